@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# Runs every check of the project: type checks, lint, unit, component and server tests, the web and
+# Android bundles, and the end-to-end suite in Chromium. Exits non-zero on the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+export EXPO_OFFLINE=1
+
+if [ ! -d node_modules ]; then
+  npm ci
+fi
+
+# The end-to-end suite drives a real Chromium; Playwright never downloads one here.
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+  else
+    echo "Chromium not found: install it or set CHROMIUM_PATH to a Chromium binary." >&2
+    exit 1
+  fi
+fi
+
+step() { printf '\n=== %s\n' "$1"; }
+
+step "type check (native files)"
+npx tsc -p tsconfig.json
+step "type check (web files)"
+npx tsc -p tsconfig.web.json
+step "lint"
+npx eslint .
+npx prettier --check .
+step "unit, component and server tests"
+npx jest --ci
+step "web bundle"
+rm -rf dist/web
+npx expo export --platform web --output-dir dist/web
+step "android bundle"
+rm -rf dist/android
+npx expo export --platform android --output-dir dist/android
+if [ -d e2e ]; then
+  step "end-to-end tests (Chromium)"
+  npx playwright test
+fi
