@@ -1,15 +1,79 @@
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text>Seat Reservation</Text>
-      <StatusBar style="auto" />
-    </View>
+import { Fonts, IconFonts, Images, type ImageName } from './src/constants';
+import { RootFlow } from './src/navigation/RootFlow';
+import { createAppStore } from './src/store';
+
+// Pictures the first screens show; the rest load when they first appear.
+const startupImages: ImageName[] = [
+  'team',
+  'house',
+  'user',
+  'profile',
+  'chair',
+  'team',
+  'team_table',
+  'language',
+  'logout',
+  'calender',
+  'resevation',
+  'clock',
+  'fork',
+  'chair_new',
+  'scanner',
+  'splash',
+  'weekend',
+  'work_from_home',
+  'reservation_unavailable',
+];
+
+function loadImage(source: number | string): Promise<unknown> {
+  return typeof source === 'string' ? fetch(source) : Asset.loadAsync(source);
+}
+
+/** Starts every load at once; ends when all are done or the first one fails. */
+export function loadStartupResources(): Promise<void> {
+  return Promise.all([
+    ...startupImages.map((name) => loadImage(Images[name])),
+    ...Object.entries<Font.FontSource>({ ...Fonts, ...IconFonts }).map(([family, file]) =>
+      Font.loadAsync({ [family]: file }),
+    ),
+  ]).then(
+    () => undefined,
+    (failure: unknown) => {
+      // The app starts anyway; the loads still running carry on in the background.
+      console.warn('Could not load the start-up resources', failure);
+    },
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export default function App() {
+  const [store] = useState(() => createAppStore());
+  const [loaded, setLoaded] = useState(false);
+  const colorScheme = useColorScheme();
+
+  useEffect(() => {
+    void loadStartupResources().then(() => setLoaded(true));
+  }, []);
+
+  if (!loaded) return null;
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <RootFlow colorScheme={colorScheme} />
+          <StatusBar style="light" />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -35,7 +35,11 @@ export type LoopbackServer = {
   close(): Promise<void>;
 };
 
-const unprogrammed: LoopbackReply = { status: 404, text: 'No reply programmed', contentType: 'text/plain' };
+const unprogrammed: LoopbackReply = {
+  status: 404,
+  text: 'No reply programmed',
+  contentType: 'text/plain',
+};
 
 function send(response: http.ServerResponse, reply: LoopbackReply): void {
   if ('drop' in reply) {
@@ -59,7 +63,8 @@ function send(response: http.ServerResponse, reply: LoopbackReply): void {
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const replies = new Map<string, LoopbackResponder>();
   const requests: RecordedRequest[] = [];
-  const keyOf = (method: string, pathWithQuery: string) => `${method.toUpperCase()} ${pathWithQuery}`;
+  const keyOf = (method: string, pathWithQuery: string) =>
+    `${method.toUpperCase()} ${pathWithQuery}`;
 
   const server = http.createServer((request, response) => {
     const chunks: Buffer[] = [];

@@ -1,0 +1,81 @@
+import path from 'node:path';
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  dbFile: string;
+  ssoHostMarker: string;
+  ssoBlockedHost: string;
+  sessionTtlSeconds: number;
+  /** Fixes the server's clock (ISO date-time) when set. */
+  fixedNow: string | undefined;
+  scenario: string;
+  webDir: string;
+  demoPassword: string;
+}
+
+const root = path.resolve(__dirname, '..');
+
+export const defaultConfig: ServerConfig = {
+  port: 8080,
+  host: '0.0.0.0',
+  dbFile: path.join(root, 'server', 'data', 'demo.db'),
+  ssoHostMarker: 'company-sso',
+  ssoBlockedHost: 'accounts-recovery.invalid',
+  sessionTtlSeconds: 8 * 60 * 60,
+  fixedNow: undefined,
+  scenario: 'demo',
+  webDir: path.join(root, 'dist', 'web'),
+  demoPassword: 'demo',
+};
+
+function wholeNumber(name: string, text: string | undefined, fallback: number): number {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${name} must be a whole number, got "${text}"`);
+  }
+  return value;
+}
+
+function marker(name: string, text: string | undefined, fallback: string): string {
+  if (text === undefined || text === '') return fallback;
+  // The marker becomes part of URL paths and page links.
+  if (!/^[A-Za-z0-9.-]+$/.test(text)) throw new Error(`${name} may hold only letters, digits, "." and "-"`);
+  return text;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const fixedNow = env.FIXED_NOW || undefined;
+  if (fixedNow !== undefined && Number.isNaN(Date.parse(fixedNow))) {
+    throw new Error(`FIXED_NOW must be an ISO date-time, got "${fixedNow}"`);
+  }
+  return {
+    port: wholeNumber('PORT', env.PORT, defaultConfig.port),
+    host: env.HOST || defaultConfig.host,
+    dbFile: env.DB_FILE || defaultConfig.dbFile,
+    ssoHostMarker: marker('SSO_HOST_MARKER', env.SSO_HOST_MARKER, defaultConfig.ssoHostMarker),
+    ssoBlockedHost: marker('SSO_BLOCKED_HOST', env.SSO_BLOCKED_HOST, defaultConfig.ssoBlockedHost),
+    sessionTtlSeconds: wholeNumber('SESSION_TTL_SECONDS', env.SESSION_TTL_SECONDS, defaultConfig.sessionTtlSeconds),
+    fixedNow,
+    scenario: env.SCENARIO || defaultConfig.scenario,
+    webDir: path.resolve(env.WEB_DIR || defaultConfig.webDir),
+    demoPassword: env.DEMO_PASSWORD || defaultConfig.demoPassword,
+  };
+}
+
+/** The settings as printed at start; the demo password is not shown. */
+export function describeConfig(config: ServerConfig): string {
+  return [
+    `PORT=${config.port}`,
+    `HOST=${config.host}`,
+    `DB_FILE=${config.dbFile}`,
+    `SSO_HOST_MARKER=${config.ssoHostMarker}`,
+    `SSO_BLOCKED_HOST=${config.ssoBlockedHost}`,
+    `SESSION_TTL_SECONDS=${config.sessionTtlSeconds}`,
+    `FIXED_NOW=${config.fixedNow ?? '(real clock)'}`,
+    `SCENARIO=${config.scenario}`,
+    `WEB_DIR=${config.webDir}`,
+    `DEMO_PASSWORD=${config.demoPassword === defaultConfig.demoPassword ? '(default)' : '(set)'}`,
+  ].join('\n');
+}

@@ -1,0 +1,6 @@
+export { ApiClient, apiClient, setLocaleService } from './ApiClient';
+export { ApiError } from './ApiError';
+export type { ErrorSource, StatusTexts } from './ApiError';
+export { Config } from './Config';
+export { httpClient } from './httpClient';
+export * from './records';

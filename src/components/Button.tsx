@@ -1,0 +1,43 @@
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Colors } from '../constants/Colors';
+import { MonoText } from './MonoText';
+
+export type ButtonProps = {
+  title: string;
+  onPress?: () => void;
+  /** "border" draws an outline; any other value draws the solid button. */
+  type?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export function Button({ title, onPress, type, style, textStyle, containerStyle, testID }: ButtonProps) {
+  const bordered = type === 'border';
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={containerStyle}
+      testID={testID}
+      accessibilityRole="button"
+    >
+      <View style={[styles.box, bordered ? styles.border : styles.solid, style]}>
+        <MonoText
+          style={[styles.title, { color: bordered ? Colors.primaryColor : Colors.white }, textStyle]}
+        >
+          {title}
+        </MonoText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 45, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  solid: { borderRadius: 5, backgroundColor: Colors.primaryColor },
+  border: { borderRadius: 10, borderWidth: 1, borderColor: Colors.primaryColor },
+  title: { fontSize: 13 },
+});

@@ -1,0 +1,142 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors, Images } from '../../constants';
+import { string } from '../../localisation';
+import { Button } from '../Button';
+import { CardView } from '../CardView';
+import { MonoText } from '../MonoText';
+import { seatCaption } from '../seatCaption';
+
+export type CalendarItemProps = {
+  /** Accepted for callers that pass the record's id; the card does not use it. */
+  id?: unknown;
+  title?: string;
+  date?: string;
+  floor?: string;
+  manager?: string;
+  employee?: string;
+  time?: string;
+  image?: ImageSourcePropType;
+  seat?: string;
+  timeSub?: string;
+  onCancel?: () => void;
+  onViewItem?: () => void;
+  testID?: string;
+};
+
+/** The card of one reservation: its lines on the left, picture and seat on the right. */
+export function CalendarItem({
+  title,
+  date,
+  floor,
+  manager,
+  employee,
+  time,
+  image,
+  seat,
+  timeSub,
+  onCancel,
+  onViewItem,
+  testID = 'reservation-card',
+}: CalendarItemProps) {
+  return (
+    <CardView style={styles.card} testID={testID}>
+      {title ? <MonoText style={styles.title}>{title}</MonoText> : null}
+      <View style={styles.columns}>
+        <View style={styles.lines}>
+          {date ? (
+            <View style={styles.iconLine}>
+              <Image source={Images.calender} style={styles.calendarIcon} />
+              <MonoText style={styles.date}>{date}</MonoText>
+            </View>
+          ) : null}
+          {floor ? (
+            <LabelledLine label={string('dashboard.calendarItem.floor')} value={floor} />
+          ) : null}
+          {manager ? (
+            <LabelledLine label={string('dashboard.calendarItem.manager')} value={manager} />
+          ) : null}
+          {employee ? (
+            <LabelledLine label={string('dashboard.calendarItem.employee')} value={employee} />
+          ) : null}
+          {time ? (
+            <View style={styles.iconLine}>
+              <Image source={Images.clock} style={styles.clockIcon} />
+              <MonoText style={styles.time}>{time}</MonoText>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.side}>
+          {image ? <Image source={image} style={styles.picture} testID="card-picture" /> : null}
+          {seat ? <MonoText style={styles.seat}>{seatCaption(seat)}</MonoText> : null}
+          {timeSub ? <MonoText style={styles.timeSub}>{timeSub}</MonoText> : null}
+        </View>
+      </View>
+      {onCancel || onViewItem ? (
+        <View style={styles.buttons}>
+          {onCancel ? (
+            <Button
+              type="border"
+              title={string('action.cancel')}
+              onPress={() => onCancel()}
+              style={styles.button}
+              textStyle={styles.buttonTitle}
+              containerStyle={styles.buttonSlot}
+              testID="card-cancel"
+            />
+          ) : null}
+          {onViewItem ? (
+            <Button
+              title={string('action.viewSeat')}
+              onPress={() => onViewItem()}
+              style={[styles.button, styles.viewButton]}
+              textStyle={styles.buttonTitle}
+              containerStyle={styles.buttonSlot}
+              testID="card-view-seat"
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </CardView>
+  );
+}
+
+function LabelledLine({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.labelledLine}>
+      <MonoText style={[styles.lineText, styles.label]}>{label}</MonoText>
+      <MonoText style={[styles.lineText, styles.value]}>{`:\t${value}`}</MonoText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 12, minHeight: 100 },
+  title: {
+    textAlign: 'center',
+    fontFamily: 'bold',
+    fontSize: 15,
+    color: Colors.warmGrey,
+    marginBottom: 6,
+  },
+  columns: { flexDirection: 'row' },
+  lines: { flex: 3, justifyContent: 'center' },
+  side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  iconLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  calendarIcon: { width: 25, height: 25, tintColor: Colors.primaryDarkColor, marginRight: 6 },
+  date: { fontFamily: 'medium', fontSize: 12, color: Colors.warmGrey },
+  clockIcon: { width: 14, height: 14, marginRight: 6 },
+  time: { fontFamily: 'regular', fontSize: 12, color: Colors.textColorDark },
+  labelledLine: { flexDirection: 'row', marginVertical: 2 },
+  lineText: { fontFamily: 'light', fontSize: 14, color: Colors.warmGrey },
+  label: { width: '35%' },
+  value: { flex: 1, flexWrap: 'wrap' },
+  picture: { width: 35, height: 35, resizeMode: 'contain' },
+  seat: { fontFamily: 'medium', fontSize: 11, color: Colors.warmGrey, marginTop: 4 },
+  timeSub: { fontFamily: 'regular', fontSize: 10, color: Colors.textColorDark, marginTop: 2 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  buttonSlot: { marginLeft: 8 },
+  button: { minWidth: 90, height: 33 },
+  viewButton: { borderRadius: 10 },
+  buttonTitle: { fontFamily: 'medium', fontSize: 12 },
+});

@@ -1,0 +1,2 @@
+export { CalendarItem, type CalendarItemProps } from './CalendarItem';
+export { DateReservations, type DateReservationsProps } from './DateReservations';

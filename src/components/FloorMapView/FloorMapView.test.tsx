@@ -1,0 +1,154 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Path, Rect } from 'react-native-svg';
+
+import { FloorMapView } from './index';
+import { readSvg, type SvgNode } from './readSvg';
+import { SeatIcon } from './SeatIcon';
+
+const PLAN = `<svg width="960" height="640" viewBox="0 0 960 640"
+    xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape">
+  <defs id="defs1"><circle id="c50" inkscape:label="seat50" cx="5" cy="6" r="10"/></defs>
+  <g id="layer" transform="translate(100,200)">
+    <circle id="c12" inkscape:label="seat12" cx="10" cy="20" r="10" transform="rotate(5)"/>
+  </g>
+  <circle id="c13" inkscape:label="seat13" cx="30" cy="20" r="10"/>
+  <circle id="c7" inkscape:label="chair7" cx="50" cy="20" r="10"/>
+  <circle id="cm" inkscape:label="m1_seat1" cx="70" cy="20" r="10"/>
+  <circle id="cS" inkscape:label="Seat3" cx="90" cy="20" r="10"/>
+  <circle id="plain" cx="110" cy="20" r="10"/>
+  <ellipse id="e1"><rect id="inEllipse"/><circle id="c60" inkscape:label="seat60" cx="1" cy="1" r="2"/></ellipse>
+  <g inkscape:label="seat20" id="g20"><path id="p20" d="M 0,0 h 5" style="fill:#123456"/></g>
+  <g inkscape:label="walls2" id="w2"><path id="wall" d="M 0,0 v 5"/></g>
+  <rect id="r1" fill="#00ff00" style="fill:#ff0000;stroke-width:2"/>
+</svg>`;
+
+function plan(text = PLAN): SvgNode {
+  const result = readSvg(text);
+  if (!result.ok) throw new Error(result.message);
+  return result.tree;
+}
+
+const markers = () =>
+  Object.fromEntries(
+    screen.UNSAFE_getAllByType(SeatIcon).map((icon) => [icon.props.testID, icon.props]),
+  );
+const drawnIds = (type: typeof Path | typeof Rect) =>
+  screen.UNSAFE_getAllByType(type).map((element) => element.props.id as string | undefined);
+const pathFill = (id: string) =>
+  screen.UNSAFE_getAllByType(Path).find((path) => path.props.id === id)?.props.fill;
+
+describe('FloorMapView', () => {
+  it('gives every labelled circle at any depth a marker in root coordinates, coloured by the lists', () => {
+    render(
+      <FloorMapView
+        json={plan()}
+        availableSeats={['seat12', 'chair7', 'm1_seat1']}
+        selectedSeats={['seat13']}
+        reservedSeats={['seat60']}
+      />,
+    );
+    const byId = markers();
+    expect(Object.keys(byId)).toEqual([
+      'seat-seat50',
+      'seat-seat12',
+      'seat-seat13',
+      'seat-chair7',
+      'seat-m1_seat1',
+      'seat-Seat3',
+      'seat-seat60',
+    ]);
+    expect(byId['seat-seat12']).toMatchObject({
+      fill: '#4caf50',
+      seatName: 'S12',
+      x: '10',
+      y: '20',
+      r: '10',
+      transform: 'rotate(5)',
+    });
+    expect(byId['seat-seat13'].fill).toBe('#d32f2f'); // selected but not available
+    expect(byId['seat-seat50']).toMatchObject({ fill: '#d32f2f', seatName: 'S50', x: '5' });
+    expect(byId['seat-chair7'].fill).toBe('#4caf50');
+    expect(byId['seat-Seat3'].fill).toBe('#4caf50');
+    expect(byId['seat-seat60'].fill).toBe('#bf941f');
+  });
+
+  it('draws plan elements with their style over their attributes and leaves out unknown kinds', () => {
+    render(<FloorMapView json={plan()} />);
+    const rect = screen.UNSAFE_getAllByType(Rect).find((element) => element.props.id === 'r1');
+    expect(rect?.props).toMatchObject({ fill: '#ff0000', strokeWidth: '2' });
+    expect(drawnIds(Rect)).not.toContain('inEllipse');
+    expect(drawnIds(Path)).toEqual(expect.arrayContaining(['p20', 'wall']));
+    expect(pathFill('p20')).toBe('#979797'); // owned by seat20, which is not available
+    expect(pathFill('wall')).toBeUndefined();
+  });
+
+  it('reports taps only for tap-capable available seats, to the onClick held at the last drawing', () => {
+    const first = jest.fn();
+    const lists = { availableSeats: ['seat12', 'chair7', 'm1_seat1', 'Seat3', 'seat60'] };
+    const view = render(<FloorMapView json={plan()} {...lists} reservedSeats={['seat60']} onClick={first} />);
+    for (const label of ['seat13', 'chair7', 'm1_seat1', 'Seat3', 'seat50']) {
+      fireEvent(screen.getByTestId(`seat-${label}`), 'pressIn');
+    }
+    expect(first).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat60'), 'pressIn'); // reserved and available still taps
+    expect(first.mock.calls).toEqual([['seat12'], ['seat60']]);
+
+    const second = jest.fn();
+    view.rerender(<FloorMapView json={plan()} {...lists} reservedSeats={['seat60']} onClick={second} />);
+    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
+    expect(second).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(3);
+
+    // A list change draws again: the new onClick and the new tap rights are taken up.
+    view.rerender(<FloorMapView json={plan()} availableSeats={['seat13']} onClick={second} />);
+    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat13'), 'pressIn');
+    expect(second.mock.calls).toEqual([['seat13']]);
+  });
+
+  it('fixes the recolouring of plan elements at the first drawing of a document', () => {
+    const view = render(<FloorMapView json={plan()} selectedSeats={['seat20']} />);
+    expect(pathFill('p20')).toBe('#00954A');
+
+    // The same content in a new tree keeps the drawing; only markers follow the lists.
+    view.rerender(<FloorMapView json={plan()} selectedSeats={[]} reservedSeats={['seat12']} />);
+    expect(pathFill('p20')).toBe('#00954A');
+    expect(markers()['seat-seat12'].fill).toBe('#bf941f');
+
+    // Another document is drawn with the lists as they are now.
+    view.rerender(
+      <FloorMapView json={plan(PLAN.replace('h 5', 'h 6'))} availableSeats={['seat20']} />,
+    );
+    expect(pathFill('p20')).toBe('#123456');
+  });
+
+  it('draws nothing without a document', () => {
+    const view = render(<FloorMapView json={null} availableSeats={['seat1']} />);
+    expect(view.toJSON()).toBeNull();
+  });
+});
+
+describe('SeatIcon', () => {
+  it('keeps its drawing when only its caption or position changes, and redraws for a new fill', () => {
+    const marker = { root: false, x: 10, y: 20, r: 10, seatName: 'S1', fill: '#4caf50' };
+    const view = render(<SeatIcon {...marker} />);
+    const drawn = view.toJSON();
+    view.rerender(<SeatIcon {...marker} seatName="S2" x={50} y="70" />);
+    expect(view.toJSON()).toEqual(drawn);
+    view.rerender(<SeatIcon {...marker} seatName="S2" fill="#d32f2f" />);
+    expect(view.toJSON()).not.toEqual(drawn);
+  });
+
+  it('draws the marker shape from the radius, with the caption outside the transform', () => {
+    render(<SeatIcon root={false} x="100" y="50" r="10" transform="rotate(10)" seatName="S12" />);
+    const rect = screen.UNSAFE_getByType(Rect).props;
+    expect(rect).toMatchObject({ y: 50, width: 40, fill: '#d0634f', stroke: '#bb5947' });
+    expect(rect.x).toBeCloseTo(100 - 40 / 1.8);
+    expect(rect.height).toBeCloseTo(30.769, 3);
+    expect(rect.ry).toBeCloseTo(4.189, 3);
+    expect(rect.strokeWidth).toBeCloseTo(1.531, 3);
+    expect(screen.UNSAFE_getByType(Path).props.d).toMatch(/^m 87\.49\d*,50 v 30\.76\d*$/);
+  });
+});

@@ -1,0 +1,141 @@
+import React, { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
+import { G, Svg } from 'react-native-svg';
+
+import { seatCaption } from '../seatCaption';
+import { isTapCapable } from './labelPatterns';
+import { PanZoomSurface, pressBelongsToPan, type PanGuard } from './PanZoomSurface';
+import { rootAttributes } from './planAttributes';
+import type { SvgNode } from './readSvg';
+import { SeatIcon } from './SeatIcon';
+import { collectSeatCircles } from './seatCircles';
+import { markerFill, toSeatSets, type SeatLists, type SeatSets } from './seatColours';
+
+export interface FloorMapViewProps extends SeatLists {
+  /** The plan's document tree; nothing is drawn without one. */
+  json?: SvgNode | null;
+  /** Called with the label of an available seat that may be tapped, when the user touches it. */
+  onClick?: (label: string) => void;
+}
+
+/** How a static layer is drawn: given the document and the lists as they were at its first drawing. */
+export type PlanLayerComponent = ComponentType<{ document: SvgNode; sets: SeatSets }>;
+
+// The surface takes the window's size as it is when the app starts.
+const WINDOW = Dimensions.get('window');
+
+const serialised = new WeakMap<SvgNode, string>();
+
+function documentKey(tree: SvgNode | null | undefined): string {
+  if (!tree) return '';
+  let key = serialised.get(tree);
+  if (key === undefined) {
+    key = JSON.stringify(tree);
+    serialised.set(tree, key);
+  }
+  return key;
+}
+
+const LIST_NAMES = ['selectedSeats', 'availableSeats', 'reservedSeats', 'unassignedSeats'] as const;
+
+function sameList(a: readonly string[] = [], b: readonly string[] = []): boolean {
+  return a.length === b.length && a.every((label, index) => label === b[index]);
+}
+
+/** Drawn again only when the document or a list changes in content; a new onClick alone waits. */
+function sameContent(previous: FloorMapViewProps, next: FloorMapViewProps): boolean {
+  return (
+    LIST_NAMES.every((name) => sameList(previous[name], next[name])) &&
+    (previous.json === next.json || documentKey(previous.json) === documentKey(next.json))
+  );
+}
+
+function numberOr(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+/** The content size of the plan: its root size, else its view box, else the window. */
+function contentSize(root: Record<string, string>) {
+  const box = (root.viewBox ?? '').split(' ').map(Number);
+  return {
+    width: numberOr(root.width?.replace(/px$/, ''), box[2] > 0 ? box[2] : WINDOW.width),
+    height: numberOr(root.height?.replace(/px$/, ''), box[3] > 0 ? box[3] : WINDOW.height),
+  };
+}
+
+/** The first tree of the content now shown, so that an equal tree keeps what was built from it. */
+function useSameDocument(json: SvgNode | null | undefined): SvgNode | null {
+  const key = documentKey(json);
+  const [held, setHeld] = useState({ key, document: json ?? null });
+  if (held.key !== key) {
+    setHeld({ key, document: json ?? null });
+    return json ?? null;
+  }
+  return held.document;
+}
+
+interface PressState {
+  onClick?: (label: string) => void;
+  sets: SeatSets;
+}
+
+export function createFloorMapView(PlanLayer: PlanLayerComponent) {
+  function FloorMapView({ json, onClick, ...lists }: FloorMapViewProps) {
+    const document = useSameDocument(json);
+    const sets = toSeatSets(lists);
+    const guard = useRef<PanGuard>({ moving: false, endedAt: 0 }).current;
+    const pressState = useRef<PressState>({ onClick, sets });
+    useEffect(() => {
+      pressState.current = { onClick, sets };
+    });
+
+    const root = useMemo(() => (document ? rootAttributes(document) : null), [document]);
+    const markers = useMemo(() => {
+      if (!document) return [];
+      return collectSeatCircles(document).map((circle) => ({
+        ...circle,
+        caption: seatCaption(circle.label),
+        // One handler per seat for the document's lifetime; it reads the lists at the tap.
+        press: () => {
+          const { onClick: report, sets: now } = pressState.current;
+          if (pressBelongsToPan(guard)) return;
+          if (isTapCapable(circle.label) && now.available.has(circle.label)) report?.(circle.label);
+        },
+      }));
+    }, [document, guard]);
+
+    if (!document || !root) return null;
+    const size = contentSize(root);
+    return (
+      <PanZoomSurface
+        width={WINDOW.width}
+        height={WINDOW.height}
+        contentWidth={size.width}
+        contentHeight={size.height}
+        guard={guard}
+      >
+        <Svg {...root} width={size.width} height={size.height}>
+          <G>
+            <PlanLayer document={document} sets={sets} />
+            {markers.map((marker) => (
+              <SeatIcon
+                key={marker.key}
+                root={false}
+                x={marker.cx}
+                y={marker.cy}
+                r={marker.r}
+                transform={marker.transform}
+                fill={markerFill(marker.label, sets)}
+                seatName={marker.caption}
+                onPress={marker.press}
+                testID={`seat-${marker.label}`}
+              />
+            ))}
+          </G>
+        </Svg>
+      </PanZoomSurface>
+    );
+  }
+  return memo(FloorMapView, sameContent);
+}

@@ -1,0 +1,100 @@
+import React, { memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Circle, Defs, G, Path, Rect, Svg, Text, Use } from 'react-native-svg';
+
+import { isHeld } from './labelPatterns';
+import { elementProps, type PlanProps } from './planAttributes';
+import type { SvgNode } from './readSvg';
+import { planElementColour, type SeatSets } from './seatColours';
+
+const KINDS: Record<string, ComponentType<Record<string, unknown>>> = {
+  g: G,
+  use: Use,
+  path: Path,
+  defs: Defs,
+  svg: Svg,
+  rect: Rect,
+  circle: Circle,
+  text: Text,
+} as unknown as Record<string, ComponentType<Record<string, unknown>>>;
+
+export const LABEL = 'inkscape:label';
+
+/** Whether a node is drawn as a plan element (labelled circles become seat markers instead). */
+export function isPlanElement(node: SvgNode): boolean {
+  return node.name in KINDS && !(node.name === 'circle' && LABEL in node.attributes);
+}
+
+/**
+ * The properties a plan element is drawn with: its attributes and style, recoloured by its owner
+ * label, and for a nested drawing the aspect rule and the window size its children name.
+ */
+export function planElementProps(node: SvgNode, ownerLabel: string | undefined, sets: SeatSets): PlanProps {
+  const props = elementProps(node);
+  const colour = planElementColour(ownerLabel, sets);
+  if (colour !== undefined) {
+    props.fill = colour;
+    props.stroke = colour;
+  }
+  if (node.name === 'svg') {
+    props.preserveAspectRatio = 'xMidYMid meet';
+    for (const child of node.children) {
+      const { 'inkscape:window-width': width, 'inkscape:window-height': height } = child.attributes;
+      if (width !== undefined && height !== undefined) {
+        props.width = width;
+        props.height = height;
+      }
+    }
+  }
+  return props;
+}
+
+/** Draws the group it is given; keyed by the element's id so the group keeps its identity. */
+const PlanHolder = memo(function PlanHolder({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+});
+
+function drawElement(
+  node: SvgNode,
+  ownerLabel: string | undefined,
+  sets: SeatSets,
+  key: string,
+): ReactElement | null {
+  if (!isPlanElement(node)) return null;
+  const Kind = KINDS[node.name];
+  const ownLabel = node.attributes[LABEL];
+  const children = drawChildren(node, ownLabel, sets);
+  const group = (
+    <G key={key}>
+      <Kind {...planElementProps(node, ownerLabel, sets)}>{children}</Kind>
+    </G>
+  );
+  const held =
+    ownerLabel !== undefined &&
+    (isHeld(ownerLabel) || sets.reserved.has(ownerLabel) || sets.unassigned.has(ownerLabel));
+  return held ? <PlanHolder key={node.attributes.id ?? key} render={() => group} /> : group;
+}
+
+function drawChildren(node: SvgNode, ownerLabel: string | undefined, sets: SeatSets): ReactElement[] {
+  const drawn: ReactElement[] = [];
+  node.children.forEach((child, index) => {
+    const element = drawElement(child, ownerLabel, sets, String(index));
+    if (element) drawn.push(element);
+  });
+  return drawn;
+}
+
+/** The drawings of the root's children, recoloured by the lists as they are now. */
+export function drawPlanElements(root: SvgNode, sets: SeatSets): ReactElement[] {
+  return drawChildren(root, root.attributes[LABEL], sets);
+}
+
+/**
+ * The static layer of the plan as one react-native-svg element per drawn node. Built again only for
+ * another document: later changes of the lists reach the seat markers alone.
+ */
+export const ElementPlanLayer = memo(
+  function ElementPlanLayer({ document, sets }: { document: SvgNode; sets: SeatSets }) {
+    return <>{drawPlanElements(document, sets)}</>;
+  },
+  (previous, next) => previous.document === next.document,
+);

@@ -1,0 +1,105 @@
+import React, { memo } from 'react';
+import { G, Path, Rect, Svg, Text } from 'react-native-svg';
+
+import { planInput } from '../../platform/planInput';
+import { outlineColour } from './seatColours';
+
+export const DEFAULT_SEAT_FILL = '#d0634f';
+
+export interface SeatIconProps {
+  fill?: string;
+  /** True for the stand-alone icon, false for a marker on the plan. */
+  root?: boolean;
+  width?: number | string;
+  height?: number | string;
+  x?: number | string;
+  y?: number | string;
+  r?: number | string;
+  transform?: string;
+  seatName?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const toNumber = (value: number | string | undefined) =>
+  typeof value === 'number' ? value : parseFloat(value ?? '');
+
+function shapeLook(fill: string) {
+  return {
+    fill,
+    stroke: outlineColour(fill),
+    strokeMiterlimit: 4,
+    strokeLinecap: 'butt',
+    strokeLinejoin: 'miter',
+  } as const;
+}
+
+function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIconProps) {
+  const cx = toNumber(x);
+  const cy = toNumber(y);
+  const W = 4 * toNumber(r);
+  const H = W / 1.3;
+  const look = { ...shapeLook(fill ?? DEFAULT_SEAT_FILL), strokeWidth: W / 26.1235 };
+  const press = onPress ? planInput.pressStartProps(onPress) : undefined;
+  return (
+    <G>
+      <G transform={transform}>
+        <Rect
+          testID={testID}
+          x={cx - W / 1.8}
+          y={cy}
+          width={W}
+          height={H}
+          ry={W / 9.548400942}
+          {...look}
+          {...press}
+        />
+        <Path d={`m ${cx - W / 3.1985},${cy} v ${H}`} {...look} {...press} />
+      </G>
+      <Text
+        fill="white"
+        fontWeight="bold"
+        fontSize={W / 3.5985}
+        strokeWidth={0}
+        textAnchor="middle"
+        x={Math.abs(cx - W / 25.588)}
+        y={Math.abs(cy + W / 2.04704)}
+        {...press}
+      >
+        {seatName}
+      </Text>
+    </G>
+  );
+}
+
+function StandAlone({ fill, width, height, testID }: SeatIconProps) {
+  const look = { ...shapeLook(fill ?? DEFAULT_SEAT_FILL), strokeWidth: 1.40796661 };
+  const viewHeight = toNumber(height) * 2;
+  const viewWidth = toNumber(width) * 2;
+  return (
+    <Svg
+      testID={testID}
+      width={width}
+      height={height}
+      viewBox={`0 0 ${viewHeight} ${viewWidth}`}
+      preserveAspectRatio="none"
+    >
+      {/* A group has no position of its own in SVG; x and y are kept as the icon's source has them. */}
+      <G display="inline" {...({ x: 5, y: 10 } as object)}>
+        <Rect width="36.778645" height="27.583981" x="2" y="2" ry="3.8518121" {...look} />
+        <Path d="m 7,2 v 26.7731" {...look} />
+      </G>
+    </Svg>
+  );
+}
+
+/**
+ * One seat: a marker on the plan (`root` false) or the stand-alone legend icon. It is drawn again
+ * only when its fill changes; a new caption or position alone keeps the old drawing.
+ */
+export const SeatIcon = memo(
+  function SeatIcon({ root = true, ...props }: SeatIconProps) {
+    return root ? <StandAlone {...props} /> : <Marker {...props} />;
+  },
+  (previous, next) => previous.fill === next.fill,
+);

@@ -1,0 +1,60 @@
+import { capitalize } from '../capitalize';
+import type { SvgNode } from './readSvg';
+
+export type PlanProps = Record<string, string>;
+
+/**
+ * Converts a style text into drawing properties: "stroke-width:2" gives strokeWidth "2". Only the
+ * first two pieces of a hyphenated name count (and a leading hyphen leaves the first piece empty),
+ * values are taken as written up to a second colon, and a declaration without a colon sets nothing.
+ */
+export function convertStyle(style: string): PlanProps {
+  const properties: PlanProps = {};
+  for (const declaration of style.split(';')) {
+    const parts = declaration.split(':');
+    if (parts.length < 2) continue;
+    const pieces = parts[0].split('-');
+    properties[pieces[0] + capitalize(pieces[1])] = parts[1];
+  }
+  return properties;
+}
+
+/** A node's attributes with its style converted and laid over them; the style itself is dropped. */
+export function elementProps(node: SvgNode): PlanProps {
+  const { style, ...attributes } = node.attributes;
+  return style === undefined ? attributes : { ...attributes, ...convertStyle(style) };
+}
+
+/** Shortest decimal text of a computed number, without binary rounding noise (3.8 x 297). */
+export function formatNumber(value: number): string {
+  return String(Number(value.toPrecision(12)));
+}
+
+const DIGITS = /\d+/;
+
+/** The drawing attributes of the plan's root element: its size, view box and aspect rule. */
+export function rootAttributes(root: SvgNode): PlanProps {
+  const props = elementProps(root);
+  props.preserveAspectRatio = 'xMidYMid meet';
+  if (root.name !== 'svg') return props;
+  const { width = '', height } = props;
+  if (height === undefined) return props;
+  if (height.includes('mm')) {
+    const widthDigits = DIGITS.exec(width);
+    const heightDigits = DIGITS.exec(height);
+    if (!widthDigits || !heightDigits) return props;
+    const newWidth = (Number(widthDigits[0]) * 38) / 10;
+    const newHeight = (Number(heightDigits[0]) * 38) / 10;
+    props.width = formatNumber(newWidth);
+    props.height = formatNumber(newHeight);
+    props.viewBox = `0 0 ${formatNumber(newWidth / 8)} ${formatNumber(newHeight / 8)}`;
+    return props;
+  }
+  if (props.viewBox === undefined) return props;
+  const leadingWidth = parseFloat(width);
+  const viewBoxWidth = Number(props.viewBox.split(' ')[2]);
+  if (viewBoxWidth < leadingWidth) {
+    props.viewBox = `0 0 ${formatNumber(leadingWidth / 8)} ${formatNumber(parseFloat(height) / 8)}`;
+  }
+  return props;
+}

@@ -1,0 +1,89 @@
+import { isSeatLike } from './labelPatterns';
+
+export interface SeatLists {
+  selectedSeats?: readonly string[];
+  availableSeats?: readonly string[];
+  reservedSeats?: readonly string[];
+  unassignedSeats?: readonly string[];
+}
+
+/** The four lists as sets, for lookups per seat on large plans. */
+export interface SeatSets {
+  selected: ReadonlySet<string>;
+  available: ReadonlySet<string>;
+  reserved: ReadonlySet<string>;
+  unassigned: ReadonlySet<string>;
+}
+
+export function toSeatSets(lists: SeatLists): SeatSets {
+  return {
+    selected: new Set(lists.selectedSeats ?? []),
+    available: new Set(lists.availableSeats ?? []),
+    reserved: new Set(lists.reservedSeats ?? []),
+    unassigned: new Set(lists.unassignedSeats ?? []),
+  };
+}
+
+export const MarkerFill = {
+  reserved: '#bf941f',
+  generalPool: '#308CE3',
+  unavailable: '#d32f2f',
+  selected: '#03a9f4',
+  available: '#4caf50',
+} as const;
+
+export const PlanElementColour = {
+  generalPool: '#308CE3',
+  reserved: '#bf941f',
+  selected: '#00954A',
+  unavailable: '#979797',
+} as const;
+
+/** Fill of a seat marker: reserved wins over general pool, unavailable over selected. */
+export function markerFill(label: string, sets: SeatSets): string {
+  if (sets.reserved.has(label)) return MarkerFill.reserved;
+  if (sets.unassigned.has(label)) return MarkerFill.generalPool;
+  if (isSeatLike(label) && !sets.available.has(label)) return MarkerFill.unavailable;
+  if (sets.selected.has(label)) return MarkerFill.selected;
+  return MarkerFill.available;
+}
+
+/** Fill and stroke of a plan element by its owner label, or undefined to keep its own colours. */
+export function planElementColour(ownerLabel: string | undefined, sets: SeatSets): string | undefined {
+  if (ownerLabel === undefined) return undefined;
+  if (sets.unassigned.has(ownerLabel)) return PlanElementColour.generalPool;
+  if (sets.reserved.has(ownerLabel)) return PlanElementColour.reserved;
+  if (sets.selected.has(ownerLabel)) return PlanElementColour.selected;
+  if (isSeatLike(ownerLabel) && !sets.available.has(ownerLabel)) return PlanElementColour.unavailable;
+  return undefined;
+}
+
+const HEX_RUN = /^[0-9a-fA-F]+/;
+
+function darkenChannel(pair: string, factor: number): string {
+  const digits = HEX_RUN.exec(pair);
+  let value = digits ? Math.trunc(parseInt(digits[0], 16) * factor) : 255;
+  if (value >= 255) value = 255;
+  return value.toString(16).padStart(2, '0');
+}
+
+/**
+ * Darkens a "#rrggbb" colour by `percent`. A channel that cannot be read becomes ff, so a colour
+ * name such as "grey" gives "#ffffff".
+ */
+export function darken(colour: string, percent: number): string {
+  const factor = (100 - percent) / 100;
+  return (
+    '#' +
+    darkenChannel(colour.slice(1, 3), factor) +
+    darkenChannel(colour.slice(3, 5), factor) +
+    darkenChannel(colour.slice(5, 7), factor)
+  );
+}
+
+const DEFAULT_OUTLINE_BASE = '#b74c45';
+
+/** The outline of a seat: its fill darkened by 10 %. */
+export function outlineColour(fill?: string | null): string {
+  return darken(fill || DEFAULT_OUTLINE_BASE, 10);
+}

@@ -1,0 +1,104 @@
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../constants/Colors';
+import { ContainerStyle } from '../constants/Styles';
+import { MonoText } from './MonoText';
+import { recordText, type DataRecord } from './recordText';
+
+export type RadioButtonProps = {
+  title: string;
+  checked: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** One tile of the bar; it keeps no state, the bar's caller says which is checked. */
+export function RadioButton({ title, checked, onPress, style, testID }: RadioButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.tile, ContainerStyle.shadow, checked ? styles.checked : styles.unchecked, style]}
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+    >
+      <MonoText numberOfLines={1} style={[styles.title, { color: checked ? Colors.white : Colors.warmGrey }]}>
+        {title}
+      </MonoText>
+    </Pressable>
+  );
+}
+
+export type RadioBarProps<T extends DataRecord> = {
+  data: readonly T[];
+  checkedValue?: T;
+  onChange: (item: T) => void;
+  keyName: string | readonly string[];
+  id?: string;
+  radioBarStyle?: StyleProp<ViewStyle>;
+  radioButtonStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const SCROLL_AFTER = 3;
+
+export function RadioBar<T extends DataRecord>({
+  data,
+  checkedValue,
+  onChange,
+  keyName,
+  id = 'id',
+  radioBarStyle,
+  radioButtonStyle,
+  style,
+  testID = 'radio-bar',
+}: RadioBarProps<T>) {
+  const buttons = data.map((item, index) => (
+    <RadioButton
+      key={`${String(item[id])}-${index}`}
+      title={recordText(item, keyName)}
+      checked={checkedValue !== undefined && checkedValue !== null && checkedValue[id] === item[id]}
+      onPress={() => onChange(item)}
+      style={[data.length > SCROLL_AFTER && styles.scrollingTile, radioButtonStyle]}
+      testID={`${testID}-item-${index}`}
+    />
+  ));
+  return (
+    <View style={[styles.bar, radioBarStyle]} testID={testID}>
+      {data.length > SCROLL_AFTER ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={[styles.content, styles.scrollContent, style]}
+          testID={`${testID}-scroll`}
+        >
+          {buttons}
+        </ScrollView>
+      ) : (
+        <View style={[styles.content, styles.fixedContent, style]}>{buttons}</View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 55, width: '100%' },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  fixedContent: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  tile: {
+    flex: 1,
+    height: 35,
+    borderRadius: 4,
+    marginHorizontal: 4,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scrollingTile: { flex: 0, minWidth: 96 },
+  checked: { backgroundColor: Colors.primaryColor },
+  unchecked: { backgroundColor: Colors.primaryPink },
+  title: { fontFamily: 'medium', fontSize: 12 },
+});

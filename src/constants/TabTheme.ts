@@ -1,0 +1,44 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+export type ColorSchemeName = 'light' | 'dark';
+
+export type TabThemeRecord = {
+  text: string;
+  background: string;
+  tint: string;
+  tabIconDefault: string;
+  tabIconSelected: string;
+  inactiveBackgroundColor: string;
+  activeBackgroundColor: string;
+  activeTintColor: string;
+  inactiveTintColor: string;
+  tabStyle: ViewStyle;
+  labelStyle: TextStyle;
+  style: ViewStyle;
+};
+
+// Both colour schemes share one look.
+const sharedTheme: TabThemeRecord = {
+  text: '#000',
+  background: '#fff',
+  tint: '#FF6B6B',
+  tabIconDefault: '#fff',
+  tabIconSelected: '#FF6B6B',
+  inactiveBackgroundColor: '#EF5452',
+  activeBackgroundColor: '#EF5452',
+  activeTintColor: '#EF5452',
+  inactiveTintColor: '#C8C8C8',
+  tabStyle: { paddingVertical: 3 },
+  labelStyle: { fontFamily: 'bold', fontSize: 10 },
+  style: {},
+};
+
+export const TabTheme: Record<ColorSchemeName, TabThemeRecord> = {
+  light: sharedTheme,
+  dark: sharedTheme,
+};
+
+/** The colour keys of the theme, the names `themeColor` accepts. */
+export type ThemeColorName = {
+  [K in keyof TabThemeRecord]: TabThemeRecord[K] extends string ? K : never;
+}[keyof TabThemeRecord];

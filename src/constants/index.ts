@@ -1,0 +1,6 @@
+export { Colors, type ColorName } from './Colors';
+export { TabTheme, type ColorSchemeName, type TabThemeRecord, type ThemeColorName } from './TabTheme';
+export { themeColor, useThemeColor, type ColorPair } from './themeColor';
+export { TextStyle, ContainerStyle } from './Styles';
+export { Images, type ImageName } from './Images';
+export { Fonts, IconFonts, type FontFamily } from './Fonts';

@@ -1,0 +1,107 @@
+import { en, getLocale, setLocale, string, type CatalogueKey, type CatalogueTree } from './index';
+
+function leafKeys(tree: CatalogueTree, prefix = ''): string[] {
+  return Object.entries(tree).flatMap(([name, node]) =>
+    typeof node === 'string' ? [`${prefix}${name}`] : leafKeys(node, `${prefix}${name}.`),
+  );
+}
+
+const catalogueKeys = leafKeys(en) as CatalogueKey[];
+
+afterEach(() => setLocale('en'));
+
+describe('catalogue', () => {
+  it('holds every section and text', () => {
+    expect(Object.keys(en)).toHaveLength(26);
+    expect(catalogueKeys).toHaveLength(105);
+  });
+
+  it.each(catalogueKeys)('%s is a non-empty text', (key) => {
+    const text = string(key, { name: 'Ann', property: 'B2' });
+    expect(text.trim()).not.toBe('');
+    expect(text).not.toMatch(/missing|\{\{/);
+  });
+
+  it('keeps the texts exactly, typographic apostrophe and odd keys included', () => {
+    expect(string('reservation_type.team')).toBe('My Team\u2019s Seats');
+    expect(string('empty_message.Cancelled')).toBe('You haven\u0027t cancelled any reservations');
+    expect(string('termsAndConditions.disAgree')).toBe('Disagree');
+    expect(string('dashboard.calendarItem.floor')).toBe('Floor');
+  });
+});
+
+describe('string', () => {
+  it('starts in English', () => {
+    expect(getLocale()).toBe('en');
+    expect(string('tab.home')).toBe('Home');
+  });
+
+  it.each(['fr', 'xx', 'en-gb', 'de'])('falls back to English in the locale "%s"', (locale) => {
+    setLocale(locale);
+    expect(getLocale()).toBe(locale);
+    expect(string('tab.my_profile')).toBe('My Profile');
+    expect(string('qrcode.modal_sub_title')).toBe(
+      'Please allow camera persmission for QR code scanning',
+    );
+  });
+
+  it('fills slots by name, numbers included', () => {
+    expect(string('empty_message.no_general_available_seats', { property: '3rd Floor' })).toBe(
+      'Sorry, no general seats are available at the moment for the 3rd Floor',
+    );
+    expect(string('empty_message.no_available_seats', { name: 'Ann Lee', property: 7 })).toBe(
+      'Sorry, no seats assigned to Ann Lee are available at the moment for the 7',
+    );
+  });
+
+  it('shows a value as given, even when it looks like a slot or a replacement pattern', () => {
+    expect(
+      string('empty_message.no_available_seats', { name: '{{property}} $& $1', property: 'B2' }),
+    ).toBe('Sorry, no seats assigned to {{property}} $& $1 are available at the moment for the B2');
+  });
+
+  it('keeps lookup options out of the params', () => {
+    expect(string('tab.home', { locale: 'xx', defaultValue: 'Other' })).toBe('Home');
+  });
+
+  it('puts a stable, visible marker where a slot has no value', () => {
+    const withoutParams = string('empty_message.no_general_available_seats');
+    expect(withoutParams).toBe(string('empty_message.no_general_available_seats', { name: 'x' }));
+    expect(withoutParams).not.toBe('Sorry, no general seats are available at the moment for the ');
+
+    const onB2 = string('empty_message.no_available_seats', { property: 'B2' });
+    const onB3 = string('empty_message.no_available_seats', { property: 'B3' });
+    expect(onB2).toMatch(
+      /^Sorry, no seats assigned to \S.* are available at the moment for the B2$/,
+    );
+    expect(onB2.replace(/B2$/, '')).toBe(onB3.replace(/B3$/, ''));
+  });
+
+  it('gives the same marker for "tab.profile" on every lookup and in every locale', () => {
+    const first = string('tab.profile');
+    expect(first).toBeTruthy();
+    expect(string('tab.profile')).toBe(first);
+    setLocale('fr');
+    expect(string('tab.profile')).toBe(first);
+    expect(first).not.toBe(string('tab.home'));
+    expect(first).not.toBe(string('tab.reservations'));
+  });
+
+  it('never fails, even for keys outside the catalogue at run time', () => {
+    const lookUp = string as (key: string) => string;
+    expect(lookUp('tab')).toBe(lookUp('tab'));
+    expect(typeof lookUp('tab')).toBe('string');
+    expect(typeof lookUp('tab.constructor')).toBe('string');
+    expect(lookUp('no.such.key')).not.toBe(lookUp('no.such.other'));
+  });
+
+  it('accepts only catalogue keys and "tab.profile" in the type check', () => {
+    // @ts-expect-error an unknown key is refused
+    string('tab.unknown');
+    // @ts-expect-error a section is not a text
+    string('dashboard.calendarItem');
+    // @ts-expect-error keys are case-sensitive
+    string('empty_message.cancelled');
+    expect(string('tab.profile')).toBe(string('tab.profile'));
+  });
+});

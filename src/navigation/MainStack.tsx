@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import RootScreen from '../screens/Root/RootScreen';
+import type { MainStackParamList } from './routes';
+import { StandInScreen } from './StandInScreen';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+/** The main set: "Root" holds the tabs; the cafeteria and the seat map slide in above it. */
+export function MainStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Root"
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen name="Root" component={RootScreen} />
+      <Stack.Screen name="CafeteriaScreen" component={StandInScreen} />
+      <Stack.Screen name="ViewMap" component={StandInScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,54 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import type { ColorSchemeName } from 'react-native';
+
+import { setLocaleService } from '../api';
+import { getFromPreference } from '../platform/preferences';
+import { useAppSelector } from '../store';
+import { INSTALLED_PREFERENCE } from './installedPreference';
+import { chooseScreenSet, isInstalledValue, termsDue } from './rootFlowDecision';
+import { IntroductionSet, ReturningSet, SignInSet } from './screenSets';
+
+async function readInstalled(): Promise<boolean> {
+  try {
+    return isInstalledValue(await getFromPreference(INSTALLED_PREFERENCE));
+  } catch {
+    // An unreadable preference counts as absent, so the flow never stays empty.
+    return false;
+  }
+}
+
+/** Chooses, at every change of the signed-in user and the flags, which set of screens shows. */
+export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
+  const user = useAppSelector((state) => state.userReducer.user);
+  const termsAccepted = useAppSelector((state) => state.termsAndConditionsReducer.termsAccepted);
+  const [ready, setReady] = useState(false);
+  const [isInstalled, setIsInstalled] = useState(false);
+
+  useEffect(() => {
+    const language = user?.languageResponse;
+    if (language?.id && language.name) setLocaleService(language.name.toLowerCase());
+    // Every read sets the flag when it completes: the last one to finish wins.
+    void readInstalled().then((installed) => {
+      setIsInstalled(installed);
+      setReady(true);
+    });
+  }, [user]);
+
+  const shown = chooseScreenSet(ready, user, isInstalled);
+  if (shown === null) return null;
+  return (
+    // A new set replaces the whole tree and starts at its first screen.
+    <NavigationContainer
+      key={shown}
+      theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+      documentTitle={{ enabled: false }}
+    >
+      {shown === 'signIn' ? <SignInSet /> : null}
+      {shown === 'introduction' ? <IntroductionSet /> : null}
+      {shown === 'returning' && user ? (
+        <ReturningSet termsDue={termsDue(user, termsAccepted)} />
+      ) : null}
+    </NavigationContainer>
+  );
+}

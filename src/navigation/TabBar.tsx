@@ -1,0 +1,96 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useColorScheme,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MonoText } from '../components/MonoText';
+import { Colors, TabTheme } from '../constants';
+import { GAP_POSITION, TAB_ICONS, TAB_TEST_IDS } from './tabRoutes';
+
+const BAR_HEIGHT = 62;
+const ANDROID_SLOT_HEIGHT = 60;
+const BOTTOM_INSET_OVERLAP = 15;
+
+/** The bottom bar: four tab buttons around an empty middle gap that the quick button sits over. */
+export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const theme = TabTheme[useColorScheme() === 'dark' ? 'dark' : 'light'];
+  const slotStyle =
+    Platform.OS === 'android'
+      ? { height: ANDROID_SLOT_HEIGHT }
+      : { paddingBottom: Math.max(insets.bottom - BOTTOM_INSET_OVERLAP, 0) };
+
+  return (
+    <View style={[styles.bar, { height: insets.bottom / 2 + BAR_HEIGHT }]} testID="tab-bar">
+      {state.routes.map((route, position) => {
+        if (position === GAP_POSITION) {
+          return <View key={route.key} pointerEvents="none" style={styles.gap} testID="tab-gap" />;
+        }
+        const { options } = descriptors[route.key];
+        const selected = state.index === position;
+        const tint = selected ? theme.activeTintColor : theme.inactiveTintColor;
+        const label =
+          typeof options.tabBarLabel === 'string'
+            ? options.tabBarLabel
+            : (options.title ?? route.name);
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          if (!selected && !event.defaultPrevented) {
+            navigation.navigate(route.name, route.params);
+          }
+        };
+        const onLongPress = () => {
+          navigation.emit({ type: 'tabLongPress', target: route.key });
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            testID={TAB_TEST_IDS[position]}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            accessibilityLabel={label}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={[styles.slot, slotStyle]}
+          >
+            <TabIcon source={TAB_ICONS[position]} tint={tint} />
+            <MonoText style={[styles.label, { color: tint }]}>{label}</MonoText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function TabIcon({ source, tint }: { source: ImageSourcePropType | null; tint: string }) {
+  return source ? <Image source={source} style={[styles.icon, { tintColor: tint }]} /> : null;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    elevation: 8,
+  },
+  slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { flex: 1, zIndex: 1, elevation: 9 },
+  icon: { width: 20, height: 20, resizeMode: 'contain', marginBottom: 3 },
+  label: { fontSize: 10 },
+});

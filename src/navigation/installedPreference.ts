@@ -1,0 +1,2 @@
+/** The device preference that marks the introduction as seen on this installation. */
+export const INSTALLED_PREFERENCE = 'isInstalled';

@@ -1,0 +1,11 @@
+import * as Updates from 'expo-updates';
+
+import type { UpdatesAdapter } from './types';
+
+export const updates = {
+  checkForUpdate: async () => (await Updates.checkForUpdateAsync()).isAvailable,
+  fetchUpdate: async () => {
+    await Updates.fetchUpdateAsync();
+  },
+  reload: () => Updates.reloadAsync(),
+} satisfies UpdatesAdapter;

@@ -1,0 +1,8 @@
+export type UpdatesAdapter = {
+  /** Whether a newer version of the app is waiting; fails when no update service is reachable. */
+  checkForUpdate(): Promise<boolean>;
+  /** Downloads the waiting version. */
+  fetchUpdate(): Promise<void>;
+  /** Restarts the app into the downloaded version. */
+  reload(): Promise<void>;
+};

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewNavigationState = { url: string; loading: boolean };
+export type WebViewLoadEvent = { url: string };
+export type WebViewLoadRequest = { url: string };
+
+export type AppWebViewProps = {
+  /** The address to show; giving a different `uri` loads that address. */
+  source: { uri: string };
+  /** Asked before each address is loaded (the first one too); false refuses it. */
+  onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
+  /** Each change of the current address or of its loading state. */
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** Each completed page load. */
+  onLoad?: (event: WebViewLoadEvent) => void;
+  /** Each finished page load, also a failed one. */
+  onLoadEnd?: (event: WebViewLoadEvent) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type WebViewAdapter = { WebView: ComponentType<AppWebViewProps> };
+
+/** What a web view shows in place of a refused address. */
+export const BLANK_PAGE = 'about:blank';

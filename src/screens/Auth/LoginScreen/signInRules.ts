@@ -1,0 +1,75 @@
+import { readQueryParameter } from './queryParameter';
+
+export interface SignInSettings {
+  BASE_URL: string;
+  SSO_HOST_MARKER: string;
+  SSO_BLOCKED_HOST: string;
+}
+
+export function signInStartAddress({ BASE_URL }: SignInSettings): string {
+  // The redirect address goes in as written: the server reads it back verbatim.
+  return `${BASE_URL}/login?redirectUrl=${BASE_URL}/session`;
+}
+
+export function logoutAddress({ BASE_URL }: SignInSettings): string {
+  return `${BASE_URL}/logout`;
+}
+
+/** Whether the sign-in web view may open an address (the first one and every redirect). */
+export function mayLoad(address: string, { SSO_BLOCKED_HOST }: SignInSettings): boolean {
+  return SSO_BLOCKED_HOST === '' || !address.includes(SSO_BLOCKED_HOST);
+}
+
+export type SignInStep =
+  /** Keep the page out of sight while the app finishes the sign-in. */
+  | { kind: 'hidePage' }
+  /** Open the sign-in again from its first page: this redirect cannot sign anyone in. */
+  | { kind: 'restart' }
+  /** Point the web view at the start of the sign-in again. */
+  | { kind: 'openStart' }
+  /** Store the session cookie, then fetch the user. */
+  | { kind: 'signIn'; sessionId: string; userId: number }
+  /** The provider knows the person, the app has no account for them. */
+  | { kind: 'noUser' };
+
+const wholeNumber = /^\d{1,15}$/;
+
+export interface NavigationChange {
+  url: string;
+  loading: boolean;
+}
+
+export interface SignInPageState {
+  currentAddress: string;
+  alertShown: boolean;
+}
+
+/** The checks run, in order, on each navigation change of the sign-in web view. */
+export function stepsForNavigation(
+  { url, loading }: NavigationChange,
+  { currentAddress, alertShown }: SignInPageState,
+  settings: SignInSettings,
+): SignInStep[] {
+  const steps: SignInStep[] = [];
+  if (url.includes('session') && url.includes('JSESSIONID')) steps.push({ kind: 'hidePage' });
+  if (
+    url.includes(settings.SSO_HOST_MARKER) &&
+    !loading &&
+    currentAddress.includes(logoutAddress(settings))
+  ) {
+    steps.push({ kind: 'openStart' });
+  }
+  if (url.includes('JSESSIONID')) {
+    const sessionId = readQueryParameter(url, 'JSESSIONID') ?? '';
+    const userId = readQueryParameter(url, 'userId');
+    if (userId === 'null') {
+      if (!alertShown) steps.push({ kind: 'noUser' });
+    } else if (userId !== undefined && wholeNumber.test(userId)) {
+      steps.push({ kind: 'signIn', sessionId, userId: Number(userId) });
+    } else {
+      // No usable id: nobody to fetch, and the text must not reach a request path. Try again.
+      steps.push({ kind: 'restart' });
+    }
+  }
+  return steps;
+}

@@ -1,0 +1,221 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Config, type User } from '../../api';
+import { AlertBox } from '../../components/AlertBox';
+import { CardView } from '../../components/CardView';
+import { Loader } from '../../components/Loader';
+import { MonoText } from '../../components/MonoText';
+import { Colors, Images } from '../../constants';
+import { string } from '../../localisation';
+import type { ProfileStackNavigation } from '../../navigation/tabRoutes';
+import { connectivity } from '../../platform/connectivity';
+import { WebView, type WebViewNavigationState } from '../../platform/webview';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { clearUserData } from '../../store/user/actions';
+import { ScreenHeader } from './ScreenHeader';
+
+/**
+ * How long the signing-out loader may wait for the logout page. A page that never finishes
+ * (a dead network) reports nothing, and the loader covers the whole app.
+ */
+export const LOGOUT_PAGE_WAIT_MS = 15000;
+
+/** Any role whose name holds "MANAGER" opens the team screens here. */
+export function isManager(user: User | null | undefined): boolean {
+  return user?.roleResponse?.name?.includes('MANAGER') ?? false;
+}
+
+const logoutAddress = () => `${Config.BASE_URL}/logout`;
+
+/** Who is signed in, the manager's team entries and the sign-out through the server's logout page. */
+export default function ProfileScreen() {
+  const navigation = useNavigation<ProfileStackNavigation>();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.userReducer.user);
+  const [confirming, setConfirming] = useState(false);
+  const [pageAddress, setPageAddress] = useState(Config.BASE_URL);
+  // Each YES loads the logout page afresh, also when the last attempt left it as the address.
+  const [pageLoadCount, setPageLoadCount] = useState(0);
+  const [signingOut, setSigningOut] = useState(false);
+
+  useEffect(() => {
+    if (!signingOut) return undefined;
+    const timer = setTimeout(() => setSigningOut(false), LOGOUT_PAGE_WAIT_MS);
+    const unsubscribe = connectivity.subscribe((isConnected) => {
+      if (!isConnected) setSigningOut(false);
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [signingOut]);
+
+  const onPageNavigation = useCallback(
+    ({ url, loading }: WebViewNavigationState) => {
+      if (url.includes(logoutAddress())) setSigningOut(loading);
+      if (url.includes(Config.SSO_HOST_MARKER) && !loading) dispatch(clearUserData());
+    },
+    [dispatch],
+  );
+
+  const confirmLogout = () => {
+    setSigningOut(true);
+    setPageAddress(logoutAddress());
+    setPageLoadCount((count) => count + 1);
+    setConfirming(false);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="profile-screen">
+      <ScreenHeader title={string('profile.heading')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.pictureOutline}>
+          <Image source={Images.profile} style={styles.picture} />
+        </View>
+        <MonoText style={styles.idLine} testID="profile-id">
+          {`${string('profile.id')} ${user?.employeeId ?? ''}`}
+        </MonoText>
+        <MonoText style={styles.nameLine} testID="profile-name">
+          {`${user?.firstName ?? ''} ${user?.lastName ?? ''}`}
+        </MonoText>
+        <WebView
+          key={pageLoadCount}
+          source={{ uri: pageAddress }}
+          onNavigationStateChange={onPageNavigation}
+          onLoadEnd={() => setSigningOut(false)}
+          style={styles.hiddenPage}
+          testID="profile-hidden-webview"
+        />
+        {isManager(user) ? (
+          <>
+            <Entry
+              title={string('profile.team_member')}
+              icon={Images.team}
+              leadsOn
+              onPress={() => navigation.navigate('MyTeamMembers')}
+              testID="profile-team-members"
+            />
+            <Entry
+              title={string('profile.team_reservations')}
+              icon={Images.team_table}
+              leadsOn
+              onPress={() => navigation.navigate('MyTeamReservations')}
+              testID="profile-team-reservations"
+            />
+          </>
+        ) : null}
+        <Entry
+          title={string('profile.logout')}
+          icon={Images.logout}
+          onPress={() => setConfirming(true)}
+          testID="profile-logout"
+        />
+      </ScrollView>
+      {signingOut ? <Loader position="absolute" isBoxShown testID="profile-signing-out" /> : null}
+      <Modal
+        transparent
+        visible={confirming}
+        animationType="none"
+        statusBarTranslucent
+        // The hardware back button leaves the box open.
+        onRequestClose={() => undefined}
+      >
+        <StatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
+        <View style={styles.modal}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setConfirming(false)}
+            accessibilityLabel="close"
+            testID="logout-backdrop"
+          />
+          <AlertBox
+            title={string('logout.title')}
+            subTitle={string('logout.subTitle')}
+            yesPress={confirmLogout}
+            noPress={() => setConfirming(false)}
+            testID="logout-confirmation"
+          />
+        </View>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+type EntryProps = {
+  title: string;
+  icon: ImageSourcePropType;
+  leadsOn?: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function Entry({ title, icon, leadsOn, onPress, testID }: EntryProps) {
+  return (
+    <CardView onPress={onPress} style={styles.entry} testID={testID}>
+      <Image source={icon} style={styles.entryIcon} />
+      <MonoText style={styles.entryTitle}>{title}</MonoText>
+      {leadsOn ? <Ionicons name="chevron-forward" size={18} color={Colors.textColorLight} /> : null}
+    </CardView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
+  body: { padding: 16, paddingBottom: 40 },
+  pictureOutline: {
+    alignSelf: 'center',
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    borderWidth: 2,
+    borderColor: Colors.primaryDarkColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+  picture: { width: 56, height: 56, resizeMode: 'contain', tintColor: Colors.primaryDarkColor },
+  idLine: {
+    textAlign: 'center',
+    fontFamily: 'medium',
+    fontSize: 15,
+    color: Colors.warmGrey,
+    marginTop: 14,
+  },
+  nameLine: {
+    textAlign: 'center',
+    fontFamily: 'bold',
+    fontSize: 18,
+    color: Colors.greyishBrown,
+    marginTop: 6,
+    marginBottom: 18,
+  },
+  hiddenPage: { position: 'absolute', width: 1, height: 1, opacity: 0, left: 0, top: 0 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 16,
+    marginVertical: 6,
+  },
+  entryIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 14 },
+  entryTitle: { flex: 1, fontFamily: 'medium', fontSize: 15, color: Colors.warmGrey },
+  modal: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});

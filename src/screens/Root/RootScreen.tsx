@@ -1,0 +1,59 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { MonoText } from '../../components/MonoText';
+import { Colors } from '../../constants';
+import { string } from '../../localisation';
+import { MainTabs } from '../../navigation/MainTabs';
+import type { MainStackParamList } from '../../navigation/routes';
+import { connectivity } from '../../platform/connectivity';
+
+type RootScreenProps = StackScreenProps<MainStackParamList, 'Root'>;
+
+/** The tabs, the layer of the quick-reservation button above them, and the offline cover on top. */
+export default function RootScreen({ navigation }: RootScreenProps) {
+  const [isConnected, setIsConnected] = useState(true);
+
+  useEffect(() => connectivity.subscribe(setIsConnected), []);
+
+  const reload = () => {
+    connectivity
+      .fetchConnected()
+      .then(setIsConnected)
+      .catch(() => setIsConnected(false));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <MainTabs navigation={navigation} />
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="quick-reservation-layer" />
+      {isConnected ? null : (
+        <View style={styles.cover} testID="offline-cover">
+          <MonoText style={styles.message}>{string('serverError.networkError')}</MonoText>
+          <Button title="Reload" onPress={reload} style={styles.reload} testID="offline-reload" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.windowBackground,
+  },
+  message: {
+    fontFamily: 'medium',
+    fontSize: 15,
+    color: Colors.warmGrey,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  reload: { minWidth: 130 },
+});

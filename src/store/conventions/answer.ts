@@ -1,0 +1,37 @@
+import { ApiError } from '../../api';
+import { string } from '../../localisation';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The value at `path` inside a server answer, e.g. `read(answer, 'response', 'content')`.
+ * A step through something that is not a record, or to a field the answer lacks, is a failure of
+ * the answer, not of the app: it ends up in the slice like any refused request.
+ */
+export function read(answer: unknown, ...path: string[]): unknown {
+  return path.reduce<unknown>((value, field) => {
+    if (!isRecord(value) || value[field] === undefined) {
+      throw new Error(`The answer has no "${field}"`);
+    }
+    return value[field];
+  }, answer);
+}
+
+/** The answer itself, required to be a list. */
+export function readList(answer: unknown): unknown[] {
+  if (!Array.isArray(answer)) throw new Error('The answer is not a list');
+  return answer;
+}
+
+/** Every failure a slice stores is an `ApiError`; one that is not gets the generic failure text. */
+export function asApiError(failure: unknown): ApiError {
+  return failure instanceof ApiError ? failure : new ApiError(string('serverError.defaultError'));
+}
+
+/** The record at `path` inside a server answer. */
+export function readRecord(answer: unknown, ...path: string[]): Record<string, unknown> {
+  const value = read(answer, ...path);
+  if (!isRecord(value)) throw new Error(`The answer's "${path.join('.')}" is not a record`);
+  return value;
+}

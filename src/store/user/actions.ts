@@ -1,0 +1,26 @@
+import type { UnknownAction } from 'redux';
+
+import { apiClient, type ApiError, type Id, type User } from '../../api';
+import { setLocale } from '../../localisation';
+import { read } from '../conventions/answer';
+import { userSlice } from './reducer';
+
+export const requestUserData = userSlice.request;
+
+/** Also switches the message lookup to the user's language, before any reducer sees the action. */
+export function receiveUserData(user: User | null, error: ApiError | null): UnknownAction {
+  const language = user?.languageResponse?.name;
+  if (typeof language === 'string' && language !== '') setLocale(language.toLowerCase());
+  return userSlice.receive({ user }, error);
+}
+
+export const clearUserData = (): UnknownAction => ({ type: userSlice.types.clear });
+
+export const fetchUserDataIfNeeded = userSlice.fetch(
+  {
+    call: (userId: Id) => apiClient.getUserData(userId),
+    pick: (answer) => read(answer, 'response') as User | null,
+    receive: receiveUserData,
+  },
+  true,
+);
