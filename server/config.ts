@@ -41,7 +41,8 @@ function wholeNumber(name: string, text: string | undefined, fallback: number): 
 function marker(name: string, text: string | undefined, fallback: string): string {
   if (text === undefined || text === '') return fallback;
   // The marker becomes part of URL paths and page links.
-  if (!/^[A-Za-z0-9.-]+$/.test(text)) throw new Error(`${name} may hold only letters, digits, "." and "-"`);
+  if (!/^[A-Za-z0-9.-]+$/.test(text))
+    throw new Error(`${name} may hold only letters, digits, "." and "-"`);
   return text;
 }
 
@@ -56,7 +57,11 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     dbFile: env.DB_FILE || defaultConfig.dbFile,
     ssoHostMarker: marker('SSO_HOST_MARKER', env.SSO_HOST_MARKER, defaultConfig.ssoHostMarker),
     ssoBlockedHost: marker('SSO_BLOCKED_HOST', env.SSO_BLOCKED_HOST, defaultConfig.ssoBlockedHost),
-    sessionTtlSeconds: wholeNumber('SESSION_TTL_SECONDS', env.SESSION_TTL_SECONDS, defaultConfig.sessionTtlSeconds),
+    sessionTtlSeconds: wholeNumber(
+      'SESSION_TTL_SECONDS',
+      env.SESSION_TTL_SECONDS,
+      defaultConfig.sessionTtlSeconds,
+    ),
     fixedNow,
     scenario: env.SCENARIO || defaultConfig.scenario,
     webDir: path.resolve(env.WEB_DIR || defaultConfig.webDir),

@@ -33,13 +33,17 @@ export function findUser(db: Database, id: number): UserRow | undefined {
 
 export function managersOf(db: Database, userId: number): UserRow[] {
   return db
-    .prepare(`${USER_SELECT} JOIN employee_managers em ON em.manager_user_id = u.id WHERE em.employee_user_id = ? ORDER BY u.id`)
+    .prepare(
+      `${USER_SELECT} JOIN employee_managers em ON em.manager_user_id = u.id WHERE em.employee_user_id = ? ORDER BY u.id`,
+    )
     .all(userId) as UserRow[];
 }
 
 export function teamOf(db: Database, managerId: number): UserRow[] {
   return db
-    .prepare(`${USER_SELECT} JOIN employee_managers em ON em.employee_user_id = u.id WHERE em.manager_user_id = ? ORDER BY u.id`)
+    .prepare(
+      `${USER_SELECT} JOIN employee_managers em ON em.employee_user_id = u.id WHERE em.manager_user_id = ? ORDER BY u.id`,
+    )
     .all(managerId) as UserRow[];
 }
 
@@ -54,7 +58,10 @@ export function userRecord(row: UserRow) {
     termsAndCondtionStatus: row.termsStatus,
     roleResponse: { id: row.roleId, name: row.roleName },
     locationResponse: { id: row.locationId, name: row.locationName },
-    languageResponse: row.languageId === null ? { id: 0, name: '' } : { id: row.languageId, name: row.languageName },
+    languageResponse:
+      row.languageId === null
+        ? { id: 0, name: '' }
+        : { id: row.languageId, name: row.languageName },
   };
 }
 
@@ -145,6 +152,9 @@ export function reservationRecord(row: ReservationRow) {
     managerUserId: row.managerUserId,
     managerFirstName: row.managerFirstName,
     seat: { seatId: row.seatId, seatNumber: row.seatNumber, seatCode: row.seatCode },
-    slot: row.slotId === null ? null : { id: row.slotId, slotStartTime: row.slotStartTime, slotEndTime: row.slotEndTime },
+    slot:
+      row.slotId === null
+        ? null
+        : { id: row.slotId, slotStartTime: row.slotStartTime, slotEndTime: row.slotEndTime },
   };
 }

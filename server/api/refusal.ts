@@ -9,7 +9,13 @@ export class Refusal extends Error {
 }
 
 export function wholeId(value: unknown, name: string): number {
-  const id = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  if (!Number.isSafeInteger(id) || id < 0) throw new Refusal(400, `${name} must be a whole number.`);
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isSafeInteger(id) || id < 0)
+    throw new Refusal(400, `${name} must be a whole number.`);
   return id;
 }

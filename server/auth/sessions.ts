@@ -28,7 +28,9 @@ export class SessionStore {
   create(kind: SessionKind, username: string, userId: number | null): string {
     const token = randomBytes(24).toString('hex');
     this.db
-      .prepare('INSERT INTO sessions (token_hash, kind, username, user_id, expires_at) VALUES (?, ?, ?, ?, ?)')
+      .prepare(
+        'INSERT INTO sessions (token_hash, kind, username, user_id, expires_at) VALUES (?, ?, ?, ?, ?)',
+      )
       .run(hashToken(token), kind, username, userId, Date.now() + this.ttlSeconds * 1000);
     return token;
   }
@@ -36,7 +38,9 @@ export class SessionStore {
   find(kind: SessionKind, token: string | undefined): Session | undefined {
     if (!token) return undefined;
     const row = this.db
-      .prepare('SELECT kind, username, user_id AS userId, expires_at AS expiresAt FROM sessions WHERE token_hash = ? AND kind = ?')
+      .prepare(
+        'SELECT kind, username, user_id AS userId, expires_at AS expiresAt FROM sessions WHERE token_hash = ? AND kind = ?',
+      )
       .get(hashToken(token), kind) as (Session & { expiresAt: number }) | undefined;
     if (!row) return undefined;
     if (row.expiresAt <= Date.now()) {

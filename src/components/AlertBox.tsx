@@ -16,7 +16,14 @@ export type AlertBoxProps = {
 };
 
 /** The body of an alert; the caller puts it in a modal and decides when it shows. */
-export function AlertBox({ title, subTitle, okPress, noPress, yesPress, testID = 'alert' }: AlertBoxProps) {
+export function AlertBox({
+  title,
+  subTitle,
+  okPress,
+  noPress,
+  yesPress,
+  testID = 'alert',
+}: AlertBoxProps) {
   return (
     <View style={styles.box} testID={testID}>
       {title ? <MonoText style={styles.title}>{title}</MonoText> : null}

@@ -1,4 +1,11 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { MonoText } from './MonoText';
@@ -14,7 +21,15 @@ export type ButtonProps = {
   testID?: string;
 };
 
-export function Button({ title, onPress, type, style, textStyle, containerStyle, testID }: ButtonProps) {
+export function Button({
+  title,
+  onPress,
+  type,
+  style,
+  textStyle,
+  containerStyle,
+  testID,
+}: ButtonProps) {
   const bordered = type === 'border';
   return (
     <TouchableOpacity
@@ -24,9 +39,16 @@ export function Button({ title, onPress, type, style, textStyle, containerStyle,
       testID={testID}
       accessibilityRole="button"
     >
-      <View style={[styles.box, bordered ? styles.border : styles.solid, style]}>
+      <View
+        style={[styles.box, bordered ? styles.border : styles.solid, style]}
+        testID={testID && `${testID}-box`}
+      >
         <MonoText
-          style={[styles.title, { color: bordered ? Colors.primaryColor : Colors.white }, textStyle]}
+          style={[
+            styles.title,
+            { color: bordered ? Colors.primaryColor : Colors.white },
+            textStyle,
+          ]}
         >
           {title}
         </MonoText>

@@ -13,7 +13,14 @@ export type CardViewProps = {
 };
 
 /** A white card; with `onPress` the whole card is a press target without visual feedback. */
-export function CardView({ style, children, radius, onPress, elevation = 3, testID }: CardViewProps) {
+export function CardView({
+  style,
+  children,
+  radius,
+  onPress,
+  elevation = 3,
+  testID,
+}: CardViewProps) {
   const cardStyle = [
     ContainerStyle.card,
     ContainerStyle.shadow,

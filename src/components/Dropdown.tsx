@@ -1,6 +1,6 @@
 import { FontAwesome5, Ionicons } from '@expo/vector-icons';
-import { useEffect, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { CardView } from './CardView';
@@ -40,11 +40,13 @@ export function Dropdown<T extends DataRecord>({
 }: DropdownProps<T>) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState<T | undefined>(checkedValue);
+  const [lastChecked, setLastChecked] = useState(checkedValue);
 
-  useEffect(() => {
+  if (checkedValue !== lastChecked) {
+    setLastChecked(checkedValue);
     // A new checked value without a text of its own keeps the record already shown.
-    if (checkedValue && hasText(checkedValue, keyName)) setShown(checkedValue);
-  }, [checkedValue, keyName]);
+    if (hasText(checkedValue, keyName)) setShown(checkedValue);
+  }
 
   if (!data || data.length === 0) {
     return <CardView radius={8} style={[styles.header, style]} testID={`${testID}-empty`} />;
@@ -68,7 +70,11 @@ export function Dropdown<T extends DataRecord>({
         <MonoText numberOfLines={1} style={[styles.value, icon ? styles.valueAfterIcon : null]}>
           {recordText(shown, keyName)}
         </MonoText>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.textColorLight} />
+        <Ionicons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={20}
+          color={Colors.textColorLight}
+        />
       </CardView>
       {open ? (
         <CardView

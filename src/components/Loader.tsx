@@ -32,7 +32,13 @@ export function Loader({
 }: LoaderProps) {
   if (isBoxShown) {
     return (
-      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+      <Modal
+        transparent
+        visible
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={ignoreBack}
+      >
         <StatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
         <View style={styles.backdrop} testID={testID}>
           <View style={styles.box}>

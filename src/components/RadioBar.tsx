@@ -1,4 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { ContainerStyle } from '../constants/Styles';
@@ -18,12 +25,20 @@ export function RadioButton({ title, checked, onPress, style, testID }: RadioBut
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.tile, ContainerStyle.shadow, checked ? styles.checked : styles.unchecked, style]}
+      style={[
+        styles.tile,
+        ContainerStyle.shadow,
+        checked ? styles.checked : styles.unchecked,
+        style,
+      ]}
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
     >
-      <MonoText numberOfLines={1} style={[styles.title, { color: checked ? Colors.white : Colors.warmGrey }]}>
+      <MonoText
+        numberOfLines={1}
+        style={[styles.title, { color: checked ? Colors.white : Colors.warmGrey }]}
+      >
         {title}
       </MonoText>
     </Pressable>
@@ -85,7 +100,12 @@ export function RadioBar<T extends DataRecord>({
 
 const styles = StyleSheet.create({
   bar: { height: 55, width: '100%' },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   fixedContent: { flex: 1 },
   scrollContent: { flexGrow: 1 },
   tile: {

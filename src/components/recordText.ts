@@ -8,7 +8,10 @@ function isFilled(value: unknown): boolean {
  * The text a record shows for `keyName`; with a list of names, the last name whose value is
  * filled wins (a floor name over a property name over a name).
  */
-export function recordText(record: DataRecord | undefined, keyName: string | readonly string[]): string {
+export function recordText(
+  record: DataRecord | undefined,
+  keyName: string | readonly string[],
+): string {
   if (!record) return '';
   const names = typeof keyName === 'string' ? [keyName] : keyName;
   let text = '';

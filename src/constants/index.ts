@@ -1,5 +1,10 @@
 export { Colors, type ColorName } from './Colors';
-export { TabTheme, type ColorSchemeName, type TabThemeRecord, type ThemeColorName } from './TabTheme';
+export {
+  TabTheme,
+  type ColorSchemeName,
+  type TabThemeRecord,
+  type ThemeColorName,
+} from './TabTheme';
 export { themeColor, useThemeColor, type ColorPair } from './themeColor';
 export { TextStyle, ContainerStyle } from './Styles';
 export { Images, type ImageName } from './Images';

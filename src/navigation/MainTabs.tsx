@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { requestCameraPermissionsAsync } from 'expo-camera';
+import { Camera } from 'expo-camera';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
@@ -90,7 +90,7 @@ export function MainTabs({ navigation }: { navigation: MainStackNavigation }) {
 
   useEffect(() => {
     // Asked once up front for the scanner; the scan screen asks again and uses its own answer.
-    requestCameraPermissionsAsync().catch(() => undefined);
+    Camera.requestCameraPermissionsAsync().catch(() => undefined);
   }, []);
 
   const names = tabRouteNames();

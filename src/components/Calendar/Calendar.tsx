@@ -134,7 +134,7 @@ const DayCell = memo(function DayCell({
       toValue: 1,
       duration: DAY_ENTRANCE_MS,
       delay: order * DAY_ENTRANCE_MS,
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [entrance, order]);
 
@@ -144,7 +144,7 @@ const DayCell = memo(function DayCell({
       Animated.timing(highlight, {
         toValue: 1,
         duration: HIGHLIGHT_FADE_MS,
-        useNativeDriver: false,
+        useNativeDriver: true,
       }).start();
     }
   }, [highlight, selected]);

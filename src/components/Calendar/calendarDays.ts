@@ -32,8 +32,7 @@ export function isWhitelisted(day: Dayjs, whitelist: readonly DateRange[] | unde
     return true;
   }
   return whitelist.some(
-    (range) =>
-      !day.isBefore(dayjs(range.start), 'day') && !day.isAfter(dayjs(range.end), 'day'),
+    (range) => !day.isBefore(dayjs(range.start), 'day') && !day.isAfter(dayjs(range.end), 'day'),
   );
 }
 

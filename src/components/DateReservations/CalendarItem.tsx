@@ -43,7 +43,7 @@ export function CalendarItem({
     <CardView style={styles.card} testID={testID}>
       {title ? <MonoText style={styles.title}>{title}</MonoText> : null}
       <View style={styles.columns}>
-        <View style={styles.lines}>
+        <View style={styles.lines} testID="card-lines">
           {date ? (
             <View style={styles.iconLine}>
               <Image source={Images.calender} style={styles.calendarIcon} />
@@ -66,7 +66,7 @@ export function CalendarItem({
             </View>
           ) : null}
         </View>
-        <View style={styles.side}>
+        <View style={styles.side} testID="card-side">
           {image ? <Image source={image} style={styles.picture} testID="card-picture" /> : null}
           {seat ? <MonoText style={styles.seat}>{seatCaption(seat)}</MonoText> : null}
           {timeSub ? <MonoText style={styles.timeSub}>{timeSub}</MonoText> : null}

@@ -86,7 +86,9 @@ describe('FloorMapView', () => {
   it('reports taps only for tap-capable available seats, to the onClick held at the last drawing', () => {
     const first = jest.fn();
     const lists = { availableSeats: ['seat12', 'chair7', 'm1_seat1', 'Seat3', 'seat60'] };
-    const view = render(<FloorMapView json={plan()} {...lists} reservedSeats={['seat60']} onClick={first} />);
+    const view = render(
+      <FloorMapView json={plan()} {...lists} reservedSeats={['seat60']} onClick={first} />,
+    );
     for (const label of ['seat13', 'chair7', 'm1_seat1', 'Seat3', 'seat50']) {
       fireEvent(screen.getByTestId(`seat-${label}`), 'pressIn');
     }
@@ -96,7 +98,9 @@ describe('FloorMapView', () => {
     expect(first.mock.calls).toEqual([['seat12'], ['seat60']]);
 
     const second = jest.fn();
-    view.rerender(<FloorMapView json={plan()} {...lists} reservedSeats={['seat60']} onClick={second} />);
+    view.rerender(
+      <FloorMapView json={plan()} {...lists} reservedSeats={['seat60']} onClick={second} />,
+    );
     fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
     expect(second).not.toHaveBeenCalled();
     expect(first).toHaveBeenCalledTimes(3);

@@ -91,7 +91,10 @@ export function PanZoomSurface({
         startY = motion.state.y;
       })
       .onUpdate((event) => {
-        motion.panBy(startX + event.translationX - motion.state.x, startY + event.translationY - motion.state.y);
+        motion.panBy(
+          startX + event.translationX - motion.state.x,
+          startY + event.translationY - motion.state.y,
+        );
       })
       .onEnd(end);
     const pinch = Gesture.Pinch()

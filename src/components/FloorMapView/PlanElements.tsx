@@ -28,7 +28,11 @@ export function isPlanElement(node: SvgNode): boolean {
  * The properties a plan element is drawn with: its attributes and style, recoloured by its owner
  * label, and for a nested drawing the aspect rule and the window size its children name.
  */
-export function planElementProps(node: SvgNode, ownerLabel: string | undefined, sets: SeatSets): PlanProps {
+export function planElementProps(
+  node: SvgNode,
+  ownerLabel: string | undefined,
+  sets: SeatSets,
+): PlanProps {
   const props = elementProps(node);
   const colour = planElementColour(ownerLabel, sets);
   if (colour !== undefined) {
@@ -74,7 +78,11 @@ function drawElement(
   return held ? <PlanHolder key={node.attributes.id ?? key} render={() => group} /> : group;
 }
 
-function drawChildren(node: SvgNode, ownerLabel: string | undefined, sets: SeatSets): ReactElement[] {
+function drawChildren(
+  node: SvgNode,
+  ownerLabel: string | undefined,
+  sets: SeatSets,
+): ReactElement[] {
   const drawn: ReactElement[] = [];
   node.children.forEach((child, index) => {
     const element = drawElement(child, ownerLabel, sets, String(index));

@@ -92,8 +92,14 @@ describe('colours', () => {
 
 describe('root attributes', () => {
   it.each([
-    [{ width: '100mm', height: '200mm' }, { width: '380', height: '760', viewBox: '0 0 47.5 95' }],
-    [{ width: '100.5mm', height: '200mm' }, { width: '380', height: '760', viewBox: '0 0 47.5 95' }],
+    [
+      { width: '100mm', height: '200mm' },
+      { width: '380', height: '760', viewBox: '0 0 47.5 95' },
+    ],
+    [
+      { width: '100.5mm', height: '200mm' },
+      { width: '380', height: '760', viewBox: '0 0 47.5 95' },
+    ],
     [
       { width: '297mm', height: '210mm', viewBox: '0 0 297 210' },
       { width: '1128.6', height: '798', viewBox: '0 0 141.075 99.75' },
@@ -110,7 +116,10 @@ describe('root attributes', () => {
       { width: '960px', height: '640px', viewBox: '0 0 100 50' },
       { width: '960px', height: '640px', viewBox: '0 0 120 80' },
     ],
-    [{ width: '960', height: '640' }, { width: '960', height: '640' }],
+    [
+      { width: '960', height: '640' },
+      { width: '960', height: '640' },
+    ],
   ])('%p gives %p', (attributes, expected) => {
     expect(rootAttributes(svg(attributes))).toEqual({
       ...expected,
@@ -119,7 +128,12 @@ describe('root attributes', () => {
   });
 
   it('lays the root style over its attributes and drops it, and sizes only an svg root', () => {
-    const root = svg({ width: '100mm', height: '200mm', fill: 'red', style: 'fill:blue;opacity:0.5' });
+    const root = svg({
+      width: '100mm',
+      height: '200mm',
+      fill: 'red',
+      style: 'fill:blue;opacity:0.5',
+    });
     expect(rootAttributes(root)).toEqual({
       width: '380',
       height: '760',

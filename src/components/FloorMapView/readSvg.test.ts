@@ -34,7 +34,11 @@ describe('readSvg', () => {
             { name: 'circle', attributes: { r: '1' }, children: [] },
           ],
         },
-        { name: 'sodipodi:namedview', attributes: { 'inkscape:window-width': '1920' }, children: [] },
+        {
+          name: 'sodipodi:namedview',
+          attributes: { 'inkscape:window-width': '1920' },
+          children: [],
+        },
         { name: 'text', attributes: {}, children: [] },
       ],
     });

@@ -10,8 +10,7 @@ export interface SvgNode {
 export type ReadSvgFailure = 'too-large' | 'not-well-formed' | 'undeclared-entity' | 'too-deep';
 
 export type ReadSvgResult =
-  | { ok: true; tree: SvgNode }
-  | { ok: false; reason: ReadSvgFailure; message: string };
+  { ok: true; tree: SvgNode } | { ok: false; reason: ReadSvgFailure; message: string };
 
 export interface ReadSvgLimits {
   /** Longest document text accepted, in characters. */
@@ -74,9 +73,11 @@ export function readSvg(text: string, limits: ReadSvgLimits = DEFAULT_SVG_LIMITS
   try {
     parser.write(text).close();
   } catch (error) {
-    if (error instanceof StopReading) return { ok: false, reason: error.reason, message: error.message };
+    if (error instanceof StopReading)
+      return { ok: false, reason: error.reason, message: error.message };
     return { ok: false, reason: 'not-well-formed', message: String(error) };
   }
-  if (!root) return { ok: false, reason: 'not-well-formed', message: 'The document has no element.' };
+  if (!root)
+    return { ok: false, reason: 'not-well-formed', message: 'The document has no element.' };
   return { ok: true, tree: root };
 }

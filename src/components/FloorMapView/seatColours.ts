@@ -49,12 +49,16 @@ export function markerFill(label: string, sets: SeatSets): string {
 }
 
 /** Fill and stroke of a plan element by its owner label, or undefined to keep its own colours. */
-export function planElementColour(ownerLabel: string | undefined, sets: SeatSets): string | undefined {
+export function planElementColour(
+  ownerLabel: string | undefined,
+  sets: SeatSets,
+): string | undefined {
   if (ownerLabel === undefined) return undefined;
   if (sets.unassigned.has(ownerLabel)) return PlanElementColour.generalPool;
   if (sets.reserved.has(ownerLabel)) return PlanElementColour.reserved;
   if (sets.selected.has(ownerLabel)) return PlanElementColour.selected;
-  if (isSeatLike(ownerLabel) && !sets.available.has(ownerLabel)) return PlanElementColour.unavailable;
+  if (isSeatLike(ownerLabel) && !sets.available.has(ownerLabel))
+    return PlanElementColour.unavailable;
   return undefined;
 }
 

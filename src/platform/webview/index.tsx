@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -21,11 +20,8 @@ function WebView({
   testID,
 }: AppWebViewProps) {
   // Android does not ask before the first address, so the first one is checked here.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once per address
-  const uri = useMemo(
-    () => (onShouldStartLoadWithRequest?.({ url: source.uri }) === false ? BLANK_PAGE : source.uri),
-    [source.uri],
-  );
+  const uri =
+    onShouldStartLoadWithRequest?.({ url: source.uri }) === false ? BLANK_PAGE : source.uri;
   return (
     <NativeWebView
       source={{ uri }}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { BLANK_PAGE, type AppWebViewProps, type WebViewAdapter } from './types';
@@ -36,14 +36,21 @@ function WebView({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const lastRequest = useRef(source.uri);
   // Listeners in the frame's document outlive renders; they read the newest props from here.
-  const props = useRef({ onShouldStartLoadWithRequest, onNavigationStateChange, onLoad, onLoadEnd });
-  props.current = { onShouldStartLoadWithRequest, onNavigationStateChange, onLoad, onLoadEnd };
+  const props = useRef({
+    onShouldStartLoadWithRequest,
+    onNavigationStateChange,
+    onLoad,
+    onLoadEnd,
+  });
+  useEffect(() => {
+    props.current = { onShouldStartLoadWithRequest, onNavigationStateChange, onLoad, onLoadEnd };
+  });
 
   const allows = (url: string) =>
     url === BLANK_PAGE || (props.current.onShouldStartLoadWithRequest?.({ url }) ?? true);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- decided once per address
-  const src = useMemo(() => (allows(source.uri) ? source.uri : BLANK_PAGE), [source.uri]);
+  const src =
+    onShouldStartLoadWithRequest?.({ url: source.uri }) === false ? BLANK_PAGE : source.uri;
 
   useEffect(() => {
     lastRequest.current = src;

@@ -42,7 +42,12 @@ export default function RootScreen({ navigation }: RootScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 10,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

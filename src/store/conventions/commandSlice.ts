@@ -34,80 +34,89 @@ export type CommandRun<Args extends unknown[]> = {
    * Stores an answer; by default it stores the whole answer as the data. It may read the answer
    * (a throw there stores the failure) and dispatch more than the succeeded action.
    */
-  settle?: (answer: unknown, dispatch: Dispatch<UnknownAction>, ...args: Args) => void;
+  settle?: (answer: unknown, dispatch: Dispatch<UnknownAction>, args: NoInfer<Args>) => void;
   /** The stored form of a failure; the `ApiError` itself unless given. */
   failure?: (error: ApiError) => unknown;
 };
 
-export function commandSlice<const Types extends CommandTypes, Name extends string, Data, Failure>(
-  description: CommandDescription<Types, Name>,
-) {
-  type State = CommandState<Name, Data, Failure>;
-  const { key, name, types } = description;
-  const loading = `loading${name}`;
-  const data = `data${name}`;
-  const error = `error${name}`;
+/** `commandSlice<Data, Failure>()(description)`: the stored types first, the rest inferred. */
+export const commandSlice =
+  <Data, Failure = ApiError>() =>
+  <const Types extends CommandTypes, Name extends string>(
+    description: CommandDescription<Types, Name>,
+  ) => {
+    type State = CommandState<Name, Data, Failure>;
+    const { key, name, types } = description;
+    const loading = `loading${name}`;
+    const data = `data${name}`;
+    const error = `error${name}`;
 
-  const initialState = { [loading]: false, [data]: null, [error]: null } as State;
+    const initialState = { [loading]: false, [data]: null, [error]: null } as State;
 
-  const load: Handler<State> = (state) => ({ ...state, [loading]: true, [error]: null });
-  const succeed: Handler<State> = (state, action) => ({
-    ...state,
-    [data]: freshCopy(action.data ?? null),
-    [loading]: false,
-    [error]: null,
-  });
-  const fail: Handler<State> = (state, action) => ({
-    ...state,
-    ...(description.failureClearsData && { [data]: false }),
-    [loading]: false,
-    [error]: action.error ?? null,
-  });
-  const clear: Handler<State> = (state) => ({ ...state, ...initialState });
+    const load: Handler<State> = (state) => ({ ...state, [loading]: true, [error]: null });
+    const succeed: Handler<State> = (state, action) => ({
+      ...state,
+      [data]: freshCopy(action.data ?? null),
+      [loading]: false,
+      [error]: null,
+    });
+    const fail: Handler<State> = (state, action) => ({
+      ...state,
+      ...(description.failureClearsData && { [data]: false }),
+      [loading]: false,
+      [error]: action.error ?? null,
+    });
+    const clear: Handler<State> = (state) => ({ ...state, ...initialState });
 
-  const handlers: Handlers<State> = {
-    [types.load]: load,
-    [types.success]: succeed,
-    [types.error]: fail,
-    ...(types.clear !== undefined && { [types.clear]: clear }),
-  };
+    const handlers: Handlers<State> = {
+      [types.load]: load,
+      [types.success]: succeed,
+      [types.error]: fail,
+      ...(types.clear !== undefined && { [types.clear]: clear }),
+    };
 
-  const creators = {
-    load: (): UnknownAction => ({ type: types.load }),
-    succeed: (value: Data | null): UnknownAction => ({ type: types.success, data: value, error: null }),
-    fail: (failure: Failure): UnknownAction => ({ type: types.error, error: failure }),
-  };
+    const creators = {
+      load: (): UnknownAction => ({ type: types.load }),
+      succeed: (value: Data | null): UnknownAction => ({
+        type: types.success,
+        data: value,
+        error: null,
+      }),
+      fail: (failure: Failure): UnknownAction => ({ type: types.error, error: failure }),
+    };
 
-  /** The command of convention B: nothing happens while the slice is loading. */
-  function run<Args extends unknown[]>(command: CommandRun<Args>) {
-    return (...args: Args): StoreThunk =>
-      async (dispatch, getState) => {
-        if (!isIdle(getState(), key, loading)) return;
-        dispatch(creators.load());
-        try {
-          const answer = await command.call(...args);
-          if (answer === undefined) {
-            // No answer: the session has expired and the user is being signed out.
-            dispatch(creators.succeed(null));
-          } else if (command.settle) {
-            command.settle(answer, dispatch, ...args);
-          } else {
-            dispatch(creators.succeed(answer as Data));
+    /** The command of convention B: nothing happens while the slice is loading. */
+    function run<Args extends unknown[]>(command: CommandRun<Args>) {
+      return (...args: Args): StoreThunk =>
+        async (dispatch, getState) => {
+          if (!isIdle(getState(), key, loading)) return;
+          dispatch(creators.load());
+          try {
+            const answer = await command.call(...args);
+            if (answer === undefined) {
+              // No answer: the session has expired and the user is being signed out.
+              dispatch(creators.succeed(null));
+            } else if (command.settle) {
+              command.settle(answer, dispatch, args);
+            } else {
+              dispatch(creators.succeed(answer as Data));
+            }
+          } catch (failure) {
+            const apiError = asApiError(failure);
+            dispatch(
+              creators.fail((command.failure ? command.failure(apiError) : apiError) as Failure),
+            );
           }
-        } catch (failure) {
-          const apiError = asApiError(failure);
-          dispatch(creators.fail((command.failure ? command.failure(apiError) : apiError) as Failure));
-        }
-      };
-  }
+        };
+    }
 
-  return {
-    types,
-    initialState,
-    handlers,
-    reducer: sliceReducer(initialState, handlers),
-    apply: { load, succeed, fail, clear },
-    ...creators,
-    run,
+    return {
+      types,
+      initialState,
+      handlers,
+      reducer: sliceReducer(initialState, handlers),
+      apply: { load, succeed, fail, clear },
+      ...creators,
+      run,
+    };
   };
-}

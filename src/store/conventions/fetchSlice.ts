@@ -2,7 +2,13 @@ import type { UnknownAction } from 'redux';
 
 import type { ApiError } from '../../api';
 import { asApiError } from './answer';
-import { carriesNoValue, freshCopy, type Handler, type Handlers, sliceReducer } from './sliceReducer';
+import {
+  carriesNoValue,
+  freshCopy,
+  type Handler,
+  type Handlers,
+  sliceReducer,
+} from './sliceReducer';
 import { isIdle, type StoreThunk } from './storeThunk';
 
 /**
@@ -34,7 +40,10 @@ export type FetchDescription<
   payloadNames?: Partial<Record<keyof Data & string, string>>;
 };
 
-export type FetchState<Flag extends string, Data, ErrorField extends string> = Record<Flag, boolean> &
+export type FetchState<Flag extends string, Data, ErrorField extends string> = Record<
+  Flag,
+  boolean
+> &
   Data &
   Record<ErrorField, ApiError | null>;
 
@@ -42,7 +51,7 @@ export type FetchState<Flag extends string, Data, ErrorField extends string> = R
 export type FetchRun<Args extends unknown[], Value> = {
   call: (...args: Args) => Promise<unknown>;
   /** The part of the answer to store; throws when the answer lacks it. */
-  pick: (answer: unknown) => Value;
+  pick: (answer: unknown) => Value | null;
   /** The receive action: the picked value (null for none) and the error. */
   receive: (value: Value | null, error: ApiError | null) => UnknownAction;
   /** What a failure stores; none unless given. */
@@ -72,14 +81,23 @@ export function fetchSlice<
 
   const request: Handler<State> = (state) => ({ ...state, [flag]: true });
   const receive: Handler<State> = (state, action) => {
-    const next: Record<string, unknown> = { ...state, [flag]: false, [errorField]: action.error ?? null };
+    const next: Record<string, unknown> = {
+      ...state,
+      [flag]: false,
+      [errorField]: action.error ?? null,
+    };
     for (const field of fields) {
       const value = action[payloadName(field)];
       if (!carriesNoValue(value)) next[field] = freshCopy(value);
     }
     return next as State;
   };
-  const clear: Handler<State> = (state) => ({ ...state, [flag]: false, ...data, [errorField]: null });
+  const clear: Handler<State> = (state) => ({
+    ...state,
+    [flag]: false,
+    ...data,
+    [errorField]: null,
+  });
 
   const handlers: Handlers<State> = {
     [types.request]: request,
@@ -116,7 +134,10 @@ export function fetchSlice<
     /** The base behaviour, for slices whose own rules build on it. */
     apply: { request, receive, clear },
     request: (): UnknownAction => ({ type: types.request }),
-    receive: (values: Partial<Data>, error: ApiError | null): UnknownAction => {
+    receive: (
+      values: { [Field in keyof Data]?: Data[Field] | null },
+      error: ApiError | null,
+    ): UnknownAction => {
       const action: UnknownAction = { type: types.receive, error };
       for (const field of fields) action[payloadName(field)] = values[field];
       return action;

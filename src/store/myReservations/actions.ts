@@ -33,4 +33,7 @@ const run = {
 export const fetchMyReservations = myReservationsSlice.fetch(run);
 export const fetchMyReservationsIfNeeded = myReservationsSlice.fetch(run, true);
 /** The next page, added after the items held. */
-export const appendFetchMyReservations = myReservationsSlice.fetch({ ...run, withoutRequest: true });
+export const appendFetchMyReservations = myReservationsSlice.fetch({
+  ...run,
+  withoutRequest: true,
+});

@@ -11,7 +11,8 @@ export const receivePropertyDetailOfFloor = (
   error: ApiError | null,
 ): UnknownAction => propertyDetailOfFloorSlice.receive({ propertyDetailOfFloor }, error);
 
-const call = (floorId: Id, locationId: Id) => apiClient.getPropertyDetailOfFloor(floorId, locationId);
+const call = (floorId: Id, locationId: Id) =>
+  apiClient.getPropertyDetailOfFloor(floorId, locationId);
 const pick = (answer: unknown) => read(answer, 'response') as PropertyDetail[] | null;
 
 /** A failure replaces the list with an empty one. */

@@ -11,7 +11,7 @@ export const requestTermsAndConditions = termsSlice.request;
 export const receiveTermsAndConditions = (
   terms: TermsAndConditions | null,
   error: ApiError | null,
-): UnknownAction => termsSlice.receive({ terms: terms ?? undefined }, error);
+): UnknownAction => termsSlice.receive({ terms }, error);
 
 export const clearTermsAndConditions = (): UnknownAction => ({ type: termsSlice.types.clear });
 
@@ -20,7 +20,7 @@ export const requestSubmitTermsAndConditions = termsSubmitSlice.request;
 export const receiveSubmitTermsAndConditions = (
   success: string | null,
   error: ApiError | null,
-): UnknownAction => termsSubmitSlice.receive({ success: success ?? undefined }, error);
+): UnknownAction => termsSubmitSlice.receive({ success }, error);
 
 export const clearSubmitTermsAndConditions = (): UnknownAction => ({
   type: termsSubmitSlice.types.clear,

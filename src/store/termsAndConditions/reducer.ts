@@ -41,6 +41,8 @@ const initialState: TermsAndConditionsState = {
 
 export const termsAndConditionsReducer = sliceReducer(initialState, {
   ...widen<TermsAndConditionsState, typeof termsSlice.initialState>(termsSlice.handlers),
-  ...widen<TermsAndConditionsState, typeof termsSubmitSlice.initialState>(termsSubmitSlice.handlers),
+  ...widen<TermsAndConditionsState, typeof termsSubmitSlice.initialState>(
+    termsSubmitSlice.handlers,
+  ),
   [ACCEPT_TERMS]: (state, action) => ({ ...state, termsAccepted: action.val === true }),
 });

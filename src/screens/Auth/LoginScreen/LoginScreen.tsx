@@ -20,6 +20,7 @@ import { fetchUserDataIfNeeded } from '../../../store/user/actions';
 import {
   logoutAddress,
   mayLoad,
+  sessionCookie,
   signInStartAddress,
   stepsForNavigation,
   type SignInStep,
@@ -81,13 +82,7 @@ export default function LoginScreen() {
   const signIn = useCallback(
     async (sessionId: string, userId: number) => {
       try {
-        const stored = await cookies.set(Config.BASE_URL, {
-          name: 'JSESSIONID',
-          value: sessionId,
-          path: '/',
-          version: '1',
-          secure: Config.BASE_URL.startsWith('https:'),
-        });
+        const stored = await cookies.set(Config.BASE_URL, sessionCookie(sessionId, Config));
         if (!stored) throw new Error('The session cookie was not stored');
       } catch {
         restartSignIn();

@@ -1,5 +1,6 @@
 import {
   mayLoad,
+  sessionCookie,
   signInStartAddress,
   stepsForNavigation,
   type SignInPageState,
@@ -28,6 +29,22 @@ describe('sign-in addresses', () => {
     ['http://ACCOUNTS-RECOVERY.INVALID/', true],
   ])('may load %s: %s', (address, allowed) => {
     expect(mayLoad(address, settings)).toBe(allowed);
+  });
+});
+
+describe('sessionCookie', () => {
+  it.each([
+    ['http://127.0.0.1:9000', false],
+    ['https://seats.example.com', true],
+    ['HTTPS://seats.example.com', true],
+  ])('for %s is secure: %s', (BASE_URL, secure) => {
+    expect(sessionCookie('abc', { ...settings, BASE_URL })).toEqual({
+      name: 'JSESSIONID',
+      value: 'abc',
+      path: '/',
+      version: '1',
+      secure,
+    });
   });
 });
 

@@ -1,3 +1,4 @@
+import type { SessionCookie } from '../../../platform/cookies/types';
 import { readQueryParameter } from './queryParameter';
 
 export interface SignInSettings {
@@ -13,6 +14,17 @@ export function signInStartAddress({ BASE_URL }: SignInSettings): string {
 
 export function logoutAddress({ BASE_URL }: SignInSettings): string {
   return `${BASE_URL}/logout`;
+}
+
+/** The session cookie the server accepts back; over https it never travels in the clear. */
+export function sessionCookie(sessionId: string, { BASE_URL }: SignInSettings): SessionCookie {
+  return {
+    name: 'JSESSIONID',
+    value: sessionId,
+    path: '/',
+    version: '1',
+    secure: /^https:/i.test(BASE_URL),
+  };
 }
 
 /** Whether the sign-in web view may open an address (the first one and every redirect). */

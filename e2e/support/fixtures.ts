@@ -1,0 +1,48 @@
+import { test as base, type Page } from '@playwright/test';
+
+import { startReferenceServer, type RunningServer } from './referenceServer';
+
+/** A Monday morning; the demo data are laid out around the server's clock. */
+export const DEFAULT_NOW = '2026-03-09T08:30:00.000Z';
+
+interface Options {
+  scenario: string;
+  now: string;
+  serverEnv: Record<string, string>;
+}
+
+interface Fixtures {
+  server: RunningServer;
+}
+
+/**
+ * Each test gets its own reference server (fresh in-memory database, the named scenario, a fixed
+ * clock) and a browser whose clock starts at the same moment.
+ */
+export const test = base.extend<Options & Fixtures>({
+  scenario: ['demo', { option: true }],
+  now: [DEFAULT_NOW, { option: true }],
+  serverEnv: [{}, { option: true }],
+  server: async ({ scenario, now, serverEnv }, use, testInfo) => {
+    const server = await startReferenceServer({ scenario, now, env: serverEnv });
+    try {
+      await use(server);
+    } finally {
+      await server.stop();
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('server-log', { body: server.log(), contentType: 'text/plain' });
+      }
+    }
+  },
+  page: async ({ page, now }, use) => {
+    await page.clock.install({ time: now });
+    await use(page);
+  },
+});
+
+export { expect } from '@playwright/test';
+
+/** Opens the web build the server serves under /app/. */
+export async function openApp(page: Page, server: RunningServer): Promise<void> {
+  await page.goto(`${server.url}/app/`);
+}

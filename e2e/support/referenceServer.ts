@@ -1,0 +1,86 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+export interface ServerSettings {
+  /** The named demo data set. */
+  scenario: string;
+  /** The server's fixed clock, an ISO date-time. */
+  now: string;
+  /** More settings, such as SESSION_TTL_SECONDS. */
+  env?: Record<string, string>;
+}
+
+export interface RunningServer {
+  /** The server's origin, which is also the app's BASE_URL. */
+  url: string;
+  /** Everything the server wrote, for the report of a failed test. */
+  log(): string;
+  stop(): Promise<void>;
+}
+
+const root = join(__dirname, '..', '..');
+const listening = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
+
+/** Starts the reference server on a free port with a fresh in-memory database. */
+export function startReferenceServer({ scenario, now, env }: ServerSettings): Promise<RunningServer> {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root,
+    // Its own process group, so that stopping it also stops the runtime npx started.
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      ...env,
+      PORT: '0',
+      DB_FILE: ':memory:',
+      SCENARIO: scenario,
+      FIXED_NOW: now,
+      WEB_DIR: join(root, 'dist', 'web'),
+    },
+  });
+  let output = '';
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+
+  const stop = async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    if (child.pid !== undefined) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+    const timer = setTimeout(() => {
+      if (child.pid !== undefined && child.exitCode === null) {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }
+    }, 5_000);
+    await exited;
+    clearTimeout(timer);
+  };
+
+  return new Promise((resolve, reject) => {
+    const timeout = setTimeout(() => {
+      void stop();
+      reject(new Error(`The reference server did not start within 30 s:\n${output}`));
+    }, 30_000);
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = listening.exec(output);
+      if (found) {
+        clearTimeout(timeout);
+        resolve({ url: found[1], log: () => output, stop });
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => {
+      clearTimeout(timeout);
+      reject(new Error(`The reference server stopped with code ${code}:\n${output}`));
+    });
+  });
+}

@@ -1,0 +1,42 @@
+import type { ServerConfig } from './config';
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+export function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: Arial, Helvetica, sans-serif; margin: 0; background: #f2f4f7; color: #222; }
+  main { max-width: 420px; margin: 32px auto; background: #fff; padding: 24px; border-radius: 8px; box-shadow: 0 1px 4px rgba(0,0,0,.15); }
+  h1 { font-size: 22px; margin-top: 0; }
+  label { display: block; margin: 12px 0 4px; font-weight: bold; }
+  select, input { width: 100%; box-sizing: border-box; padding: 10px; font-size: 16px; }
+  button { margin-top: 16px; width: 100%; padding: 12px; font-size: 16px; background: #0a5fb4; color: #fff; border: 0; border-radius: 4px; }
+  .error { color: #b00020; }
+  .accounts { font-size: 13px; color: #555; padding-left: 18px; }
+  a { color: #0a5fb4; }
+</style>
+</head>
+<body><main>${body}</main></body>
+</html>
+`;
+}
+
+/** What an API call gets once its session is gone: a page of text, not JSON. */
+export function signedOutPage(config: ServerConfig): string {
+  return page(
+    'Signed out',
+    `<h1>Your session has ended</h1><p>Please sign in again.</p><p><a href="/${config.ssoHostMarker}/login">Sign in</a></p>`,
+  );
+}

@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../app';
+import type { ServerConfig } from '../config';
+
+export interface TestServer {
+  app: FastifyInstance;
+  base: string;
+  /** Signs in through the provider page and gives the session cookie and the user id text. */
+  signIn(username: string, password?: string): Promise<{ cookie: string; userId: string }>;
+  call(
+    method: string,
+    path: string,
+    cookie: string,
+    body?: unknown,
+  ): Promise<{ status: number; json: any; text: string; type: string }>;
+  close(): Promise<void>;
+}
+
+/** A server on a fresh in-memory database, listening on a free loopback port. */
+export async function startTestServer(config: Partial<ServerConfig> = {}): Promise<TestServer> {
+  const app = buildServer({
+    dbFile: ':memory:',
+    fixedNow: '2030-03-13T09:30:00',
+    webDir: '/nonexistent',
+    ...config,
+  });
+  const address = await app.listen({ port: 0, host: '127.0.0.1' });
+  const base = address.replace('localhost', '127.0.0.1');
+  return {
+    app,
+    base,
+    async signIn(username, password = 'demo') {
+      const response = await fetch(`${base}/company-sso/login`, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({
+          username,
+          password,
+          redirectUrl: `${base}/session`,
+        }).toString(),
+      });
+      const location = new URL(response.headers.get('location') ?? '', base);
+      const session = location.searchParams.get('JSESSIONID') ?? '';
+      return { cookie: `JSESSIONID=${session}`, userId: location.searchParams.get('userId') ?? '' };
+    },
+    async call(method, path, cookie, body) {
+      const response = await fetch(`${base}${path}`, {
+        method,
+        headers: { cookie, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await response.text();
+      const type = response.headers.get('content-type') ?? '';
+      return {
+        status: response.status,
+        text,
+        type,
+        json: type.includes('json') ? JSON.parse(text) : undefined,
+      };
+    },
+    close: () => app.close(),
+  };
+}

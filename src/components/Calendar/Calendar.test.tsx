@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { Calendar } from './Calendar';
+
+const dayId = (offsetFromToday: number) =>
+  `calendar-day-${dayjs().add(offsetFromToday, 'day').format('YYYY-MM-DD')}`;
+
+describe('Calendar', () => {
+  it('draws days outside the whitelist disabled and does not report a tap on them', () => {
+    const onDateSelected = jest.fn();
+    render(
+      <Calendar
+        startingDate={dayjs().subtract(3, 'day')}
+        selectedDate={dayjs()}
+        datesWhitelist={[{ start: dayjs(), end: dayjs().add(1, 'year') }]}
+        onDateSelected={onDateSelected}
+      />,
+    );
+
+    const yesterday = screen.getByTestId(dayId(-1));
+    expect(yesterday.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(yesterday);
+    expect(onDateSelected).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId(dayId(1)));
+    expect(onDateSelected).toHaveBeenCalledTimes(1);
+    expect(dayjs.isDayjs(onDateSelected.mock.calls[0][0])).toBe(true);
+    expect(onDateSelected.mock.calls[0][0].format('YYYY-MM-DD')).toBe(
+      dayjs().add(1, 'day').format('YYYY-MM-DD'),
+    );
+  });
+
+  it('reports every day when there is no whitelist, past days too', () => {
+    const onDateSelected = jest.fn();
+    render(<Calendar startingDate={dayjs().subtract(2, 'day')} onDateSelected={onDateSelected} />);
+
+    fireEvent.press(screen.getByTestId(dayId(-2)));
+    expect(onDateSelected.mock.calls[0][0].format('YYYY-MM-DD')).toBe(
+      dayjs().subtract(2, 'day').format('YYYY-MM-DD'),
+    );
+  });
+
+  it('never moves before the earliest date, even when asked to start earlier', () => {
+    render(<Calendar startingDate={dayjs().subtract(5, 'day')} minDate={dayjs()} />);
+
+    expect(screen.getByTestId(dayId(0))).toBeTruthy();
+    expect(screen.queryByTestId(dayId(-1))).toBeNull();
+    expect(screen.queryByTestId(dayId(-5))).toBeNull();
+  });
+
+  it('marks the selected day and names the month of the first day shown', () => {
+    const start = dayjs('2027-01-30');
+    render(<Calendar startingDate={start} selectedDate="2027-02-01" />);
+
+    expect(screen.getByTestId('calendar-day-2027-02-01').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('calendar-day-2027-01-31').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
+    expect(screen.getByTestId('calendar-month')).toHaveTextContent('January');
+  });
+});

@@ -1,0 +1,166 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { Reservation } from '../../api';
+import { Images } from '../../constants';
+import { string } from '../../localisation';
+import { DateReservations } from './DateReservations';
+
+const cafeteria: Reservation = {
+  id: 1,
+  bookingDate: '2027-03-05',
+  status: 'BOOKED',
+  propertyType: 'CAFETERIA',
+  propertyDetailName: 'Cafeteria East',
+  seat: { seatNumber: 'C_seat14' },
+  slot: { id: 3, slotStartTime: '12:00:00', slotEndTime: '12:30:00' },
+  employeeFirstName: 'Anna',
+  employeeLastName: 'Berg',
+};
+
+const office: Reservation = {
+  id: 2,
+  bookingDate: '2027-03-05',
+  status: 'BOOKED',
+  propertyType: 'OFFICE',
+  propertyDetailName: 'Floor 2 North wing',
+  seat: { seatNumber: 'seat12' },
+  managerFirstName: 'Maria',
+  employeeFirstName: 'Bob',
+  employeeLastName: 'Adams',
+};
+
+type Case = {
+  name: string;
+  category: string;
+  data: Reservation;
+  shown: string[];
+  hidden: string[];
+  picture?: unknown;
+  cancel: boolean;
+};
+
+const cases: Case[] = [
+  {
+    name: 'a cafeteria reservation on the Home tab',
+    category: string('tab.home'),
+    data: cafeteria,
+    shown: ['Cafeteria Reservation', ':\tCafeteria East', 'S14', '12:00:00 - 12:30:00'],
+    hidden: ['Manager', 'Employee', '05/03/2027'],
+    picture: Images.fork,
+    cancel: true,
+  },
+  {
+    name: 'a seat reservation on the Home tab',
+    category: string('tab.home'),
+    data: office,
+    shown: ['Seat Reservation', ':\tFloor 2 North wing', 'S12', 'Manager', ':\tMaria'],
+    hidden: ['Employee', '05/03/2027'],
+    picture: Images.chair,
+    cancel: true,
+  },
+  {
+    name: 'a seat reservation on the Reservations tab',
+    category: string('tab.reservations'),
+    data: office,
+    shown: ['05/03/2027', ':\tFloor 2 North wing', 'S12', ':\tMaria'],
+    hidden: ['Seat Reservation', 'Employee'],
+    picture: Images.chair,
+    cancel: true,
+  },
+  {
+    name: 'a cafeteria reservation on the Reservations tab',
+    category: string('tab.reservations'),
+    data: cafeteria,
+    shown: ['05/03/2027', '12:00:00 - 12:30:00', 'S14'],
+    hidden: ['Cafeteria Reservation', 'Manager'],
+    picture: Images.fork,
+    cancel: true,
+  },
+  {
+    name: "a team member's seat reservation",
+    category: string('tab.profile'),
+    data: office,
+    shown: ['Employee', ':\tBob Adams', ':\tFloor 2 North wing', 'S12'],
+    hidden: ['Manager', 'Seat Reservation', '05/03/2027'],
+    picture: Images.chair,
+    cancel: false,
+  },
+  {
+    name: 'a type that only begins with CAFETERIA, on the Home tab',
+    category: string('tab.home'),
+    data: { ...cafeteria, propertyType: 'CAFETERIA_ANNEX', managerFirstName: 'Maria' },
+    shown: ['Seat Reservation', ':\tMaria'],
+    hidden: ['Cafeteria Reservation', '12:00:00 - 12:30:00'],
+    picture: Images.chair,
+    cancel: true,
+  },
+  {
+    name: 'an unknown list',
+    category: 'Elsewhere',
+    data: office,
+    shown: [],
+    hidden: ['Seat Reservation', 'Floor', 'S12', 'Manager', ':\tMaria'],
+    picture: undefined,
+    cancel: false,
+  },
+];
+
+describe('DateReservations', () => {
+  it.each(cases)('draws $name', ({ category, data, shown, hidden, picture, cancel }) => {
+    const onCancel = jest.fn();
+    render(
+      <DateReservations data={data} isFetching={false} category={category} onCancel={onCancel} />,
+    );
+
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+    if (picture === undefined) {
+      expect(screen.queryByTestId('card-picture')).toBeNull();
+    } else {
+      expect(screen.getByTestId('card-picture').props.source).toBe(picture);
+    }
+    if (cancel) {
+      fireEvent.press(screen.getByText('Cancel'));
+      expect(onCancel).toHaveBeenCalledWith();
+    } else {
+      expect(screen.queryByText('Cancel')).toBeNull();
+    }
+  });
+
+  it("puts a team member's cafeteria slot under the picture, not among the lines", () => {
+    render(
+      <DateReservations data={cafeteria} isFetching={false} category={string('tab.profile')} />,
+    );
+
+    expect(within(screen.getByTestId('card-side')).getByText('12:00:00 - 12:30:00')).toBeTruthy();
+    expect(within(screen.getByTestId('card-lines')).queryByText('12:00:00 - 12:30:00')).toBeNull();
+    expect(screen.getByText(':\tAnna Berg')).toBeTruthy();
+  });
+
+  it.each([string('tab.home'), string('tab.reservations')])(
+    'never offers Cancel for a completed reservation in %s, but still View seat',
+    (category) => {
+      const onViewItem = jest.fn();
+      render(
+        <DateReservations
+          data={{ ...office, status: 'COMPLETED' }}
+          isFetching={false}
+          category={category}
+          onCancel={jest.fn()}
+          onViewItem={onViewItem}
+        />,
+      );
+
+      expect(screen.queryByText('Cancel')).toBeNull();
+      fireEvent.press(screen.getByText('View seat'));
+      expect(onViewItem).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows only the loader while fetching', () => {
+    render(<DateReservations data={office} isFetching category={string('tab.home')} />);
+
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('reservation-card')).toBeNull();
+  });
+});

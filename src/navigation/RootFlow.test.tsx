@@ -1,0 +1,116 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { setLocaleService, type User } from '../api';
+import { getFromPreference } from '../platform/preferences';
+import { acceptTerms } from '../store/termsAndConditions/actions';
+import { clearUserData, receiveUserData } from '../store/user/actions';
+import { renderWithProviders } from '../testing/renderWithProviders';
+import { RootFlow } from './RootFlow';
+
+jest.mock('../api', () => ({
+  ...jest.requireActual<typeof import('../api')>('../api'),
+  setLocaleService: jest.fn(),
+}));
+jest.mock('../platform/preferences', () => ({
+  getFromPreference: jest.fn(),
+  saveToPreference: jest.fn(async () => undefined),
+}));
+// Each screen shows its route name: the flow's choice is what is tested here.
+jest.mock('../screens/Auth/LoginScreen', () => mockScreenNamed('Login'));
+jest.mock('../screens/Onboarding', () => mockScreenNamed('onBoardingScreen'));
+jest.mock('../screens/TermsAndConditions', () => mockScreenNamed('termsAndConditions'));
+jest.mock('../screens/Root/RootScreen', () => mockScreenNamed('Root'));
+
+function mockScreenNamed(name: string) {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: function NamedScreen() {
+      return <Text>{`screen ${name}`}</Text>;
+    },
+  };
+}
+
+const readPreference = jest.mocked(getFromPreference);
+const shown = () => screen.queryAllByText(/^screen /).map((node) => node.props.children);
+
+function user(fields: Partial<User> = {}): User {
+  return { id: 7, firstName: 'Alice', termsAndCondtionStatus: 'DECLINED', ...fields };
+}
+
+async function renderFlow() {
+  const rendered = renderWithProviders(<RootFlow colorScheme="light" />);
+  await act(async () => undefined);
+  return rendered;
+}
+
+beforeEach(() => {
+  readPreference.mockReset();
+  jest.mocked(setLocaleService).mockClear();
+});
+
+describe('RootFlow', () => {
+  it('shows nothing until the first preference read completes', async () => {
+    let finishRead: (value: string | null) => void = () => {};
+    readPreference.mockReturnValue(new Promise((resolve) => (finishRead = resolve)));
+    renderWithProviders(<RootFlow colorScheme="light" />);
+    expect(screen.toJSON()).toBeNull();
+    await act(async () => finishRead(null));
+    expect(shown()).toEqual(['screen Login']);
+  });
+
+  it('counts a failed preference read as no stored value', async () => {
+    readPreference.mockRejectedValue(new Error('storage unavailable'));
+    const { store } = await renderFlow();
+    expect(shown()).toEqual(['screen Login']);
+    await act(async () => {
+      store.dispatch(receiveUserData(user(), null));
+    });
+    expect(shown()).toEqual(['screen onBoardingScreen']);
+  });
+
+  it.each([
+    ['first run', null, user(), 'screen onBoardingScreen'],
+    ['a value other than "true"', 'TRUE', user(), 'screen onBoardingScreen'],
+    ['installed, terms accepted', 'true', user({ termsAndCondtionStatus: 'ACCEPTED' }), 'screen Root'],
+    ['installed, terms declined', 'true', user(), 'screen termsAndConditions'],
+    ['installed, terms never answered', 'true', user({ termsAndCondtionStatus: '' }), 'screen termsAndConditions'],
+  ])('after sign-in, %s', async (_case, stored, signedIn, first) => {
+    readPreference.mockResolvedValue(stored);
+    const { store } = await renderFlow();
+    await act(async () => {
+      store.dispatch(receiveUserData(signedIn, null));
+    });
+    expect(shown()).toEqual([first]);
+  });
+
+  it('drops the due terms once they are accepted, and signs out to the sign-in screen', async () => {
+    readPreference.mockResolvedValue('true');
+    const { store } = await renderFlow();
+    await act(async () => {
+      store.dispatch(receiveUserData(user(), null));
+    });
+    expect(shown()).toEqual(['screen termsAndConditions']);
+    await act(async () => {
+      store.dispatch(acceptTerms(true));
+    });
+    expect(shown()).toEqual(['screen Root']);
+    await act(async () => {
+      store.dispatch(clearUserData());
+    });
+    expect(shown()).toEqual(['screen Login']);
+  });
+
+  it.each([
+    ['a language with an id', { id: 2, name: 'DE' }, ['de']],
+    ['a language without an id', { id: 0, name: 'DE' }, []],
+    ['no language', null, []],
+  ])('sets the request language for %s', async (_case, languageResponse, calls) => {
+    readPreference.mockResolvedValue('true');
+    const { store } = await renderFlow();
+    await act(async () => {
+      store.dispatch(receiveUserData(user({ languageResponse }), null));
+    });
+    expect(jest.mocked(setLocaleService).mock.calls.flat()).toEqual(calls);
+  });
+});

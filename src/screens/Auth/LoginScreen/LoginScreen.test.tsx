@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Config, httpClient } from '../../../api';
+import { cookies } from '../../../platform/cookies';
+import type { AppWebViewProps } from '../../../platform/webview';
+import { startLoopbackServer, type LoopbackServer } from '../../../testing/loopbackServer';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
+import LoginScreen from './LoginScreen';
+
+// The web view reports what the page does; the test plays the page.
+const mockWebViews: { props: AppWebViewProps; mounts: number } = {
+  props: undefined as unknown as AppWebViewProps,
+  mounts: 0,
+};
+jest.mock('../../../platform/webview', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function WebView(props: AppWebViewProps) {
+    mockWebViews.props = props;
+    useEffect(() => {
+      mockWebViews.mounts += 1;
+    }, []);
+    return <View testID={props.testID} />;
+  }
+  return { WebView };
+});
+
+let mockConnectivityListener: (connected: boolean) => void = () => {};
+jest.mock('../../../platform/connectivity', () => ({
+  connectivity: {
+    subscribe: (listener: (connected: boolean) => void) => {
+      mockConnectivityListener = listener;
+      return () => {
+        mockConnectivityListener = () => {};
+      };
+    },
+    fetchConnected: async () => true,
+  },
+}));
+
+const mockUpdateCheck = { result: (): Promise<boolean> => Promise.reject(new Error('no service')) };
+jest.mock('../../../platform/updates', () => ({
+  updates: {
+    checkForUpdate: () => mockUpdateCheck.result(),
+    fetchUpdate: jest.fn(async () => undefined),
+    reload: jest.fn(async () => undefined),
+  },
+}));
+
+jest.mock('../../../platform/cookies', () => ({
+  cookies: { set: jest.fn(async () => true) },
+}));
+
+const setCookie = jest.mocked(cookies.set);
+const start = `${Config.BASE_URL}/login?redirectUrl=${Config.BASE_URL}/session`;
+const session = `${Config.BASE_URL}/session`;
+const providerPage = `${Config.BASE_URL}/${Config.SSO_HOST_MARKER}/login`;
+
+let server: LoopbackServer;
+
+// The React Native preset gives axios neither XMLHttpRequest nor a working fetch: the requests
+// go over Node's own HTTP stack to the loopback server instead.
+const nodeAxios = jest.requireActual<typeof import('axios')>('axios/dist/node/axios.cjs');
+httpClient.defaults.adapter = nodeAxios.getAdapter('http');
+
+beforeEach(async () => {
+  server = await startLoopbackServer();
+  httpClient.defaults.baseURL = server.url;
+  setCookie.mockClear();
+  setCookie.mockResolvedValue(true);
+  mockWebViews.mounts = 0;
+  mockUpdateCheck.result = () => Promise.reject(new Error('no service'));
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+async function showLogin() {
+  const rendered = renderWithProviders(<LoginScreen />);
+  await screen.findByTestId('login-webview');
+  return rendered;
+}
+
+function navigate(url: string, loading = false) {
+  act(() => mockWebViews.props.onNavigationStateChange?.({ url, loading }));
+}
+
+function loadCompleted(url: string) {
+  act(() => mockWebViews.props.onLoad?.({ url }));
+}
+
+describe('LoginScreen', () => {
+  it('creates the web view only after the update check, at the start address', async () => {
+    let finishCheck: (available: boolean) => void = () => {};
+    mockUpdateCheck.result = () => new Promise((resolve) => (finishCheck = resolve));
+    renderWithProviders(<LoginScreen />);
+    expect(screen.queryByTestId('login-webview')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await act(async () => finishCheck(false));
+    expect(mockWebViews.props.source.uri).toBe(start);
+  });
+
+  it('turns the terms accepted earlier in this run off and hands dispatch to the sign-out hook', async () => {
+    const { store } = renderWithProviders(<LoginScreen />, {
+      preloadedState: {
+        termsAndConditionsReducer: {
+          ...createInitialTerms(),
+          termsAccepted: true,
+        },
+      },
+    });
+    await screen.findByTestId('login-webview');
+    expect(store.getState().termsAndConditionsReducer.termsAccepted).toBe(false);
+  });
+
+  it('refuses every address holding the blocked host', async () => {
+    await showLogin();
+    const mayLoad = mockWebViews.props.onShouldStartLoadWithRequest!;
+    expect(mayLoad({ url: start })).toBe(true);
+    expect(mayLoad({ url: `https://${Config.SSO_BLOCKED_HOST}/reset` })).toBe(false);
+  });
+
+  it('stores the session cookie, then fetches the user with the id of the redirect', async () => {
+    server.on('GET', '/api/v1/user/me/7', {
+      json: { response: { id: 7, firstName: 'Alice', termsAndCondtionStatus: 'ACCEPTED' } },
+    });
+    const { store } = await showLogin();
+    loadCompleted(start);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    navigate(`${session}?JSESSIONID=abc%2F1&userId=7`, true);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await waitFor(() => expect(store.getState().userReducer.user?.id).toBe(7));
+    expect(setCookie).toHaveBeenCalledWith(Config.BASE_URL, {
+      name: 'JSESSIONID',
+      value: 'abc/1',
+      path: '/',
+      version: '1',
+      secure: false,
+    });
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1/user/me/7']);
+  });
+
+  it('starts the sign-in over when the cookie cannot be stored, without a fetch', async () => {
+    setCookie.mockRejectedValue(new Error('cookie store unavailable'));
+    await showLogin();
+    loadCompleted(start);
+    const mountsBefore = mockWebViews.mounts;
+    navigate(`${session}?JSESSIONID=abc&userId=7`);
+    await waitFor(() => expect(mockWebViews.mounts).toBe(mountsBefore + 1));
+    expect(mockWebViews.props.source.uri).toBe(start);
+    loadCompleted(start);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+
+  it('starts the sign-in over when the server gives no user', async () => {
+    server.on('GET', '/api/v1/user/me/7', { status: 500, json: { message: 'down' } });
+    const { store } = await showLogin();
+    const mountsBefore = mockWebViews.mounts;
+    navigate(`${session}?JSESSIONID=abc&userId=7`);
+    await waitFor(() => expect(mockWebViews.mounts).toBe(mountsBefore + 1));
+    expect(store.getState().userReducer.user).toBeNull();
+    expect(mockWebViews.props.source.uri).toBe(start);
+  });
+
+  it('tells a person without an account to contact the administrator and signs them out', async () => {
+    await showLogin();
+    navigate(`${session}?JSESSIONID=abc&userId=null`);
+    expect(
+      screen.getByText('Please contact administrator for your seat app account'),
+    ).toBeTruthy();
+    expect(mockWebViews.props.source.uri).toBe(`${Config.BASE_URL}/logout`);
+    // A second report while the alert shows changes nothing.
+    navigate(`${session}?JSESSIONID=abc&userId=null`);
+    expect(mockWebViews.props.source.uri).toBe(`${Config.BASE_URL}/logout`);
+
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Please contact administrator for your seat app account')).toBeNull();
+    navigate(providerPage, true);
+    expect(mockWebViews.props.source.uri).toBe(`${Config.BASE_URL}/logout`);
+    navigate(providerPage);
+    expect(mockWebViews.props.source.uri).toBe(start);
+    expect(setCookie).not.toHaveBeenCalled();
+  });
+
+  it('shows only the network message while offline and a new web view when back', async () => {
+    await showLogin();
+    const mountsBefore = mockWebViews.mounts;
+    act(() => mockConnectivityListener(false));
+    expect(screen.getByText('Please check your network connection')).toBeTruthy();
+    expect(screen.queryByTestId('login-webview')).toBeNull();
+    act(() => mockConnectivityListener(true));
+    expect(screen.getByTestId('login-webview')).toBeTruthy();
+    expect(mockWebViews.mounts).toBe(mountsBefore + 1);
+  });
+});
+
+function createInitialTerms() {
+  return {
+    isFetching: true,
+    terms: '' as const,
+    error: null,
+    isSubmitLoading: false,
+    success: '',
+    submiterror: null,
+    termsAccepted: false,
+  };
+}

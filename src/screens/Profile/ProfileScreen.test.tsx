@@ -1,0 +1,158 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Config, type User } from '../../api';
+import type { AppWebViewProps } from '../../platform/webview';
+import { renderWithProviders } from '../../testing/renderWithProviders';
+import ProfileScreen, { isManager, LOGOUT_PAGE_WAIT_MS } from './ProfileScreen';
+
+// The hidden page is driven by hand: each test plays the events a real page would report.
+let mockPage: AppWebViewProps;
+const mockPageMounts = jest.fn();
+jest.mock('../../platform/webview', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    WebView: (props: AppWebViewProps) => {
+      mockPage = props;
+      useEffect(() => mockPageMounts(props.source.uri), []);
+      return null;
+    },
+  };
+});
+
+let mockReportConnected: ((isConnected: boolean) => void) | undefined;
+jest.mock('../../platform/connectivity', () => ({
+  connectivity: {
+    subscribe: (listener: (isConnected: boolean) => void) => {
+      mockReportConnected = listener;
+      return () => (mockReportConnected = undefined);
+    },
+    fetchConnected: () => Promise.resolve(true),
+  },
+}));
+
+const employee: User = {
+  id: 7,
+  employeeId: 42,
+  firstName: 'Eva',
+  lastName: 'Lind',
+  roleResponse: { name: 'EMPLOYEE' },
+};
+
+const Stack = createStackNavigator();
+
+function renderProfile(user: User = employee) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Profile" component={ProfileScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState: { userReducer: { isFetching: false, user, error: null } } },
+  );
+}
+
+const logoutAddress = `${Config.BASE_URL}/logout`;
+const providerPage = `${Config.BASE_URL}/${Config.SSO_HOST_MARKER}/signed-out`;
+
+function confirmLogout() {
+  fireEvent.press(screen.getByTestId('profile-logout'));
+  fireEvent.press(screen.getByTestId('logout-confirmation-yes'));
+}
+
+beforeEach(() => {
+  mockPageMounts.mockClear();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('isManager', () => {
+  it.each<[string, User['roleResponse'], boolean]>([
+    ['MANAGER', { name: 'MANAGER' }, true],
+    ['AREA_MANAGER', { name: 'AREA_MANAGER' }, true],
+    ['EMPLOYEE', { name: 'EMPLOYEE' }, false],
+    ['a role without a name', {}, false],
+    ['no role at all', null, false],
+  ])('%s', (_name, roleResponse, expected) => {
+    expect(isManager({ ...employee, roleResponse })).toBe(expected);
+  });
+});
+
+describe('ProfileScreen', () => {
+  it('shows who is signed in and loads the server page in the hidden page', () => {
+    renderProfile();
+
+    expect(screen.getByTestId('profile-id')).toHaveTextContent('ID: 42');
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Eva Lind');
+    expect(mockPageMounts).toHaveBeenCalledWith(Config.BASE_URL);
+    expect(screen.queryByTestId('profile-team-members')).toBeNull();
+  });
+
+  it('signs out only once a provider page has finished loading after YES', () => {
+    const { store } = renderProfile();
+    confirmLogout();
+
+    expect(screen.getByTestId('profile-signing-out')).toBeTruthy();
+    expect(mockPage.source.uri).toBe(logoutAddress);
+
+    act(() => mockPage.onNavigationStateChange?.({ url: logoutAddress, loading: true }));
+    act(() => mockPage.onNavigationStateChange?.({ url: providerPage, loading: true }));
+    expect(store.getState().userReducer.user).not.toBeNull();
+
+    act(() => mockPage.onNavigationStateChange?.({ url: providerPage, loading: false }));
+    expect(store.getState().userReducer.user).toBeNull();
+  });
+
+  it('keeps the user signed in when the logout page does not reach the provider', () => {
+    const { store } = renderProfile();
+    confirmLogout();
+
+    act(() => mockPage.onNavigationStateChange?.({ url: logoutAddress, loading: false }));
+    act(() => mockPage.onLoadEnd?.({ url: logoutAddress }));
+
+    expect(screen.queryByTestId('profile-signing-out')).toBeNull();
+    expect(store.getState().userReducer.user).toEqual(employee);
+  });
+
+  it.each([
+    ['NO', 'logout-confirmation-no'],
+    ['a touch on the backdrop', 'logout-backdrop'],
+  ])('closes the box on %s and changes nothing else', (_name, testID) => {
+    const { store } = renderProfile();
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    fireEvent.press(screen.getByTestId(testID));
+
+    expect(screen.queryByTestId('logout-confirmation')).toBeNull();
+    expect(screen.queryByTestId('profile-signing-out')).toBeNull();
+    expect(mockPage.source.uri).toBe(Config.BASE_URL);
+    expect(store.getState().userReducer.user).toEqual(employee);
+  });
+
+  it('ends the signing-out loader when the logout page never finishes, and lets Logout retry', () => {
+    renderProfile();
+    confirmLogout();
+    act(() => mockPage.onNavigationStateChange?.({ url: logoutAddress, loading: true }));
+
+    act(() => jest.advanceTimersByTime(LOGOUT_PAGE_WAIT_MS - 1));
+    expect(screen.getByTestId('profile-signing-out')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('profile-signing-out')).toBeNull();
+
+    mockPageMounts.mockClear();
+    confirmLogout();
+    expect(screen.getByTestId('profile-signing-out')).toBeTruthy();
+    expect(mockPageMounts).toHaveBeenCalledWith(logoutAddress);
+  });
+
+  it('ends the signing-out loader as soon as the device goes offline', () => {
+    renderProfile();
+    confirmLogout();
+
+    act(() => mockReportConnected?.(true));
+    expect(screen.getByTestId('profile-signing-out')).toBeTruthy();
+    act(() => mockReportConnected?.(false));
+    expect(screen.queryByTestId('profile-signing-out')).toBeNull();
+  });
+});

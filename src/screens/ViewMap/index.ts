@@ -1,0 +1,1 @@
+export { ViewMapScreen } from './ViewMapScreen';

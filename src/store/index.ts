@@ -1,0 +1,23 @@
+import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { useDispatch, useSelector } from 'react-redux';
+import { thunk, type ThunkMiddleware } from 'redux-thunk';
+
+import { rootReducer, type PreloadedRootState, type RootState } from './rootReducer';
+
+export type { PreloadedRootState, RootState } from './rootReducer';
+export type { StoreThunk } from './conventions/storeThunk';
+
+/** The one store of the app; tests make a fresh one each. */
+export function createAppStore(preloadedState?: PreloadedRootState) {
+  return createStore(
+    rootReducer,
+    preloadedState,
+    applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>),
+  );
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
