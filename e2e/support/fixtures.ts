@@ -1,6 +1,7 @@
 import { test as base, type Page } from '@playwright/test';
 
 import { startReferenceServer, type RunningServer } from './referenceServer';
+import { DEMO_PASSWORD } from './signIn';
 
 /** A Monday morning; the demo data are laid out around the server's clock. */
 export const DEFAULT_NOW = '2026-03-09T08:30:00.000Z';
@@ -24,7 +25,11 @@ export const test = base.extend<Options & Fixtures>({
   now: [DEFAULT_NOW, { option: true }],
   serverEnv: [{}, { option: true }],
   server: async ({ scenario, now, serverEnv }, use, testInfo) => {
-    const server = await startReferenceServer({ scenario, now, env: serverEnv });
+    const server = await startReferenceServer({
+      scenario,
+      now,
+      env: { DEMO_PASSWORD, ...serverEnv },
+    });
     try {
       await use(server);
     } finally {

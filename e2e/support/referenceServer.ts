@@ -19,6 +19,8 @@ export interface RunningServer {
 }
 
 const root = join(__dirname, '..', '..');
+/** The web build under test; E2E_WEB_DIR points at another build than dist/web. */
+export const webDir = process.env.E2E_WEB_DIR || join(root, 'dist', 'web');
 const listening = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
 /** Starts the reference server on a free port with a fresh in-memory database. */
@@ -35,7 +37,7 @@ export function startReferenceServer({ scenario, now, env }: ServerSettings): Pr
       DB_FILE: ':memory:',
       SCENARIO: scenario,
       FIXED_NOW: now,
-      WEB_DIR: join(root, 'dist', 'web'),
+      WEB_DIR: webDir,
     },
   });
   let output = '';

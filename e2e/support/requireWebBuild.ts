@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { webDir } from './referenceServer';
+
 export default function requireWebBuild(): void {
-  const index = join(__dirname, '..', '..', 'dist', 'web', 'index.html');
-  if (!existsSync(index)) {
+  if (!existsSync(join(webDir, 'index.html'))) {
     throw new Error(
-      'No web build in dist/web: run `EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist/web` first.',
+      `No web build in ${webDir}: run \`EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist/web\` first.`,
     );
   }
 }

@@ -49,12 +49,6 @@ export function isOwnSessionAddress(
 export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
   const { db, config, sessions } = ctx;
   const sso = `/${config.ssoHostMarker}`;
-  const cookieOptions = {
-    path: '/',
-    httpOnly: true,
-    sameSite: 'lax' as const,
-    maxAge: config.sessionTtlSeconds,
-  };
 
   const accounts = (): AccountRow[] =>
     db

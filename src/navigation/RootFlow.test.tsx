@@ -32,7 +32,11 @@ function mockScreenNamed(name: string) {
 }
 
 const readPreference = jest.mocked(getFromPreference);
-const shown = () => screen.queryAllByText(/^screen /).map((node) => node.props.children);
+function shown() {
+  // Let the navigators finish their layout work inside act before reading the screen.
+  act(() => jest.runOnlyPendingTimers());
+  return screen.queryAllByText(/^screen /).map((node) => node.props.children);
+}
 
 function user(fields: Partial<User> = {}): User {
   return { id: 7, firstName: 'Alice', termsAndCondtionStatus: 'DECLINED', ...fields };
@@ -45,8 +49,13 @@ async function renderFlow() {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   readPreference.mockReset();
   jest.mocked(setLocaleService).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('RootFlow', () => {

@@ -34,11 +34,13 @@ export default function OnboardingScreen() {
   const navigation = useNavigation<OnboardingNavigation>();
   const status = useAppSelector((state) => state.userReducer.user?.termsAndCondtionStatus);
   const pager = useRef<FlatList<OnboardingPage>>(null);
-  const [pageWidth, setPageWidth] = useState(0);
+  const [pagerSize, setPagerSize] = useState({ width: 0, height: 0 });
+  const pageWidth = pagerSize.width;
   const [position, setPosition] = useState(() => pagePosition(0));
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setPageWidth(event.nativeEvent.layout.width);
+    const { width, height } = event.nativeEvent.layout;
+    setPagerSize({ width, height });
   }, []);
 
   const onScroll = useCallback(
@@ -74,8 +76,12 @@ export default function OnboardingScreen() {
   };
 
   const renderPage: ListRenderItem<OnboardingPage> = ({ item, index }) => (
-    <View style={[styles.page, { width: pageWidth }]} testID={`onboarding-page-${index + 1}`}>
-      <Image source={Images[item.image]} style={styles.image} resizeMode="contain" />
+    <View style={[styles.page, pagerSize]} testID={`onboarding-page-${index + 1}`}>
+      <Image
+        source={Images[item.image]}
+        style={[styles.image, { height: pagerSize.height * 0.6 }]}
+        resizeMode="contain"
+      />
       <MonoText style={styles.title}>{string(item.title)}</MonoText>
       <MonoText style={styles.description}>{string(item.description)}</MonoText>
     </View>
@@ -153,8 +159,8 @@ const styles = StyleSheet.create({
   skip: { fontFamily: 'medium', fontSize: 15, color: Colors.warmGrey },
   skipMarker: { fontSize: 10, color: Colors.warmGrey },
   pager: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  image: { width: '100%', height: '55%', marginBottom: 32 },
+  page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  image: { width: '100%', marginBottom: 28 },
   title: {
     fontFamily: 'bold',
     fontSize: 22,

@@ -115,7 +115,6 @@ export const commandSlice =
       initialState,
       handlers,
       reducer: sliceReducer(initialState, handlers),
-      apply: { load, succeed, fail, clear },
       ...creators,
       run,
     };

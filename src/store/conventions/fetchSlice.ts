@@ -131,8 +131,6 @@ export function fetchSlice<
     initialState,
     handlers,
     reducer: sliceReducer(initialState, handlers),
-    /** The base behaviour, for slices whose own rules build on it. */
-    apply: { request, receive, clear },
     request: (): UnknownAction => ({ type: types.request }),
     receive: (
       values: { [Field in keyof Data]?: Data[Field] | null },

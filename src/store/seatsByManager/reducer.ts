@@ -20,10 +20,11 @@ export const seatsByManagerSlice = fetchSlice({
 export type SeatsByManagerState = typeof seatsByManagerSlice.initialState;
 
 // A request also empties both lists, so a plan never shows the seats of the day before.
+const { handlers, types } = seatsByManagerSlice;
 export const seatsByManagerReducer = sliceReducer(seatsByManagerSlice.initialState, {
-  ...seatsByManagerSlice.handlers,
-  [seatsByManagerSlice.types.request]: (state, action) => ({
-    ...seatsByManagerSlice.apply.clear(state, action),
+  ...handlers,
+  [types.request]: (state, action) => ({
+    ...handlers[types.clear](state, action),
     isseatsByManagerFetching: true,
   }),
 });

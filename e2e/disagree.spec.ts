@@ -1,0 +1,26 @@
+import { markIntroductionSeen } from './support/app';
+import { expect, openApp, test } from './support/fixtures';
+import { expectSignInPage, signIn, signInFrame } from './support/signIn';
+
+test('Disagree records the refusal, signs out through the hidden web view and shows the sign-in page', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, server);
+  await markIntroductionSeen(page);
+  await page.reload();
+
+  await signIn(page, 'dora');
+  await expect(page.getByText('Terms And Conditions')).toBeVisible();
+
+  const refusal = page.waitForRequest((request) => request.url().includes('/api/v1/tac/agree'));
+  const logout = page.waitForRequest((request) => new URL(request.url()).pathname === '/logout');
+  await page.getByTestId('terms-disagree').click();
+  expect(new URL((await refusal).url()).searchParams.get('termsAndCondtionStatus')).toBe('DECLINED');
+  await logout;
+
+  await expectSignInPage(page);
+  await expect(page.getByTestId('terms-screen')).toHaveCount(0);
+  // The provider's session ended too: the form asks for the password again.
+  await expect(signInFrame(page).getByLabel('Password')).toBeEmpty();
+});

@@ -1,0 +1,57 @@
+import { join } from 'node:path';
+
+import { expectMainScreens } from './support/app';
+import { expect, openApp, test } from './support/fixtures';
+import { expectSignInPage, signIn } from './support/signIn';
+
+const screenshots = join(__dirname, 'screenshots');
+
+test('first run: sign-in, the introduction, then the terms; Agree opens the main screens', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, server);
+  await expectSignInPage(page);
+  await page.screenshot({ path: join(screenshots, 'sign-in.png') });
+
+  // Dora declined the terms last time and has never used the app on this device.
+  await signIn(page, 'dora');
+
+  const onboarding = page.getByTestId('onboarding-screen');
+  await expect(onboarding).toBeVisible();
+  await expect(page.getByText('One tap reservation')).toBeVisible();
+  await expect(page.getByTestId('onboarding-previous')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+  await expect(page.getByTestId('onboarding-next')).toHaveText('Next');
+  await page.screenshot({ path: join(screenshots, 'introduction.png') });
+
+  for (const title of ['Availability of seats', 'Manage Reservations', 'Mark your attendance']) {
+    await page.getByTestId('onboarding-next').click();
+    await expect(page.getByText(title)).toBeInViewport();
+    await expect(page.getByTestId('onboarding-previous')).toBeVisible();
+  }
+  await expect(page.getByTestId('onboarding-skip')).toHaveCount(0);
+  await expect(page.getByTestId('onboarding-next')).toHaveText('Get Started');
+
+  // Previous goes back a page, and Skip returns with it.
+  await page.getByTestId('onboarding-previous').click();
+  await expect(page.getByText('Manage Reservations')).toBeInViewport();
+  await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+  await page.getByTestId('onboarding-next').click();
+  await expect(page.getByTestId('onboarding-next')).toHaveText('Get Started');
+  await page.getByTestId('onboarding-next').click();
+
+  await expect(page.getByText('Terms And Conditions')).toBeVisible();
+  await expect(page.getByTestId('terms-text')).toContainText('Seat reservation terms of use');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await page.screenshot({ path: join(screenshots, 'terms.png') });
+
+  const agreement = page.waitForRequest((request) => request.url().includes('/api/v1/tac/agree'));
+  await page.getByTestId('terms-agree').click();
+  const sent = new URL((await agreement).url());
+  expect(sent.searchParams.get('userId')).toMatch(/^\d+$/);
+  expect(sent.searchParams.get('termsAndCondtionStatus')).toBe('ACCEPTED');
+  await expectMainScreens(page);
+  await expect(page.getByTestId('onboarding-screen')).toBeHidden();
+  await expect(page.getByTestId('terms-screen')).toHaveCount(0);
+});

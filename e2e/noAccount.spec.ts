@@ -1,0 +1,30 @@
+import { expectMainScreens, markIntroductionSeen } from './support/app';
+import { expect, openApp, test } from './support/fixtures';
+import { expectSignInPage, signIn } from './support/signIn';
+
+test('a person without an account is told to contact the administrator; another account can then sign in', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, server);
+  await markIntroductionSeen(page);
+  await page.reload();
+
+  const userRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v1/user/me/')) userRequests.push(request.url());
+  });
+
+  await signIn(page, 'eve');
+  const message = page.getByText('Please contact administrator for your seat app account');
+  await expect(message).toBeVisible();
+  await page.getByTestId('no-user-alert-ok').click();
+  await expect(message).toHaveCount(0);
+
+  // The web view signed Eve out at the provider and opened the sign-in page again.
+  await expectSignInPage(page);
+  expect(userRequests).toEqual([]);
+
+  await signIn(page, 'alice');
+  await expectMainScreens(page);
+});

@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# One command: install what is missing, build the web app when its sources changed, start the server.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ ! -d node_modules ]; then
+  echo "Installing packages (npm ci)..."
+  npm ci
+fi
+
+build_needed() {
+  [ -f dist/web/index.html ] || return 0
+  local newer
+  newer=$(find App.tsx index.ts app.json package.json src assets -newer dist/web/index.html -type f -print -quit 2>/dev/null || true)
+  [ -n "$newer" ]
+}
+
+if build_needed; then
+  echo "Building the web app into dist/web..."
+  EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist/web
+fi
+
+export PORT="${PORT:-8080}"
+echo "Starting the reservation server; open the printed address followed by /app/"
+exec npx tsx server/main.ts

@@ -1,0 +1,83 @@
+import { startTestServer, type TestServer } from '../testing/testServer';
+
+const DAY = '2030-03-14';
+const RACERS = 100;
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer({ scenario: 'empty' });
+});
+afterEach(() => server.close());
+
+/** Employees of the general pool, each with a session of their own. */
+function racers(): { id: number; cookie: string }[] {
+  const { db, sessions } = server.app;
+  const insert = db.prepare(
+    "INSERT INTO users (employee_id, first_name, last_name, email, role_id, location_id, language_id, terms_status, super_manager_id) VALUES (?, 'Racer', ?, ?, 1, 1, 1, 'ACCEPTED', 1)",
+  );
+  return Array.from({ length: RACERS }, (_, i) => {
+    const id = Number(insert.run(`R${i}`, String(i), `r${i}@example.com`).lastInsertRowid);
+    return { id, cookie: `JSESSIONID=${sessions.create('app', `racer${i}`, id)}` };
+  });
+}
+
+function activeReservations(): number {
+  return (
+    server.app.db
+      .prepare("SELECT count(*) AS n FROM reservations WHERE status <> 'CANCELLED'")
+      .get() as { n: number }
+  ).n;
+}
+
+describe('concurrent requests for one seat', () => {
+  it('lets exactly one of 100 requests for the same seat and day win', async () => {
+    const results = await Promise.all(
+      racers().map((r) =>
+        server.call('POST', '/api/v1/reservation', r.cookie, {
+          bookingDate: DAY,
+          currentDate: '2030-03-13',
+          employeeUserId: r.id,
+          floorId: 1,
+          locationId: 1,
+          managerUserId: 1,
+          propertyType: 'OFFICE',
+          seatId: 30,
+          status: 'BOOKED',
+        }),
+      ),
+    );
+    expect(results.filter((r) => r.status === 200)).toHaveLength(1);
+    const refused = results.filter((r) => r.status !== 200);
+    expect(
+      refused.every((r) => r.status === 400 && /reserved by someone else/.test(r.json.message)),
+    ).toBe(true);
+    expect(activeReservations()).toBe(1);
+  });
+
+  it('gives the last free seat to exactly one of 100 quick reservations', async () => {
+    // Leave one general seat free that day.
+    server.app.db
+      .prepare('UPDATE seats SET manager_user_id = NULL WHERE manager_user_id = 1 AND id <> 30')
+      .run();
+    const results = await Promise.all(
+      racers().map((r) =>
+        server.call('POST', '/api/v1/reservation/give-me-a-seat', r.cookie, {
+          bookingDate: DAY,
+          currentDate: '2030-03-13',
+          employeeUserId: r.id,
+          locationId: 1,
+          cafeteria: false,
+        }),
+      ),
+    );
+    const statuses = results.map((r) => r.json.response.status);
+    expect(statuses.filter((s) => s === 'BOOKED')).toHaveLength(1);
+    expect(
+      results
+        .filter((r) => r.json.response.status === 'FAILED')
+        .every((r) => /no free general seat/.test(r.json.response.responseMessage)),
+    ).toBe(true);
+    expect(activeReservations()).toBe(1);
+  });
+});
