@@ -19,7 +19,7 @@ describe('Calendar', () => {
     );
 
     const yesterday = screen.getByTestId(dayId(-1));
-    expect(yesterday.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(yesterday).toBeDisabled();
     fireEvent.press(yesterday);
     expect(onDateSelected).not.toHaveBeenCalled();
 
@@ -53,12 +53,8 @@ describe('Calendar', () => {
     const start = dayjs('2027-01-30');
     render(<Calendar startingDate={start} selectedDate="2027-02-01" />);
 
-    expect(screen.getByTestId('calendar-day-2027-02-01').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(screen.getByTestId('calendar-day-2027-01-31').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByTestId('calendar-day-2027-02-01')).toBeSelected();
+    expect(screen.getByTestId('calendar-day-2027-01-31')).not.toBeSelected();
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('January');
   });
 });

@@ -162,7 +162,8 @@ const DayCell = memo(function DayCell({
         testID={`calendar-day-${day.format(KEY_FORMAT)}`}
         accessibilityRole="button"
         accessibilityLabel={day.format('dddd D MMMM YYYY')}
-        accessibilityState={{ selected, disabled: !enabled }}
+        aria-selected={selected}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => onPress?.(day)}
         style={[styles.cell, customLook && styles.customCell, !enabled && styles.disabledCell]}
