@@ -18,7 +18,9 @@ test('a returning user who accepted the terms goes straight to the main screens,
 
   // The app keeps no session of its own: a reload starts at the sign-in again, which the
   // provider's own session lets through, and the stored preference keeps the introduction away.
-  const signInStarted = page.waitForRequest((request) => request.url().includes('/login?redirectUrl='));
+  const signInStarted = page.waitForRequest((request) =>
+    request.url().includes('/login?redirectUrl='),
+  );
   const userFetched = page.waitForResponse((response) =>
     response.url().includes('/api/v1/user/me/'),
   );

@@ -48,7 +48,10 @@ test('each tab keeps its screen, and the selected My Profile tab returns to Prof
 
   // The team screen is still there, on the day picked before.
   await expect(page.getByTestId('team-reservations-screen')).toBeVisible();
-  await expect(page.getByTestId('calendar-day-2026-03-13')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('calendar-day-2026-03-13')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(page.getByText('No reservation details found')).toBeVisible();
 
   await page.getByTestId('tab-my-profile').click();

@@ -22,4 +22,4 @@ fi
 
 export PORT="${PORT:-8080}"
 echo "Starting the reservation server; open the printed address followed by /app/"
-exec npx tsx server/main.ts
+exec ./node_modules/.bin/tsx server/main.ts

@@ -24,14 +24,14 @@ export const test = base.extend<Options & Fixtures>({
   scenario: ['demo', { option: true }],
   now: [DEFAULT_NOW, { option: true }],
   serverEnv: [{}, { option: true }],
-  server: async ({ scenario, now, serverEnv }, use, testInfo) => {
+  server: async ({ scenario, now, serverEnv }, provide, testInfo) => {
     const server = await startReferenceServer({
       scenario,
       now,
       env: { DEMO_PASSWORD, ...serverEnv },
     });
     try {
-      await use(server);
+      await provide(server);
     } finally {
       await server.stop();
       if (testInfo.status !== testInfo.expectedStatus) {
@@ -39,9 +39,9 @@ export const test = base.extend<Options & Fixtures>({
       }
     }
   },
-  page: async ({ page, now }, use) => {
+  page: async ({ page, now }, provide) => {
     await page.clock.install({ time: now });
-    await use(page);
+    await provide(page);
   },
 });
 

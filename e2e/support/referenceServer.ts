@@ -24,7 +24,11 @@ export const webDir = process.env.E2E_WEB_DIR || join(root, 'dist', 'web');
 const listening = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
 /** Starts the reference server on a free port with a fresh in-memory database. */
-export function startReferenceServer({ scenario, now, env }: ServerSettings): Promise<RunningServer> {
+export function startReferenceServer({
+  scenario,
+  now,
+  env,
+}: ServerSettings): Promise<RunningServer> {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
     // Its own process group, so that stopping it also stops the runtime npx started.

@@ -17,7 +17,11 @@ export async function expectSignInPage(page: Page): Promise<void> {
 }
 
 /** Picks the demo account on the provider's page and signs in, as a person would. */
-export async function signIn(page: Page, username: string, password = DEMO_PASSWORD): Promise<void> {
+export async function signIn(
+  page: Page,
+  username: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
   await expectSignInPage(page);
   const frame = signInFrame(page);
   await frame.getByLabel('Account').selectOption(username);

@@ -108,7 +108,7 @@ async function renderTabs() {
 const shown = () => navigationRef.getCurrentRoute()?.name;
 const selectedTab = () =>
   ['tab-home', 'tab-reservations', 'tab-scan', 'tab-my-profile'].find(
-    (id) => screen.getByTestId(id).props['aria-selected'],
+    (id) => screen.getByTestId(id).props.accessibilityState?.selected,
   );
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 

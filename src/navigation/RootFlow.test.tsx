@@ -81,9 +81,19 @@ describe('RootFlow', () => {
   it.each([
     ['first run', null, user(), 'screen onBoardingScreen'],
     ['a value other than "true"', 'TRUE', user(), 'screen onBoardingScreen'],
-    ['installed, terms accepted', 'true', user({ termsAndCondtionStatus: 'ACCEPTED' }), 'screen Root'],
+    [
+      'installed, terms accepted',
+      'true',
+      user({ termsAndCondtionStatus: 'ACCEPTED' }),
+      'screen Root',
+    ],
     ['installed, terms declined', 'true', user(), 'screen termsAndConditions'],
-    ['installed, terms never answered', 'true', user({ termsAndCondtionStatus: '' }), 'screen termsAndConditions'],
+    [
+      'installed, terms never answered',
+      'true',
+      user({ termsAndCondtionStatus: '' }),
+      'screen termsAndConditions',
+    ],
   ])('after sign-in, %s', async (_case, stored, signedIn, first) => {
     readPreference.mockResolvedValue(stored);
     const { store } = await renderFlow();

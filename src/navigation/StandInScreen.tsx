@@ -19,5 +19,10 @@ export function StandInScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.windowBackground },
-  header: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.primaryColor },
+  header: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: Colors.primaryColor,
+  },
 });

@@ -50,6 +50,8 @@ export function pagePosition(index: number): PagePosition {
 }
 
 /** Where finishing the introduction leads: the terms unless the user already accepted them. */
-export function afterIntroduction(status: string | null | undefined): 'termsAndConditions' | 'root' {
+export function afterIntroduction(
+  status: string | null | undefined,
+): 'termsAndConditions' | 'root' {
   return !status || status === 'DECLINED' ? 'termsAndConditions' : 'root';
 }

@@ -30,28 +30,26 @@ export default function TermsAndConditionsScreen() {
   const userId = useAppSelector((state) => state.userReducer.user?.id);
   const terms = useAppSelector((state) => state.termsAndConditionsReducer.terms);
   const isFetching = useAppSelector((state) => state.termsAndConditionsReducer.isFetching);
-  const isSubmitLoading = useAppSelector((state) => state.termsAndConditionsReducer.isSubmitLoading);
+  const isSubmitLoading = useAppSelector(
+    (state) => state.termsAndConditionsReducer.isSubmitLoading,
+  );
   const success = useAppSelector((state) => state.termsAndConditionsReducer.success);
   const [agreed, setAgreed] = useState(false);
   const [declined, setDeclined] = useState(false);
+  const reaction = termsReaction(success, agreed, declined);
   // Signed in, the server's own page; after a refusal, the logout that ends on a provider page.
-  const [hiddenAddress, setHiddenAddress] = useState(Config.BASE_URL);
+  const hiddenAddress = reaction === 'logOut' ? logoutAddress(Config) : Config.BASE_URL;
 
   useEffect(() => {
     void dispatch(fetchTermsAndConditions());
   }, [dispatch]);
 
   useEffect(() => {
-    const reaction = termsReaction(success, agreed, declined);
     if (reaction === 'openMainScreens') {
       dispatch(acceptTerms(true));
       navigation.replace('root');
-    } else if (reaction === 'logOut') {
-      setHiddenAddress(logoutAddress(Config));
     }
-    // Runs on a new message or a new choice only, as a press decides what a message means.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [success, agreed, declined]);
+  }, [reaction, dispatch, navigation]);
 
   const submit = (status: TermsStatus) => {
     // The server expects a whole number even where the record gives the id as text.

@@ -167,9 +167,7 @@ describe('LoginScreen', () => {
   it('tells a person without an account to contact the administrator and signs them out', async () => {
     await showLogin();
     navigate(`${session}?JSESSIONID=abc&userId=null`);
-    expect(
-      screen.getByText('Please contact administrator for your seat app account'),
-    ).toBeTruthy();
+    expect(screen.getByText('Please contact administrator for your seat app account')).toBeTruthy();
     expect(mockWebViews.props.source.uri).toBe(`${Config.BASE_URL}/logout`);
     // A second report while the alert shows changes nothing.
     navigate(`${session}?JSESSIONID=abc&userId=null`);

@@ -14,7 +14,10 @@ const settings = {
 const start = signInStartAddress(settings);
 const onStart: SignInPageState = { currentAddress: start, alertShown: false };
 type PageAndLoading = SignInPageState & { loading?: boolean };
-const onLogout: SignInPageState = { currentAddress: `${settings.BASE_URL}/logout`, alertShown: false };
+const onLogout: SignInPageState = {
+  currentAddress: `${settings.BASE_URL}/logout`,
+  alertShown: false,
+};
 
 describe('sign-in addresses', () => {
   it('puts the session address into the start address unescaped', () => {

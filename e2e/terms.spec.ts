@@ -1,4 +1,4 @@
-import { markIntroductionSeen } from './support/app';
+import { expectMainScreens, markIntroductionSeen } from './support/app';
 import { expect, openApp, test } from './support/fixtures';
 import { expectSignInPage, signIn, signInFrame } from './support/signIn';
 
@@ -16,11 +16,29 @@ test('Disagree records the refusal, signs out through the hidden web view and sh
   const refusal = page.waitForRequest((request) => request.url().includes('/api/v1/tac/agree'));
   const logout = page.waitForRequest((request) => new URL(request.url()).pathname === '/logout');
   await page.getByTestId('terms-disagree').click();
-  expect(new URL((await refusal).url()).searchParams.get('termsAndCondtionStatus')).toBe('DECLINED');
+  expect(new URL((await refusal).url()).searchParams.get('termsAndCondtionStatus')).toBe(
+    'DECLINED',
+  );
   await logout;
 
   await expectSignInPage(page);
   await expect(page.getByTestId('terms-screen')).toHaveCount(0);
   // The provider's session ended too: the form asks for the password again.
   await expect(signInFrame(page).getByLabel('Password')).toBeEmpty();
+});
+
+test('Agree as a returning user with unanswered terms opens the main screens', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, server);
+  await markIntroductionSeen(page);
+  await page.reload();
+
+  // Bob has never answered the terms.
+  await signIn(page, 'bob');
+  await expect(page.getByText('Terms And Conditions')).toBeVisible();
+  await page.getByTestId('terms-agree').click();
+  await expectMainScreens(page);
+  await expect(page.getByTestId('terms-screen')).toHaveCount(0);
 });

@@ -1,0 +1,102 @@
+import { openProfile, screenshotDir, signInToTabs } from './signedInTabs';
+import { expect, test } from './support/fixtures';
+import { expectSignInPage } from './support/signIn';
+
+const teamEntries = ['My Team Members', 'My Team Reservations'];
+
+for (const { username, role, id, name, manager } of [
+  { username: 'mark', role: 'MANAGER', id: 'E1001', name: 'Mark Manager', manager: true },
+  { username: 'sam', role: 'AREA_MANAGER', id: 'E1000', name: 'Sam Area', manager: true },
+  { username: 'alice', role: 'EMPLOYEE', id: 'E2001', name: 'Alice Archer', manager: false },
+]) {
+  test(`a user with the role ${role} ${manager ? 'gets the team entries' : 'gets Logout only'}`, async ({
+    page,
+    server,
+  }) => {
+    await signInToTabs(page, server, username);
+    await openProfile(page);
+
+    const profile = page.getByTestId('profile-screen');
+    await expect(profile.getByTestId('profile-id')).toHaveText(`ID: ${id}`);
+    await expect(profile.getByTestId('profile-name')).toHaveText(name);
+    for (const entry of teamEntries) {
+      await expect(profile.getByText(entry, { exact: true })).toHaveCount(manager ? 1 : 0);
+    }
+    await expect(profile.getByText('Logout', { exact: true })).toBeVisible();
+    if (username === 'mark') await page.screenshot({ path: `${screenshotDir}/profile.png` });
+  });
+}
+
+test('Logout, then YES: the loader shows and the sign-in page replaces the tabs', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'alice');
+  await openProfile(page);
+  await page.getByTestId('profile-logout').click();
+  const confirmation = page.getByTestId('logout-confirmation');
+  await expect(confirmation.getByText('Confirm Logout')).toBeVisible();
+  await expect(confirmation.getByText('Are you sure you want to log out?')).toBeVisible();
+  await page.screenshot({ path: `${screenshotDir}/logout-confirmation.png` });
+
+  // The logout page is held back a moment so the loader can be seen while it loads.
+  await page.route('**/logout', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  await confirmation.getByText('YES').click();
+
+  await expect(page.getByTestId('profile-signing-out')).toBeVisible();
+  await expectSignInPage(page);
+  await expect(page.getByTestId('tab-bar')).toHaveCount(0);
+});
+
+for (const [choice, testID] of [
+  ['NO', 'logout-confirmation-no'],
+  ['a tap on the backdrop', 'logout-backdrop'],
+] as const) {
+  test(`Logout, then ${choice}: the box closes and nothing else happens`, async ({
+    page,
+    server,
+  }) => {
+    await signInToTabs(page, server, 'alice');
+    await openProfile(page);
+    await page.getByTestId('profile-logout').click();
+    await expect(page.getByTestId('logout-confirmation')).toBeVisible();
+
+    if (testID === 'logout-backdrop') {
+      await page.getByTestId(testID).click({ position: { x: 10, y: 10 } });
+    } else {
+      await page.getByTestId(testID).click();
+    }
+
+    await expect(page.getByTestId('logout-confirmation')).toHaveCount(0);
+    await expect(page.getByTestId('profile-signing-out')).toHaveCount(0);
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    // Still signed in: the server still answers for this user.
+    await page.getByTestId('tab-home').click();
+    await openProfile(page);
+    await expect(page.getByTestId('profile-name')).toHaveText('Alice Archer');
+  });
+}
+
+test('a logout that cannot load while offline ends its loader, and Logout works once back online', async ({
+  page,
+  context,
+  server,
+}) => {
+  await signInToTabs(page, server, 'alice');
+  await openProfile(page);
+  await page.getByTestId('profile-logout').click();
+
+  await context.setOffline(true);
+  await page.getByTestId('logout-confirmation-yes').click();
+  await expect(page.getByTestId('profile-signing-out')).toHaveCount(0);
+  await expect(page.getByTestId('offline-cover')).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-cover')).toHaveCount(0);
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('logout-confirmation-yes').click();
+  await expectSignInPage(page);
+});
