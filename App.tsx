@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
+import { Image, StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -34,8 +34,9 @@ const startupImages: ImageName[] = [
   'reservation_unavailable',
 ];
 
+// A picture given by address is fetched into the image cache; the app's own files are read.
 function loadImage(source: number | string): Promise<unknown> {
-  return typeof source === 'string' ? fetch(source) : Asset.loadAsync(source);
+  return typeof source === 'string' ? Image.prefetch(source) : Asset.loadAsync(source);
 }
 
 /** Starts every load at once; ends when all are done or the first one fails. */

@@ -4,7 +4,8 @@ import { expectMainScreens } from './support/app';
 import { expect, openApp, test } from './support/fixtures';
 import { expectSignInPage, signIn } from './support/signIn';
 
-const screenshots = join(__dirname, 'screenshots');
+// Pictures of the first screens for the README, made afresh by every run.
+const screenshots = join(__dirname, '..', 'docs', 'screenshots');
 
 test('first run: sign-in, the introduction, then the terms; Agree opens the main screens', async ({
   page,
@@ -23,6 +24,7 @@ test('first run: sign-in, the introduction, then the terms; Agree opens the main
   await expect(page.getByTestId('onboarding-previous')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-skip')).toBeVisible();
   await expect(page.getByTestId('onboarding-next')).toHaveText('Next');
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.screenshot({ path: join(screenshots, 'introduction.png') });
 
   for (const title of ['Availability of seats', 'Manage Reservations', 'Mark your attendance']) {
@@ -53,5 +55,12 @@ test('first run: sign-in, the introduction, then the terms; Agree opens the main
   expect(sent.searchParams.get('termsAndCondtionStatus')).toBe('ACCEPTED');
   await expectMainScreens(page);
   await expect(page.getByTestId('onboarding-screen')).toBeHidden();
+  await expect(page.getByTestId('terms-screen')).toHaveCount(0);
+
+  // The introduction stored its preference: after a reload, which starts signed out, the next
+  // sign-in goes straight to the main screens (the terms are accepted now).
+  await page.reload();
+  await expectMainScreens(page);
+  await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
   await expect(page.getByTestId('terms-screen')).toHaveCount(0);
 });

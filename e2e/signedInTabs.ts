@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { openApp } from './support/fixtures';
 import type { RunningServer } from './support/referenceServer';
@@ -22,4 +22,9 @@ export async function signInToTabs(page: Page, server: RunningServer, username: 
 export async function openProfile(page: Page) {
   await page.getByTestId('tab-my-profile').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
+}
+
+/** Waits until a pushed screen has finished sliding in, so a picture of it shows it alone. */
+export async function expectSettled(screen: Locator) {
+  await expect.poll(async () => (await screen.boundingBox())?.x).toBe(0);
 }

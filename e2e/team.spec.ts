@@ -1,4 +1,4 @@
-import { openProfile, screenshotDir, signInToTabs } from './signedInTabs';
+import { expectSettled, openProfile, screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
 
 test('a manager sees the team members in name order', async ({ page, server }) => {
@@ -17,6 +17,7 @@ test('a manager sees the team members in name order', async ({ page, server }) =
     'Tom Twomanagers',
   ]);
   await expect(screen.getByTestId('team-member').first()).toContainText('E2001');
+  await expectSettled(screen);
   await page.screenshot({ path: `${screenshotDir}/team-members.png` });
 
   await screen.getByTestId('back-button').click();
@@ -48,14 +49,15 @@ test("the team's reservations follow the day picked on the strip", async ({ page
   // Today: Alice, Henry and Ivy (a seat and a lunch slot under the picture).
   await expect(cards).toHaveCount(4);
   await expect(screen.getByText('Henry Hill', { exact: false })).toBeVisible();
-  await expect(screen.getByText('12:30:00 - 13:00:00')).toBeVisible();
+  await expect(screen.getByText('13:00:00 - 14:00:00')).toBeVisible();
   await expect(screen.getByText('Cancel')).toHaveCount(0);
+  await expectSettled(screen);
   await page.screenshot({ path: `${screenshotDir}/team-reservations.png` });
 
   await screen.getByTestId('calendar-day-2026-03-10').click();
   await expect(cards).toHaveCount(3);
   await expect(screen.getByText('Henry Hill', { exact: false })).toHaveCount(0);
-  await expect(screen.getByText('11:30:00 - 12:00:00')).toBeVisible();
+  await expect(screen.getByText('12:00:00 - 12:30:00')).toBeVisible();
 
   await screen.getByTestId('calendar-day-2026-03-13').click();
   await expect(screen.getByText('No reservation details found')).toBeVisible();
@@ -63,6 +65,7 @@ test("the team's reservations follow the day picked on the strip", async ({ page
 
   // A past day can be picked too.
   await screen.getByTestId('calendar-day-2026-03-07').click();
-  await expect(cards).toHaveCount(1);
-  await expect(cards).toContainText('Alice Archer');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('Alice Archer');
+  await expect(cards.last()).toContainText('Cafeteria Level 0');
 });

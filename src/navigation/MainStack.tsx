@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import RootScreen from '../screens/Root/RootScreen';
+import { ViewMapScreen } from '../screens/ViewMap';
 import type { MainStackParamList } from './routes';
 import { StandInScreen } from './StandInScreen';
 
@@ -15,7 +16,7 @@ export function MainStack() {
     >
       <Stack.Screen name="Root" component={RootScreen} />
       <Stack.Screen name="CafeteriaScreen" component={StandInScreen} />
-      <Stack.Screen name="ViewMap" component={StandInScreen} />
+      <Stack.Screen name="ViewMap" component={ViewMapScreen} />
     </Stack.Navigator>
   );
 }

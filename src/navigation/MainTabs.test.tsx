@@ -83,7 +83,8 @@ function OpenCafeteria({ navigation }: { navigation: MainStackNavigation }) {
 
 async function renderTabs() {
   render(
-    // As in the app, a tab's name navigated from the main stack passes down to the tabs.
+    // A tab's name navigated from the main stack passes down to the tabs only when the container
+    // allows navigating into child navigators.
     <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <Main.Navigator screenOptions={{ headerShown: false }}>
         <Main.Screen name="Root">

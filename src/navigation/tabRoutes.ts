@@ -43,4 +43,10 @@ export function tabRouteNames() {
 export const TAB_ICONS = [Images.house, Images.resevation, null, Images.qr, Images.profile];
 
 /** Stable ids of the bar's slots, by position. */
-export const TAB_TEST_IDS = ['tab-home', 'tab-reservations', 'tab-gap', 'tab-scan', 'tab-my-profile'];
+export const TAB_TEST_IDS = [
+  'tab-home',
+  'tab-reservations',
+  'tab-gap',
+  'tab-scan',
+  'tab-my-profile',
+];

@@ -1,5 +1,5 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { Colors } from '../../constants';
@@ -56,12 +56,17 @@ export function Calendar({
 
   const selectedKey = selectedDate != null ? dayjs(selectedDate).format(KEY_FORMAT) : null;
 
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const firstVisible = viewableItems.find((token) => token.isViewable)?.item as Dayjs | undefined;
-    if (firstVisible) {
-      setMonth(firstVisible.format('MMMM'));
-    }
-  }).current;
+  // The list refuses a new handler once drawn, so this one never changes.
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const firstVisible = viewableItems.find((token) => token.isViewable)?.item as
+        Dayjs | undefined;
+      if (firstVisible) {
+        setMonth(firstVisible.format('MMMM'));
+      }
+    },
+    [],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: { item: Dayjs; index: number }) => (
@@ -126,8 +131,8 @@ const DayCell = memo(function DayCell({
   customLook,
   onPress,
 }: DayCellProps) {
-  const entrance = useRef(new Animated.Value(0)).current;
-  const highlight = useRef(new Animated.Value(0)).current;
+  const [entrance] = useState(() => new Animated.Value(0));
+  const [highlight] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(entrance, {

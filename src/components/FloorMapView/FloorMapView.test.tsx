@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Path, Rect } from 'react-native-svg';
 
 import { FloorMapView } from './index';
@@ -33,7 +35,7 @@ const markers = () =>
   Object.fromEntries(
     screen.UNSAFE_getAllByType(SeatIcon).map((icon) => [icon.props.testID, icon.props]),
   );
-const drawnIds = (type: typeof Path | typeof Rect) =>
+const drawnIds = <P,>(type: React.ComponentType<P>) =>
   screen.UNSAFE_getAllByType(type).map((element) => element.props.id as string | undefined);
 const pathFill = (id: string) =>
   screen.UNSAFE_getAllByType(Path).find((path) => path.props.id === id)?.props.fill;
@@ -110,6 +112,24 @@ describe('FloorMapView', () => {
     fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
     fireEvent(screen.getByTestId('seat-seat13'), 'pressIn');
     expect(second.mock.calls).toEqual([['seat13']]);
+  });
+
+  it('takes a press during a pan or right after it as part of the pan, not as a seat tap', () => {
+    const onClick = jest.fn();
+    render(<FloorMapView json={plan()} availableSeats={['seat12']} onClick={onClick} />);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    fireGestureHandler(getByGestureTestId('plan-pan'), [
+      { state: State.BEGAN, translationX: 0 },
+      { state: State.ACTIVE, translationX: 30 },
+      { state: State.END, translationX: 30 },
+    ]);
+    now.mockReturnValue(10_100);
+    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
+    expect(onClick).not.toHaveBeenCalled();
+    now.mockReturnValue(11_000);
+    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
+    expect(onClick).toHaveBeenCalledWith('seat12');
+    now.mockRestore();
   });
 
   it('fixes the recolouring of plan elements at the first drawing of a document', () => {

@@ -6,6 +6,7 @@ import { seatCaption } from '../seatCaption';
 import { isTapCapable } from './labelPatterns';
 import { PanZoomSurface, pressBelongsToPan, type PanGuard } from './PanZoomSurface';
 import { rootAttributes } from './planAttributes';
+import type { PlanLayerProps } from '../../platform/planPicture/types';
 import type { SvgNode } from './readSvg';
 import { SeatIcon } from './SeatIcon';
 import { collectSeatCircles } from './seatCircles';
@@ -18,8 +19,8 @@ export interface FloorMapViewProps extends SeatLists {
   onClick?: (label: string) => void;
 }
 
-/** How a static layer is drawn: given the document and the lists as they were at its first drawing. */
-export type PlanLayerComponent = ComponentType<{ document: SvgNode; sets: SeatSets }>;
+/** How the static layer is drawn: given the document and the lists as they were at its first drawing. */
+export type PlanLayerComponent = ComponentType<PlanLayerProps>;
 
 // The surface takes the window's size as it is when the app starts.
 const WINDOW = Dimensions.get('window');
@@ -55,13 +56,16 @@ function numberOr(text: string | undefined, fallback: number): number {
   return text && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-/** The content size of the plan: its root size, else its view box, else the window. */
-function contentSize(root: Record<string, string>) {
+/**
+ * The content size of the plan (its root size, else its view box, else the window) and the user
+ * coordinate box the drawing fills (its view box, else the content size).
+ */
+function placement(root: Record<string, string>) {
   const box = (root.viewBox ?? '').split(' ').map(Number);
-  return {
-    width: numberOr(root.width?.replace(/px$/, ''), box[2] > 0 ? box[2] : WINDOW.width),
-    height: numberOr(root.height?.replace(/px$/, ''), box[3] > 0 ? box[3] : WINDOW.height),
-  };
+  const boxed = box.length === 4 && box.every(Number.isFinite) && box[2] > 0 && box[3] > 0;
+  const width = numberOr(root.width?.replace(/px$/, ''), boxed ? box[2] : WINDOW.width);
+  const height = numberOr(root.height?.replace(/px$/, ''), boxed ? box[3] : WINDOW.height);
+  return { width, height, viewBox: boxed ? box.join(' ') : `0 0 ${width} ${height}` };
 }
 
 /** The first tree of the content now shown, so that an equal tree keeps what was built from it. */
@@ -84,7 +88,7 @@ export function createFloorMapView(PlanLayer: PlanLayerComponent) {
   function FloorMapView({ json, onClick, ...lists }: FloorMapViewProps) {
     const document = useSameDocument(json);
     const sets = toSeatSets(lists);
-    const guard = useRef<PanGuard>({ moving: false, endedAt: 0 }).current;
+    const [guard] = useState<PanGuard>(() => ({ moving: false, endedAt: 0 }));
     const pressState = useRef<PressState>({ onClick, sets });
     useEffect(() => {
       pressState.current = { onClick, sets };
@@ -106,7 +110,7 @@ export function createFloorMapView(PlanLayer: PlanLayerComponent) {
     }, [document, guard]);
 
     if (!document || !root) return null;
-    const size = contentSize(root);
+    const size = placement(root);
     return (
       <PanZoomSurface
         width={WINDOW.width}
@@ -117,7 +121,7 @@ export function createFloorMapView(PlanLayer: PlanLayerComponent) {
       >
         <Svg {...root} width={size.width} height={size.height}>
           <G>
-            <PlanLayer document={document} sets={sets} />
+            <PlanLayer document={document} sets={sets} viewBox={size.viewBox} />
             {markers.map((marker) => (
               <SeatIcon
                 key={marker.key}

@@ -28,6 +28,83 @@ interface PanZoomSurfaceProps {
   children: ReactNode;
 }
 
+interface MotionSetup {
+  fit: number;
+  width: number;
+  height: number;
+  guard: PanGuard;
+}
+
+/** The surface's transform and the gestures and wheel input that move it. */
+function createPlanMotion({ fit, width, height, guard }: MotionSetup) {
+  const state = { x: 0, y: 0, scale: fit };
+  const translateX = new Animated.Value(0);
+  const translateY = new Animated.Value(0);
+  const scale = new Animated.Value(fit);
+  const apply = () => {
+    translateX.setValue(state.x);
+    translateY.setValue(state.y);
+    scale.setValue(state.scale);
+  };
+  // Zooms by `factor` keeping the point (fx, fy) of the surface where it is.
+  const zoomAt = (factor: number, fx: number, fy: number) => {
+    const next = Math.min(Math.max(state.scale * factor, fit * MIN_ZOOM), fit * MAX_ZOOM);
+    const k = next / state.scale;
+    const ox = fx - width / 2;
+    const oy = fy - height / 2;
+    state.x = ox - k * (ox - state.x);
+    state.y = oy - k * (oy - state.y);
+    state.scale = next;
+    apply();
+  };
+  const panBy = (dx: number, dy: number) => {
+    state.x += dx;
+    state.y += dy;
+    apply();
+  };
+
+  const begin = () => {
+    guard.moving = true;
+  };
+  const end = () => {
+    guard.moving = false;
+    guard.endedAt = Date.now();
+  };
+  let startX = 0;
+  let startY = 0;
+  let lastScale = 1;
+  const pan = Gesture.Pan()
+    .withTestId('plan-pan')
+    .runOnJS(true)
+    .minDistance(4)
+    .onStart(() => {
+      begin();
+      startX = state.x;
+      startY = state.y;
+    })
+    .onUpdate((event) => {
+      panBy(startX + event.translationX - state.x, startY + event.translationY - state.y);
+    })
+    .onEnd(end);
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .onStart(() => {
+      begin();
+      lastScale = 1;
+    })
+    .onUpdate((event) => {
+      zoomAt(event.scale / lastScale, event.focalX, event.focalY);
+      lastScale = event.scale;
+    })
+    .onEnd(end);
+
+  const onWheel = (input: WheelInput) => {
+    if (input.zoom) zoomAt(Math.exp(-input.deltaY * 0.002), input.x, input.y);
+    else panBy(-input.deltaX, -input.deltaY);
+  };
+  return { translateX, translateY, scale, gesture: Gesture.Simultaneous(pan, pinch), onWheel };
+}
+
 /**
  * A window-sized surface that shows its content fitted at first and lets the user drag it, pinch
  * it (touch and trackpad) and zoom it with the wheel around the pointer.
@@ -42,86 +119,14 @@ export function PanZoomSurface({
 }: PanZoomSurfaceProps) {
   const fit = Math.min(width / contentWidth, height / contentHeight) || 1;
   const host = useRef<View>(null);
-  const motion = useMemo(() => {
-    const state = { x: 0, y: 0, scale: fit };
-    const translateX = new Animated.Value(0);
-    const translateY = new Animated.Value(0);
-    const scale = new Animated.Value(fit);
-    const apply = () => {
-      translateX.setValue(state.x);
-      translateY.setValue(state.y);
-      scale.setValue(state.scale);
-    };
-    // Zooms by `factor` keeping the point (fx, fy) of the surface where it is.
-    const zoomAt = (factor: number, fx: number, fy: number) => {
-      const next = Math.min(Math.max(state.scale * factor, fit * MIN_ZOOM), fit * MAX_ZOOM);
-      const k = next / state.scale;
-      const ox = fx - width / 2;
-      const oy = fy - height / 2;
-      state.x = ox - k * (ox - state.x);
-      state.y = oy - k * (oy - state.y);
-      state.scale = next;
-      apply();
-    };
-    const panBy = (dx: number, dy: number) => {
-      state.x += dx;
-      state.y += dy;
-      apply();
-    };
-    return { state, translateX, translateY, scale, zoomAt, panBy };
-  }, [fit, width, height]);
-
-  const gesture = useMemo(() => {
-    let startX = 0;
-    let startY = 0;
-    let lastScale = 1;
-    const begin = () => {
-      guard.moving = true;
-    };
-    const end = () => {
-      guard.moving = false;
-      guard.endedAt = Date.now();
-    };
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .minDistance(4)
-      .onStart(() => {
-        begin();
-        startX = motion.state.x;
-        startY = motion.state.y;
-      })
-      .onUpdate((event) => {
-        motion.panBy(
-          startX + event.translationX - motion.state.x,
-          startY + event.translationY - motion.state.y,
-        );
-      })
-      .onEnd(end);
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .onStart(() => {
-        begin();
-        lastScale = 1;
-      })
-      .onUpdate((event) => {
-        motion.zoomAt(event.scale / lastScale, event.focalX, event.focalY);
-        lastScale = event.scale;
-      })
-      .onEnd(end);
-    return Gesture.Simultaneous(pan, pinch);
-  }, [motion, guard]);
-
-  useEffect(
-    () =>
-      planInput.attachWheel(host.current, (input: WheelInput) => {
-        if (input.zoom) motion.zoomAt(Math.exp(-input.deltaY * 0.002), input.x, input.y);
-        else motion.panBy(-input.deltaX, -input.deltaY);
-      }),
-    [motion],
+  const motion = useMemo(
+    () => createPlanMotion({ fit, width, height, guard }),
+    [fit, width, height, guard],
   );
+  useEffect(() => planInput.attachWheel(host.current, motion.onWheel), [motion]);
 
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureDetector gesture={motion.gesture}>
       <View ref={host} style={[styles.surface, { width, height }]} collapsable={false}>
         <Animated.View
           style={{

@@ -1,6 +1,7 @@
 import React, { memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Circle, Defs, G, Path, Rect, Svg, Text, Use } from 'react-native-svg';
 
+import type { PlanLayerProps } from '../../platform/planPicture/types';
 import { isHeld } from './labelPatterns';
 import { elementProps, type PlanProps } from './planAttributes';
 import type { SvgNode } from './readSvg';
@@ -101,7 +102,7 @@ export function drawPlanElements(root: SvgNode, sets: SeatSets): ReactElement[] 
  * another document: later changes of the lists reach the seat markers alone.
  */
 export const ElementPlanLayer = memo(
-  function ElementPlanLayer({ document, sets }: { document: SvgNode; sets: SeatSets }) {
+  function ElementPlanLayer({ document, sets }: PlanLayerProps) {
     return <>{drawPlanElements(document, sets)}</>;
   },
   (previous, next) => previous.document === next.document,

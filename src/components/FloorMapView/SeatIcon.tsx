@@ -84,8 +84,8 @@ function StandAlone({ fill, width, height, testID }: SeatIconProps) {
       viewBox={`0 0 ${viewHeight} ${viewWidth}`}
       preserveAspectRatio="none"
     >
-      {/* A group has no position of its own in SVG; x and y are kept as the icon's source has them. */}
-      <G display="inline" {...({ x: 5, y: 10 } as object)}>
+      {/* A group has no position of its own in SVG; these are kept as the icon's source has them. */}
+      <G {...({ display: 'inline', x: 5, y: 10 } as object)}>
         <Rect width="36.778645" height="27.583981" x="2" y="2" ry="3.8518121" {...look} />
         <Path d="m 7,2 v 26.7731" {...look} />
       </G>

@@ -1,4 +1,4 @@
-import { ElementPlanLayer } from './PlanElements';
+import { planPicture } from '../../platform/planPicture';
 import { createFloorMapView } from './FloorMapView';
 
-export const FloorMapView = createFloorMapView(ElementPlanLayer);
+export const FloorMapView = createFloorMapView(planPicture.PlanLayer);

@@ -1,4 +1,5 @@
 import { isHeld, isSeatLike, isTapCapable } from './labelPatterns';
+import { planElementProps } from './PlanElements';
 import { convertStyle, rootAttributes } from './planAttributes';
 import type { SvgNode } from './readSvg';
 import { darken, markerFill, outlineColour, planElementColour, toSeatSets } from './seatColours';
@@ -162,5 +163,37 @@ describe('style conversion', () => {
     ['', {}],
   ])('%p gives %p', (style, properties) => {
     expect(convertStyle(style)).toEqual(properties);
+  });
+});
+
+describe('plan element properties', () => {
+  const none = toSeatSets({});
+
+  it('gives a nested drawing the aspect rule and the window size its last such child names', () => {
+    const nested: SvgNode = {
+      name: 'svg',
+      attributes: { width: '10', height: '10', style: 'opacity:0.5' },
+      children: [
+        svg(
+          { 'inkscape:window-width': '800', 'inkscape:window-height': '600' },
+          'sodipodi:namedview',
+        ),
+        svg({ 'inkscape:window-width': '1920' }, 'g'),
+        svg({ 'inkscape:window-width': '1024', 'inkscape:window-height': '768' }, 'g'),
+      ],
+    };
+    expect(planElementProps(nested, undefined, none)).toEqual({
+      width: '1024',
+      height: '768',
+      opacity: '0.5',
+      preserveAspectRatio: 'xMidYMid meet',
+    });
+  });
+
+  it('sets fill and stroke by the owner label over the element style', () => {
+    const path = svg({ fill: '#111111', style: 'fill:#222222;stroke:#333333' }, 'path');
+    const sets = toSeatSets({ reservedSeats: ['seat1'] });
+    expect(planElementProps(path, 'seat1', sets)).toEqual({ fill: '#bf941f', stroke: '#bf941f' });
+    expect(planElementProps(path, 'table1', sets)).toEqual({ fill: '#222222', stroke: '#333333' });
   });
 });

@@ -9,7 +9,11 @@ const member = (id: number, firstName: string, lastName: string): User => ({
 
 describe('sortByFullName', () => {
   it('orders by first and last name compared in lower case', () => {
-    const members = [member(1, 'bob', 'Adams'), member(2, 'Anna', 'Zeller'), member(3, 'anna', 'Berg')];
+    const members = [
+      member(1, 'bob', 'Adams'),
+      member(2, 'Anna', 'Zeller'),
+      member(3, 'anna', 'Berg'),
+    ];
 
     expect(sortByFullName(members).map((it) => `${it.firstName} ${it.lastName}`)).toEqual([
       'anna Berg',

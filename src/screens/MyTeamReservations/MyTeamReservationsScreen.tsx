@@ -47,7 +47,8 @@ export default function MyTeamReservationsScreen() {
 
   const onDateSelected = (day: Dayjs) => {
     setChosenDay(day);
-    if (userId != null) void dispatch(fetchMyTeamMembersReservations(userId, day.format(DAY_FORMAT)));
+    if (userId != null)
+      void dispatch(fetchMyTeamMembersReservations(userId, day.format(DAY_FORMAT)));
   };
 
   const category = string('tab.profile');

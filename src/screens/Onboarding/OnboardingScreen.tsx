@@ -103,10 +103,11 @@ export default function OnboardingScreen() {
           </Pressable>
         )}
       </View>
-      <View style={styles.pager} onLayout={onLayout}>
+      <View style={styles.pager} onLayout={onLayout} testID="onboarding-pager">
         {pageWidth > 0 ? (
           <FlatList
             ref={pager}
+            testID="onboarding-pages"
             data={onboardingPages}
             keyExtractor={(page) => page.title}
             renderItem={renderPage}

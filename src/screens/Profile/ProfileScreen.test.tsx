@@ -11,11 +11,12 @@ import ProfileScreen, { isManager, LOGOUT_PAGE_WAIT_MS } from './ProfileScreen';
 let mockPage: AppWebViewProps;
 const mockPageMounts = jest.fn();
 jest.mock('../../platform/webview', () => {
-  const { useEffect } = jest.requireActual('react');
+  const { useEffect, useState } = jest.requireActual('react');
   return {
     WebView: (props: AppWebViewProps) => {
       mockPage = props;
-      useEffect(() => mockPageMounts(props.source.uri), []);
+      const [firstAddress] = useState(props.source.uri);
+      useEffect(() => mockPageMounts(firstAddress), [firstAddress]);
       return null;
     },
   };

@@ -28,7 +28,11 @@ export default function RootScreen({ navigation }: RootScreenProps) {
   return (
     <View style={styles.screen}>
       <MainTabs navigation={navigation} />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="quick-reservation-layer" />
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        testID="quick-reservation-layer"
+      />
       {isConnected ? null : (
         <View style={styles.cover} testID="offline-cover">
           <MonoText style={styles.message}>{string('serverError.networkError')}</MonoText>

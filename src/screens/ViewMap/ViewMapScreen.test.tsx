@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -43,7 +44,9 @@ function open(item = reservation()) {
 
 describe('ViewMapScreen', () => {
   it('shows the reserved seat in gold, the others red, its caption in the bar, and takes no touch', async () => {
-    server.on('GET', DETAIL_PATH, { json: { response: [{ id: 9, floorPlan: `${server.url}/plans/3.svg` }] } });
+    server.on('GET', DETAIL_PATH, {
+      json: { response: [{ id: 9, floorPlan: `${server.url}/plans/3.svg` }] },
+    });
     server.on('GET', '/plans/3.svg', { text: PLAN, contentType: 'image/svg+xml' });
     const navigation = open();
     expect(screen.getByTestId('loader')).toBeTruthy();
@@ -66,29 +69,44 @@ describe('ViewMapScreen', () => {
   });
 
   it.each([
-    ['the floor has no plan', () => server.on('GET', DETAIL_PATH, { json: { response: [{ id: 9 }] } })],
-    ['the property detail fails', () => server.on('GET', DETAIL_PATH, { status: 500, json: { message: 'down' } })],
+    [
+      'the floor has no plan',
+      () => server.on('GET', DETAIL_PATH, { json: { response: [{ id: 9 }] } }),
+      [DETAIL_PATH],
+    ],
+    [
+      'the property detail fails',
+      () => server.on('GET', DETAIL_PATH, { status: 500, json: { message: 'down' } }),
+      [DETAIL_PATH],
+    ],
     [
       'the drawing cannot be fetched',
       () => {
-        server.on('GET', DETAIL_PATH, { json: { response: [{ id: 9, floorPlan: `${server.url}/gone.svg` }] } });
+        server.on('GET', DETAIL_PATH, {
+          json: { response: [{ id: 9, floorPlan: `${server.url}/gone.svg` }] },
+        });
         server.on('GET', '/gone.svg', { status: 404, text: 'Not found' });
       },
+      [DETAIL_PATH, '/gone.svg'],
     ],
     [
       'the drawing is not a document',
       () => {
-        server.on('GET', DETAIL_PATH, { json: { response: [{ id: 9, floorPlan: `${server.url}/bad.svg` }] } });
+        server.on('GET', DETAIL_PATH, {
+          json: { response: [{ id: 9, floorPlan: `${server.url}/bad.svg` }] },
+        });
         server.on('GET', '/bad.svg', { text: '<html><body>Session expired<br></body></html>' });
       },
+      [DETAIL_PATH, '/bad.svg'],
     ],
-  ])('ends the wait with a message and a way back when %s', async (_, program) => {
+  ])('ends the wait with a message and a way back when %s', async (_, program, asked) => {
     program();
     const navigation = open();
     await waitFor(() => expect(screen.getByTestId('view-map-unavailable')).toBeTruthy());
     expect(screen.getByText('The floor plan cannot be shown right now.')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText('S12')).toBeTruthy();
+    expect(server.requests.map((request) => request.url)).toEqual(asked);
     fireEvent.press(screen.getByTestId('back-button'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

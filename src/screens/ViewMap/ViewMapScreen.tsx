@@ -18,9 +18,7 @@ export interface ViewMapScreenProps {
 }
 
 type PlanState =
-  | { status: 'loading' }
-  | { status: 'shown'; plan: SvgNode }
-  | { status: 'unavailable' };
+  { status: 'loading' } | { status: 'shown'; plan: SvgNode } | { status: 'unavailable' };
 
 const RESERVED_TINT = '#bf941f';
 
@@ -46,7 +44,8 @@ export function ViewMapScreen({ route, navigation }: ViewMapScreenProps) {
   useEffect(() => {
     let shown = true;
     fetchPlanOfFloor(item).then((plan) => {
-      if (shown) setFound({ item, state: plan ? { status: 'shown', plan } : { status: 'unavailable' } });
+      if (shown)
+        setFound({ item, state: plan ? { status: 'shown', plan } : { status: 'unavailable' } });
     });
     return () => {
       shown = false;
