@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { planInput, type WheelInput } from '../../platform/planInput';
 
@@ -126,26 +126,29 @@ export function PanZoomSurface({
   useEffect(() => planInput.attachWheel(host.current, motion.onWheel), [motion]);
 
   return (
-    <GestureDetector gesture={motion.gesture}>
-      <View ref={host} style={[styles.surface, { width, height }]} collapsable={false}>
-        <Animated.View
-          style={{
-            position: 'absolute',
-            left: (width - contentWidth) / 2,
-            top: (height - contentHeight) / 2,
-            width: contentWidth,
-            height: contentHeight,
-            transform: [
-              { translateX: motion.translateX },
-              { translateY: motion.translateY },
-              { scale: motion.scale },
-            ],
-          }}
-        >
-          {children}
-        </Animated.View>
-      </View>
-    </GestureDetector>
+    // Its own gesture root, so the plan pans wherever a screen places it.
+    <GestureHandlerRootView style={{ width, height }}>
+      <GestureDetector gesture={motion.gesture}>
+        <View ref={host} style={[styles.surface, { width, height }]} collapsable={false}>
+          <Animated.View
+            style={{
+              position: 'absolute',
+              left: (width - contentWidth) / 2,
+              top: (height - contentHeight) / 2,
+              width: contentWidth,
+              height: contentHeight,
+              transform: [
+                { translateX: motion.translateX },
+                { translateY: motion.translateY },
+                { scale: motion.scale },
+              ],
+            }}
+          >
+            {children}
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
 

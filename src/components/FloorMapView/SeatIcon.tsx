@@ -41,21 +41,25 @@ function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIco
   const H = W / 1.3;
   const look = { ...shapeLook(fill ?? DEFAULT_SEAT_FILL), strokeWidth: W / 26.1235 };
   const press = onPress ? planInput.pressStartProps(onPress) : undefined;
+  const shape = (
+    <>
+      <Rect
+        testID={testID}
+        x={cx - W / 1.8}
+        y={cy}
+        width={W}
+        height={H}
+        ry={W / 9.548400942}
+        {...look}
+        {...press}
+      />
+      <Path d={`m ${cx - W / 3.1985},${cy} v ${H}`} {...look} {...press} />
+    </>
+  );
+  // Plans hold thousands of seats, so a group is added only where it carries a transform.
   return (
-    <G>
-      <G transform={transform}>
-        <Rect
-          testID={testID}
-          x={cx - W / 1.8}
-          y={cy}
-          width={W}
-          height={H}
-          ry={W / 9.548400942}
-          {...look}
-          {...press}
-        />
-        <Path d={`m ${cx - W / 3.1985},${cy} v ${H}`} {...look} {...press} />
-      </G>
+    <>
+      {transform ? <G transform={transform}>{shape}</G> : shape}
       <Text
         fill="white"
         fontWeight="bold"
@@ -68,7 +72,7 @@ function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIco
       >
         {seatName}
       </Text>
-    </G>
+    </>
   );
 }
 

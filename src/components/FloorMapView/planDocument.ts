@@ -38,10 +38,11 @@ function writeElement(
   out: string[],
 ) {
   if (!isPlanElement(node)) return;
-  out.push(`<g><${node.name}${attributesText(planElementProps(node, ownerLabel, sets))}>`);
+  // The element drawing's wrapping groups carry nothing, so the picture leaves them out.
+  out.push(`<${node.name}${attributesText(planElementProps(node, ownerLabel, sets))}>`);
   // A text element shows no characters, so only elements are written.
   for (const child of node.children) writeElement(child, node.attributes[LABEL], sets, out);
-  out.push(`</${node.name}></g>`);
+  out.push(`</${node.name}>`);
 }
 
 /**

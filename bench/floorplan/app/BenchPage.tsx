@@ -1,0 +1,155 @@
+import React, { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { View } from 'react-native';
+
+import { FloorMapView } from '../../../src/components/FloorMapView';
+import { createFloorMapView } from '../../../src/components/FloorMapView/FloorMapView';
+import { ElementPlanLayer } from '../../../src/components/FloorMapView/PlanElements';
+import { readSvg, type SvgNode } from '../../../src/components/FloorMapView/readSvg';
+
+// "elements": every plan element a react-native-svg component (the native drawing);
+// "picture": the app's web drawing, the static layer as one picture.
+const VIEWS = {
+  elements: createFloorMapView(ElementPlanLayer),
+  picture: FloorMapView,
+};
+type Variant = keyof typeof VIEWS;
+
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+// The frame after the next one has begun only once the next one was painted.
+const painted = async () => {
+  await nextFrame();
+  await nextFrame();
+  return performance.now();
+};
+
+function Plan({ variant, tree, seats }: { variant: Variant; tree: SvgNode; seats: string[] }) {
+  const [selected, setSelected] = useState<string[]>([]);
+  const View = VIEWS[variant];
+  return (
+    <View
+      json={tree}
+      availableSeats={seats}
+      selectedSeats={selected}
+      onClick={(label) => flushSync(() => setSelected([label]))}
+    />
+  );
+}
+
+let root: Root | null = null;
+let pendingSelection: Promise<{ script: number; toFrame: number; fill: string | null }> | null =
+  null;
+let host: HTMLElement | null = null;
+
+function freshHost(): HTMLElement {
+  root?.unmount();
+  root = null;
+  host?.remove();
+  host = document.createElement('div');
+  host.style.cssText = 'position:fixed;left:0;top:0;width:100vw;height:100vh;overflow:hidden';
+  document.body.appendChild(host);
+  return host;
+}
+
+async function picturesLoaded(element: HTMLElement) {
+  const images = [...element.querySelectorAll('image')] as SVGImageElement[];
+  await Promise.all(
+    images.map(
+      (image) =>
+        new Promise<void>((resolve) => {
+          const done = () => resolve();
+          image.addEventListener('load', done, { once: true });
+          image.addEventListener('error', done, { once: true });
+          // A cached picture may already be in; decode() resolves once it is usable.
+          (image as unknown as { decode?: () => Promise<void> }).decode?.().then(done, done);
+        }),
+    ),
+  );
+}
+
+const bench = {
+  /** Script time of reading the text into a tree, beside the browser's DOMParser. */
+  read(text: string) {
+    const t0 = performance.now();
+    const result = readSvg(text);
+    const t1 = performance.now();
+    const parsed = new DOMParser().parseFromString(text, 'image/svg+xml');
+    const t2 = performance.now();
+    if (!result.ok || parsed.getElementsByTagName('parsererror').length > 0) {
+      throw new Error('the plan did not read');
+    }
+    return { readSvg: t1 - t0, domParser: t2 - t1 };
+  },
+
+  /** From the start of the first drawing until its frame was painted. */
+  async draw(text: string, variant: Variant, seats: string[]) {
+    const element = freshHost();
+    await painted();
+    const t0 = performance.now();
+    const result = readSvg(text);
+    if (!result.ok) throw new Error(result.message);
+    root = createRoot(element);
+    flushSync(() => root?.render(<Plan variant={variant} tree={result.tree} seats={seats} />));
+    await picturesLoaded(element);
+    const t1 = await painted();
+    return { total: t1 - t0, nodes: element.querySelectorAll('*').length };
+  },
+
+  /** The browser drawing the same SVG file by itself, inline, until painted. */
+  async drawReference(text: string) {
+    const element = freshHost();
+    await painted();
+    const t0 = performance.now();
+    element.innerHTML = text.replace(/^<\?xml[^>]*\?>/, '');
+    const t1 = await painted();
+    return { total: t1 - t0, nodes: element.querySelectorAll('*').length };
+  },
+
+  /**
+   * Gets ready for a real tap on a seat (the runner presses the mouse there): gives the seat's
+   * centre, and times the tap's script (from the first to the last pointer-down listener of the
+   * page, the selection drawn synchronously in between) and the time until the next frame.
+   */
+  async armSelect(label: string) {
+    const target = host?.querySelector(`[data-testid="seat-${label}"]`);
+    if (!target) throw new Error(`no seat ${label}`);
+    await painted();
+    let t0 = 0;
+    const first = () => {
+      t0 = performance.now();
+    };
+    window.addEventListener('pointerdown', first, { capture: true, once: true });
+    pendingSelection = new Promise((resolve) => {
+      window.addEventListener(
+        'pointerdown',
+        async () => {
+          const t1 = performance.now();
+          const t2 = await nextFrame();
+          const fill = host?.querySelector(`[data-testid="seat-${label}"]`)?.getAttribute('fill');
+          resolve({ script: t1 - t0, toFrame: t2 - t0, fill: fill ?? null });
+        },
+        { once: true },
+      );
+    });
+    const box = target.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  },
+
+  selected() {
+    if (!pendingSelection) throw new Error('no tap was armed');
+    return pendingSelection;
+  },
+};
+
+declare global {
+  interface Window {
+    bench: typeof bench;
+  }
+}
+window.bench = bench;
+
+/** The page itself shows nothing; the runner drives `window.bench`. */
+export function BenchPage() {
+  return <View testID="bench-ready" />;
+}

@@ -1,0 +1,190 @@
+/**
+ * Floor plan benchmark: builds the bench page (the app's own floor plan components in a web
+ * bundle of their own), serves it on loopback, drives it in Chromium and prints one table of
+ * medians beside their references. See README.md.
+ */
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { generateFloorPlan } from '../../server/floorplans/generateFloorPlan';
+
+const SIZES = [100, 1000, 3000];
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const OUT_DIR = path.join(tmpdir(), 'floorplan-bench-web');
+const PAGE_PROJECT = path.join(__dirname, 'app');
+
+function build() {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'],
+    { cwd: PAGE_PROJECT, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('the bench page did not build');
+}
+
+function serve(root: string): Promise<http.Server> {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
+  const server = http.createServer((request, response) => {
+    const relative = decodeURIComponent((request.url ?? '/').split('?')[0]);
+    const file = path.join(root, relative === '/' ? 'index.html' : relative);
+    if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, {
+      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+    });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function browserPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH.');
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function repeat<T>(runs: number, once: (run: number) => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let run = 0; run < runs; run++) results.push(await once(run));
+  return results;
+}
+
+type Variant = 'elements' | 'picture';
+
+async function measure(page: Page, seats: number) {
+  const text = generateFloorPlan({ seats });
+  const labels = Array.from({ length: seats }, (_, i) => `seat${i + 1}`);
+  // One warm-up of each so that compilation of the code paths is not measured.
+  await page.evaluate((t) => window.bench.read(t), text);
+  const reads = await repeat(RUNS, () => page.evaluate((t) => window.bench.read(t), text));
+  const reference = await repeat(RUNS, () =>
+    page.evaluate((t) => window.bench.drawReference(t), text),
+  );
+  const drawings: Record<Variant, { total: number; nodes: number }[]> = {
+    elements: [],
+    picture: [],
+  };
+  const selections: Record<Variant, { script: number; toFrame: number; fill: string | null }[]> = {
+    elements: [],
+    picture: [],
+  };
+  for (const variant of ['elements', 'picture'] as const) {
+    await page.evaluate(([t, v, l]) => window.bench.draw(t, v, l), [
+      text,
+      variant,
+      labels,
+    ] as const);
+    drawings[variant] = await repeat(RUNS, () =>
+      page.evaluate(([t, v, l]) => window.bench.draw(t, v, l), [text, variant, labels] as const),
+    );
+    selections[variant] = await repeat(RUNS, async (run) => {
+      const at = await page.evaluate(
+        (label) => window.bench.armSelect(label),
+        labels[(run * 37) % seats],
+      );
+      await page.mouse.click(at.x, at.y);
+      return page.evaluate(() => window.bench.selected());
+    });
+    if (selections[variant].some((selection) => selection.fill !== '#03a9f4')) {
+      throw new Error(`a selection on the ${variant} drawing did not show`);
+    }
+  }
+  return {
+    seats,
+    bytes: text.length,
+    readSvg: median(reads.map((r) => r.readSvg)),
+    domParser: median(reads.map((r) => r.domParser)),
+    reference: median(reference.map((r) => r.total)),
+    referenceNodes: reference[0].nodes,
+    elements: median(drawings.elements.map((d) => d.total)),
+    elementsNodes: drawings.elements[0].nodes,
+    picture: median(drawings.picture.map((d) => d.total)),
+    pictureNodes: drawings.picture[0].nodes,
+    selectElementsScript: median(selections.elements.map((s) => s.script)),
+    selectElementsFrame: median(selections.elements.map((s) => s.toFrame)),
+    selectPictureScript: median(selections.picture.map((s) => s.script)),
+    selectPictureFrame: median(selections.picture.map((s) => s.toFrame)),
+  };
+}
+
+const ms = (value: number) => value.toFixed(1).padStart(8);
+const ratio = (value: number, reference: number) =>
+  `${(value / reference).toFixed(2)}x`.padStart(7);
+
+async function main() {
+  if (!process.argv.includes('--no-build')) build();
+  const server = await serve(OUT_DIR);
+  const browser = await chromium.launch({ executablePath: browserPath(), headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+    await page.waitForFunction(() => typeof window.bench === 'object');
+    const rows = [];
+    for (const seats of SIZES) rows.push(await measure(page, seats));
+
+    console.log(
+      `\nFloor plan benchmark, Chromium ${browser.version()}, median of ${RUNS} runs, ms\n`,
+    );
+    console.log(
+      'seats  | read: readSvg  DOMParser  ratio | first drawing: browser  elements  ratio  picture  ratio | selection script (to next frame): elements  picture',
+    );
+    for (const r of rows) {
+      console.log(
+        `${String(r.seats).padStart(6)} |${ms(r.readSvg)}${ms(r.domParser)} ${ratio(r.readSvg, r.domParser)} |` +
+          `${ms(r.reference)}${ms(r.elements)} ${ratio(r.elements, r.reference)}${ms(r.picture)} ${ratio(r.picture, r.reference)} |` +
+          `${ms(r.selectElementsScript)} (${r.selectElementsFrame.toFixed(1)})${ms(r.selectPictureScript)} (${r.selectPictureFrame.toFixed(1)})`,
+      );
+    }
+    console.log('\nDOM nodes drawn (browser / elements / picture):');
+    for (const r of rows) {
+      console.log(
+        `${String(r.seats).padStart(6)}: ${r.referenceNodes} / ${r.elementsNodes} / ${r.pictureNodes}  (${(r.bytes / 1024).toFixed(0)} KiB of SVG)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+declare global {
+  interface Window {
+    bench: {
+      read(text: string): { readSvg: number; domParser: number };
+      draw(
+        text: string,
+        variant: Variant,
+        seats: string[],
+      ): Promise<{ total: number; nodes: number }>;
+      drawReference(text: string): Promise<{ total: number; nodes: number }>;
+      armSelect(label: string): Promise<{ x: number; y: number }>;
+      selected(): Promise<{ script: number; toFrame: number; fill: string | null }>;
+    };
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
