@@ -13,6 +13,7 @@ import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { generateFloorPlan } from '../../server/floorplans/generateFloorPlan';
+import type {} from './app/BenchPage';
 
 const SIZES = [100, 1000, 3000];
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -70,6 +71,8 @@ async function repeat<T>(runs: number, once: (run: number) => Promise<T>): Promi
 }
 
 type Variant = 'elements' | 'picture';
+type Drawing = Awaited<ReturnType<Window['bench']['draw']>>;
+type Selection = Awaited<ReturnType<Window['bench']['selected']>>;
 
 async function measure(page: Page, seats: number) {
   const text = generateFloorPlan({ seats });
@@ -80,14 +83,15 @@ async function measure(page: Page, seats: number) {
   const reference = await repeat(RUNS, () =>
     page.evaluate((t) => window.bench.drawReference(t), text),
   );
-  const drawings: Record<Variant, { total: number; nodes: number }[]> = {
+  const drawings: Record<Variant, Drawing[]> = {
     elements: [],
     picture: [],
   };
-  const selections: Record<Variant, { script: number; toFrame: number; fill: string | null }[]> = {
+  const selections: Record<Variant, Selection[]> = {
     elements: [],
     picture: [],
   };
+  let sameOutput: { total: number; nodes: number }[] = [];
   for (const variant of ['elements', 'picture'] as const) {
     await page.evaluate(([t, v, l]) => window.bench.draw(t, v, l), [
       text,
@@ -105,6 +109,12 @@ async function measure(page: Page, seats: number) {
       await page.mouse.click(at.x, at.y);
       return page.evaluate(() => window.bench.selected());
     });
+    if (variant === 'picture') {
+      const markup = await page.evaluate(() => window.bench.drawnMarkup());
+      sameOutput = await repeat(RUNS, () =>
+        page.evaluate((t) => window.bench.drawReference(t), markup),
+      );
+    }
     if (selections[variant].some((selection) => selection.fill !== '#03a9f4')) {
       throw new Error(`a selection on the ${variant} drawing did not show`);
     }
@@ -118,8 +128,11 @@ async function measure(page: Page, seats: number) {
     referenceNodes: reference[0].nodes,
     elements: median(drawings.elements.map((d) => d.total)),
     elementsNodes: drawings.elements[0].nodes,
+    elementsScript: median(drawings.elements.map((d) => d.read + d.render)),
+    pictureScript: median(drawings.picture.map((d) => d.read + d.render)),
     picture: median(drawings.picture.map((d) => d.total)),
     pictureNodes: drawings.picture[0].nodes,
+    sameOutput: median(sameOutput.map((d) => d.total)),
     selectElementsScript: median(selections.elements.map((s) => s.script)),
     selectElementsFrame: median(selections.elements.map((s) => s.toFrame)),
     selectPictureScript: median(selections.picture.map((s) => s.script)),
@@ -156,6 +169,16 @@ async function main() {
           `${ms(r.selectElementsScript)} (${r.selectElementsFrame.toFixed(1)})${ms(r.selectPictureScript)} (${r.selectPictureFrame.toFixed(1)})`,
       );
     }
+    console.log(
+      '\nFirst drawing: script part (reading and React rendering) of elements / picture, and the' +
+        " browser drawing the picture variant's finished markup by itself:",
+    );
+    for (const r of rows) {
+      console.log(
+        `${String(r.seats).padStart(6)}: ${r.elementsScript.toFixed(1)} / ${r.pictureScript.toFixed(1)};` +
+          ` same output by itself ${r.sameOutput.toFixed(1)}`,
+      );
+    }
     console.log('\nDOM nodes drawn (browser / elements / picture):');
     for (const r of rows) {
       console.log(
@@ -165,22 +188,6 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
-  }
-}
-
-declare global {
-  interface Window {
-    bench: {
-      read(text: string): { readSvg: number; domParser: number };
-      draw(
-        text: string,
-        variant: Variant,
-        seats: string[],
-      ): Promise<{ total: number; nodes: number }>;
-      drawReference(text: string): Promise<{ total: number; nodes: number }>;
-      armSelect(label: string): Promise<{ x: number; y: number }>;
-      selected(): Promise<{ script: number; toFrame: number; fill: string | null }>;
-    };
   }
 }
 

@@ -55,7 +55,6 @@ export const en = {
     title: 'My Reservations',
     button_title: 'Reserve Now',
     seat_here: 'Here is your seat',
-    seat_map_unavailable: 'The floor plan cannot be shown right now.',
   },
   dateReservation: {
     seat: 'Seat Reservation',

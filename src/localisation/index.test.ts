@@ -1,3 +1,4 @@
+import { appTexts } from './appTexts';
 import { en, getLocale, setLocale, string, type CatalogueKey, type CatalogueTree } from './index';
 
 function leafKeys(tree: CatalogueTree, prefix = ''): string[] {
@@ -27,6 +28,17 @@ describe('catalogue', () => {
     expect(string('empty_message.Cancelled')).toBe('You haven\u0027t cancelled any reservations');
     expect(string('termsAndConditions.disAgree')).toBe('Disagree');
     expect(string('dashboard.calendarItem.floor')).toBe('Floor');
+  });
+
+  it("finds the app's own texts without adding them to the catalogue", () => {
+    expect(string('my_reservation.seat_map_unavailable')).toBe(
+      appTexts.my_reservation.seat_map_unavailable,
+    );
+    expect(catalogueKeys).not.toContain('my_reservation.seat_map_unavailable');
+    setLocale('fr');
+    expect(string('my_reservation.seat_map_unavailable')).toBe(
+      appTexts.my_reservation.seat_map_unavailable,
+    );
   });
 });
 

@@ -1,5 +1,6 @@
 import { I18n } from 'i18n-js';
 
+import { appTexts } from './appTexts';
 import { en } from './en';
 
 export { en };
@@ -13,6 +14,9 @@ type LeafPaths<Tree, Prefix extends string = ''> = {
 
 /** Every dotted path that names a text of the English catalogue. */
 export type CatalogueKey = LeafPaths<typeof en>;
+
+/** The app's own texts beyond the catalogue. */
+export type AppTextKey = LeafPaths<typeof appTexts>;
 
 /** Looked up by the team-reservation cards although no catalogue holds it. */
 type UncataloguedKey = 'tab.profile';
@@ -31,6 +35,7 @@ const i18n = new I18n(
   { [DEFAULT_LOCALE]: en },
   { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true },
 );
+i18n.store({ [DEFAULT_LOCALE]: appTexts });
 
 // One pass over the catalogue text, so a value that itself contains "{{...}}" is shown as given
 // instead of being filled again.
@@ -46,7 +51,10 @@ function fillSlots(text: string, params: MessageParams): string {
  * The text for a catalogue key in the current locale, falling back to English, with its
  * `{{name}}` slots filled from params. Never throws: an unknown key gives a stable marker text.
  */
-export function string(key: CatalogueKey | UncataloguedKey, params: MessageParams = {}): string {
+export function string(
+  key: CatalogueKey | AppTextKey | UncataloguedKey,
+  params: MessageParams = {},
+): string {
   // A plain lookup (current locale, then English): i18n-js's own filling would read params such as
   // "locale" or "defaultValue" as options and fill slots again inside filled values.
   const text: unknown = i18n.get(key);

@@ -365,9 +365,9 @@ describe('the floors chain', () => {
 
   it.each([
     ['an empty floor list', { json: [] }],
-    ['a first floor without any id', { json: [{ floorName: 'Nameless' }, { id: 12 }] }],
     ['a refused floor list', serverDown],
     ['an answer that is not a list', { json: { response: [] } }],
+    ['a first floor that is no record', { json: [null, { id: 12 }] }],
     ['an expired session', loginPage],
   ])('treats %s as a failure and ends the property-detail wait', async (_case, reply) => {
     server.on('GET', floorsPath, reply);
@@ -378,6 +378,20 @@ describe('the floors chain', () => {
     expect(floorsReducer.floors).toBe(heldFloors);
     expect(floorsReducer.error).toBeInstanceOf(ApiError);
     expect(propertyDetailOfFloorReducer).toEqual({
+      ispropertyDetailOfFloorFetching: false,
+      propertyDetailOfFloor: heldDetails,
+      error: null,
+    });
+    expect(server.requests.map((request) => request.url)).toEqual([floorsPath]);
+  });
+
+  it('stores the floors of a first floor without any id and ends the property-detail wait', async () => {
+    const floors = [{ floorName: 'Nameless' }, { id: 12 }];
+    server.on('GET', floorsPath, { json: floors });
+    const store = chainStore();
+    await store.dispatch(fetchFloorsIfNeeded(3));
+    expect(store.getState().floorsReducer).toEqual({ isFetching: false, floors, error: null });
+    expect(store.getState().propertyDetailOfFloorReducer).toEqual({
       ispropertyDetailOfFloorFetching: false,
       propertyDetailOfFloor: heldDetails,
       error: null,

@@ -37,6 +37,79 @@ describe('the store', () => {
     });
   });
 
+  it('starts every slice with its own field names at their initial values', () => {
+    expect(createAppStore().getState()).toStrictEqual({
+      userReducer: { isFetching: false, user: null, error: null },
+      managersReducer: { isFetching: false, managers: null, error: null },
+      floorsReducer: { isFetching: false, floors: [], error: null },
+      myTeamMembersReducer: { isFetching: false, myTeamMembers: [], error: null },
+      myReservationsReducer: { isFetching: false, myReservations: [], totalPages: 1, error: null },
+      myTeamMembersReservationsReducer: {
+        isFetching: false,
+        myTeamMembersReservations: [],
+        error: null,
+      },
+      cancelReservationReducer: {
+        loadingCancelReservations: false,
+        dataCancelReservations: null,
+        errorCancelReservations: null,
+      },
+      myReservationsOfDateReducer: {
+        ismyReservationsOfDateFetching: false,
+        myReservationsOfDate: [],
+        error: null,
+      },
+      propertyDetailOfFloorReducer: {
+        ispropertyDetailOfFloorFetching: false,
+        propertyDetailOfFloor: [],
+        error: null,
+      },
+      qrcodeReducer: { isFetching: false, scanReservationsArray: [], error: null },
+      seatsByManagerReducer: {
+        isseatsByManagerFetching: false,
+        availableSeatsByManager: null,
+        reservedSeatsByManager: [],
+        error: null,
+      },
+      cafeteriaScreenReducer: {
+        loadingFloorByLocation: false,
+        dataFloorByLocation: null,
+        errorFloorByLocation: null,
+        loadingPropertyDetail: false,
+        dataPropertyDetail: null,
+        errorPropertyDetail: null,
+        loadingAvailableSeats: false,
+        dataAvailableSeats: null,
+        errorAvailableSeats: null,
+      },
+      createSeatReservationReducer: {
+        loadingCreateSeatReservation: false,
+        dataCreateSeatReservation: null,
+        errorCreateSeatReservation: null,
+      },
+      unassignedSeatsReducer: {
+        isunassignedSeatsFetching: false,
+        unassignedSeats: [],
+        error: null,
+      },
+      bankLeavesReducer: { isBankLeavesFetching: false, bankLeaves: [], error: null },
+      createGiveMeASeatReservationReducer: {
+        loadingCreateGiveMeASeatReservation: false,
+        dataCreateGiveMeASeatReservation: null,
+        errorCreateGiveMeASeatReservation: null,
+      },
+      termsAndConditionsReducer: {
+        isFetching: true,
+        terms: '',
+        error: null,
+        isSubmitLoading: false,
+        success: '',
+        submiterror: null,
+        termsAccepted: false,
+      },
+    });
+  });
+
   it('leaves every slice the very same record for an action no slice knows', () => {
     const store = createAppStore();
     const before = store.getState();

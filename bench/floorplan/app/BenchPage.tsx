@@ -89,11 +89,23 @@ const bench = {
     const t0 = performance.now();
     const result = readSvg(text);
     if (!result.ok) throw new Error(result.message);
+    const read = performance.now();
     root = createRoot(element);
     flushSync(() => root?.render(<Plan variant={variant} tree={result.tree} seats={seats} />));
+    const rendered = performance.now();
     await picturesLoaded(element);
     const t1 = await painted();
-    return { total: t1 - t0, nodes: element.querySelectorAll('*').length };
+    return {
+      total: t1 - t0,
+      read: read - t0,
+      render: rendered - read,
+      nodes: element.querySelectorAll('*').length,
+    };
+  },
+
+  /** The markup of the drawing now shown, to have the browser draw that output by itself. */
+  drawnMarkup() {
+    return host?.innerHTML ?? '';
   },
 
   /** The browser drawing the same SVG file by itself, inline, until painted. */

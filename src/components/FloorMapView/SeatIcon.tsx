@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { G, Path, Rect, Svg, Text } from 'react-native-svg';
+import { G, Path, Rect, Svg } from 'react-native-svg';
 
 import { planInput } from '../../platform/planInput';
+import { svgShapes } from '../../platform/svgShapes';
 import { outlineColour } from './seatColours';
 
 export const DEFAULT_SEAT_FILL = '#d0634f';
@@ -39,11 +40,12 @@ function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIco
   const cy = toNumber(y);
   const W = 4 * toNumber(r);
   const H = W / 1.3;
+  const Shape = svgShapes;
   const look = { ...shapeLook(fill ?? DEFAULT_SEAT_FILL), strokeWidth: W / 26.1235 };
   const press = onPress ? planInput.pressStartProps(onPress) : undefined;
   const shape = (
     <>
-      <Rect
+      <Shape.Rect
         testID={testID}
         x={cx - W / 1.8}
         y={cy}
@@ -53,14 +55,14 @@ function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIco
         {...look}
         {...press}
       />
-      <Path d={`m ${cx - W / 3.1985},${cy} v ${H}`} {...look} {...press} />
+      <Shape.Path d={`m ${cx - W / 3.1985},${cy} v ${H}`} {...look} {...press} />
     </>
   );
   // Plans hold thousands of seats, so a group is added only where it carries a transform.
   return (
     <>
-      {transform ? <G transform={transform}>{shape}</G> : shape}
-      <Text
+      {transform ? <Shape.G transform={transform}>{shape}</Shape.G> : shape}
+      <Shape.Text
         fill="white"
         fontWeight="bold"
         fontSize={W / 3.5985}
@@ -71,7 +73,7 @@ function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIco
         {...press}
       >
         {seatName}
-      </Text>
+      </Shape.Text>
     </>
   );
 }

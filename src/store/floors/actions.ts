@@ -15,13 +15,15 @@ export const requestFloors = floorsSlice.request;
 export const receiveFloors = (floors: Floor[] | null, error: ApiError | null): UnknownAction =>
   floorsSlice.receive({ floors }, error);
 
-async function firstFloorOf(locationId: Id): Promise<{ floors: Floor[]; floorId: Id }> {
+async function floorsOf(
+  locationId: Id,
+): Promise<{ floors: Floor[]; firstFloorId: Id | undefined }> {
   // An expired session leaves no answer, which counts as a failure here.
   const floors = readList(await apiClient.getFloors(locationId)) as Floor[];
   if (floors.length === 0) throw new Error('The location has no office floor');
-  const floorId = floors[0]?.id ?? floors[0]?.floorId;
-  if (floorId == null) throw new Error('The first floor has no id');
-  return { floors, floorId };
+  const first = floors[0];
+  if (typeof first !== 'object' || first === null) throw new Error('The first floor is no record');
+  return { floors, firstFloorId: first.id ?? first.floorId ?? undefined };
 }
 
 /**
@@ -33,16 +35,21 @@ export function fetchFloorsIfNeeded(locationId: Id): StoreThunk {
     if (!floorsSlice.idleIn(getState())) return;
     dispatch(requestFloors());
     dispatch(requestPropertyDetailOfFloor());
-    let first: { floors: Floor[]; floorId: Id };
+    let answer: { floors: Floor[]; firstFloorId: Id | undefined };
     try {
-      first = await firstFloorOf(locationId);
+      answer = await floorsOf(locationId);
     } catch (failure) {
       // No property detail is fetched: end its wait as well, or the dashboard stays busy.
       dispatch(receivePropertyDetailOfFloor(null, null));
       dispatch(receiveFloors(null, asApiError(failure)));
       return;
     }
-    await fetchPropertyDetailOfFirstFloor(first.floorId, locationId)(dispatch, getState);
-    dispatch(receiveFloors(first.floors, null));
+    if (answer.firstFloorId === undefined) {
+      // A first floor without an id has no plan to fetch; the floors still arrive.
+      dispatch(receivePropertyDetailOfFloor(null, null));
+    } else {
+      await fetchPropertyDetailOfFirstFloor(answer.firstFloorId, locationId)(dispatch, getState);
+    }
+    dispatch(receiveFloors(answer.floors, null));
   };
 }

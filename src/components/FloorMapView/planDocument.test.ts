@@ -1,0 +1,42 @@
+import { planLayerDocument } from './planDocument';
+import { rootAttributes } from './planAttributes';
+import { readSvg, type SvgNode } from './readSvg';
+import { toSeatSets } from './seatColours';
+
+function tree(text: string): SvgNode {
+  const result = readSvg(text);
+  if (!result.ok) throw new Error(result.message);
+  return result.tree;
+}
+
+describe('planLayerDocument', () => {
+  it('writes the static layer as the element drawing has it, without markers or undrawn kinds', () => {
+    const root = tree(
+      `<svg width="960" height="640" viewBox="0 0 960 640" style="fill:#eeeeee" id="svg1"
+          xmlns:inkscape="i" inkscape:version="1.3">
+        <g inkscape:label="seat20" id="g20">
+          <path d="M 0,0 h 5" style="fill:#123456;stroke-width:2;-inkscape-font-specification:x"/>
+          <circle inkscape:label="seat20" cx="1" cy="1" r="1"/>
+          <circle cx="2" cy="2" r="2" fill="#000"/>
+        </g>
+        <ellipse><rect/></ellipse>
+        <text x="1" title="a &amp; &quot;b&quot; &lt;c&gt;">Room 1</text>
+        <use xlink:href="#g20" xmlns:xlink="l"/>
+      </svg>`,
+    );
+    const text = planLayerDocument(
+      root,
+      rootAttributes(root),
+      '0 0 120 80',
+      toSeatSets({ selectedSeats: ['seat20'] }),
+    );
+    expect(text).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 80" width="120" height="80"' +
+        ' preserveAspectRatio="none" fill="#eeeeee">' +
+        '<g id="g20"><path d="M 0,0 h 5" fill="#00954A" stroke-width="2" stroke="#00954A"></path>' +
+        '<circle cx="2" cy="2" r="2" fill="#00954A" stroke="#00954A"></circle></g>' +
+        '<text x="1" title="a &amp; &quot;b&quot; &lt;c&gt;"></text>' +
+        '<use href="#g20"></use></svg>',
+    );
+  });
+});
