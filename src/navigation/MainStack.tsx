@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { CafeteriaScreen } from '../screens/Cafeteria';
 import RootScreen from '../screens/Root/RootScreen';
 import { ViewMapScreen } from '../screens/ViewMap';
 import type { MainStackParamList } from './routes';
-import { StandInScreen } from './StandInScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -15,7 +15,7 @@ export function MainStack() {
       screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
     >
       <Stack.Screen name="Root" component={RootScreen} />
-      <Stack.Screen name="CafeteriaScreen" component={StandInScreen} />
+      <Stack.Screen name="CafeteriaScreen" component={CafeteriaScreen} />
       <Stack.Screen name="ViewMap" component={ViewMapScreen} />
     </Stack.Navigator>
   );

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { MonoText } from '../../components/MonoText';
+import { QuickReservationOverlay } from '../../components/QuickBox';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { MainTabs } from '../../navigation/MainTabs';
@@ -28,11 +29,7 @@ export default function RootScreen({ navigation }: RootScreenProps) {
   return (
     <View style={styles.screen}>
       <MainTabs navigation={navigation} />
-      <View
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-        testID="quick-reservation-layer"
-      />
+      <QuickReservationOverlay navigation={navigation} />
       {isConnected ? null : (
         <View style={styles.cover} testID="offline-cover">
           <MonoText style={styles.message}>{string('serverError.networkError')}</MonoText>

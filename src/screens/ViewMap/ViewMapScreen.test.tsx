@@ -111,6 +111,34 @@ describe('ViewMapScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('loads the drawing afresh for another reservation', async () => {
+    server.on('GET', DETAIL_PATH, {
+      json: { response: [{ id: 9, floorPlan: `${server.url}/3.svg` }] },
+    });
+    server.on('GET', '/3.svg', { text: PLAN });
+    server.on('GET', '/api/v1/propertyDetail/floor/4?locationId=1', {
+      json: { response: [{ id: 10, floorPlan: `${server.url}/4.svg` }] },
+    });
+    server.on('GET', '/4.svg', { text: PLAN.replace(/seat1(\d)/g, 'seat4$1') });
+    const navigation = { goBack: jest.fn() };
+    const view = render(
+      <ViewMapScreen route={{ params: { item: reservation() } }} navigation={navigation} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('seat-seat12')).toBeTruthy());
+
+    const next = reservation({ floorId: 4, seat: { seatNumber: 'seat42' } });
+    view.rerender(<ViewMapScreen route={{ params: { item: next } }} navigation={navigation} />);
+    await waitFor(() => expect(screen.getByTestId('seat-seat42')).toBeTruthy());
+    expect(screen.queryByTestId('seat-seat12')).toBeNull();
+    expect(screen.getByText('S42')).toBeTruthy();
+    expect(server.requests.map((request) => request.url)).toEqual([
+      DETAIL_PATH,
+      '/3.svg',
+      '/api/v1/propertyDetail/floor/4?locationId=1',
+      '/4.svg',
+    ]);
+  });
+
   it('asks nothing of the server for a reservation without a floor', async () => {
     open(reservation({ floorId: null }));
     await waitFor(() => expect(screen.getByTestId('view-map-unavailable')).toBeTruthy());

@@ -1,0 +1,288 @@
+import { Ionicons } from '@expo/vector-icons';
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiClient, type QuickReservationResult, type User } from '../../api';
+import { Colors } from '../../constants/Colors';
+import { string } from '../../localisation';
+import { useAppSelector } from '../../store';
+import { Button } from '../Button';
+import { Calendar } from '../Calendar';
+import { Dropdown } from '../Dropdown';
+import { Loader } from '../Loader';
+import { Checkbox } from './Checkbox';
+import {
+  bookableRange,
+  cafeQueryFor,
+  isManager,
+  locationIdOf,
+  managerOptionEnabled,
+} from './quickRules';
+import { useOnChange } from './useOnChange';
+
+/** The box first shows a loader for this long after it opens. */
+export const QUICK_BOX_READY_MS = 1000;
+
+export type QuickBoxProps = {
+  showQuick: boolean;
+  setShowQuick: (shown: boolean) => void;
+  selectedDate: Dayjs;
+  onDateSelected: (date: Dayjs) => void;
+  isCafeteriaChecked: boolean;
+  setIsCafeteriaChecked: (checked: boolean) => void;
+  isManagerChecked: boolean;
+  setIsManagerChecked: (checked: boolean) => void;
+  managerValue?: User;
+  setManagerValue: (manager: User) => void;
+  showLoader: boolean;
+  reserveSeat: () => void;
+  dataCreateGiveMeASeatReservation: QuickReservationResult | null | false;
+  user: User | null;
+  errorMsg?: string;
+  setErrorMsg: (message?: string) => void;
+};
+
+/**
+ * Asks the server whether the chosen day has a free cafeteria place, on opening and on every new
+ * day. Replies are not matched to their day: any reply ends the wait and the last to arrive wins.
+ */
+function useCafeteriaFree(user: User | null, selectedDate: Dayjs) {
+  const [cafeteriaFree, setCafeteriaFree] = useState(false);
+  // The day shown when the last reply came; while it is not the day shown, a check is running.
+  const [repliedFor, setRepliedFor] = useState<Dayjs | null>(null);
+  const shownDate = useRef(selectedDate);
+  const shown = useRef(true);
+  useEffect(() => {
+    shownDate.current = selectedDate;
+  }, [selectedDate]);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const locationId = locationIdOf(user);
+  useEffect(() => {
+    if (!user || locationId === undefined) return;
+    const replied = () => setRepliedFor(shownDate.current);
+    apiClient
+      .getIsThereACafeSeat(cafeQueryFor(user, locationId, selectedDate))
+      .then((answer) => {
+        if (!shown.current) return;
+        replied();
+        // No answer: the session has ended and the user is being signed out.
+        if (answer) setCafeteriaFree(answer.response?.success === true);
+      })
+      .catch(() => {
+        if (shown.current) replied();
+      });
+  }, [user, locationId, selectedDate]);
+
+  const checking = !!user && locationId !== undefined && repliedFor !== selectedDate;
+  return { cafeteriaFree, setCafeteriaFree, checking };
+}
+
+/** The content of the quick-reservation box: created when the box opens, gone when it closes. */
+export function QuickBox({
+  showQuick,
+  setShowQuick,
+  selectedDate,
+  onDateSelected,
+  isCafeteriaChecked,
+  setIsCafeteriaChecked,
+  isManagerChecked,
+  setIsManagerChecked,
+  managerValue,
+  setManagerValue,
+  showLoader,
+  reserveSeat,
+  dataCreateGiveMeASeatReservation,
+  user,
+  errorMsg,
+  setErrorMsg,
+}: QuickBoxProps) {
+  const managers = useAppSelector((state) => state.managersReducer.managers);
+  const [ready, setReady] = useState(false);
+  const { cafeteriaFree, setCafeteriaFree, checking } = useCafeteriaFree(user, selectedDate);
+  const [today] = useState(() => dayjs());
+
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), QUICK_BOX_READY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    if (managers && managers.length > 0) setManagerValue(managers[0]);
+    // Only a new list picks its first manager again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [managers]);
+
+  useOnChange(dataCreateGiveMeASeatReservation, (data) => {
+    if (data) setCafeteriaFree(false);
+  });
+
+  const close = () => {
+    setIsManagerChecked(false);
+    setIsCafeteriaChecked(false);
+    setShowQuick(false);
+  };
+
+  if (!ready) {
+    return (
+      <View style={styles.waiting}>
+        <Loader size="small" position="center" testID="quick-loading" />
+      </View>
+    );
+  }
+
+  const manager = isManager(user);
+  const managerEnabled = managerOptionEnabled(user, managers);
+  const cafeteriaEnabled = cafeteriaFree && !showLoader && !checking;
+  const showList = !manager && (managers?.length ?? 0) > 0 && isManagerChecked;
+  const hiddenUnlessShown = showQuick ? null : styles.transparent;
+
+  return (
+    <View style={styles.content} testID="quick-box">
+      <Pressable
+        onPress={close}
+        style={styles.close}
+        testID="quick-close"
+        accessibilityRole="button"
+      >
+        <Ionicons name="close" size={24} color={Colors.textColor} />
+      </Pressable>
+      <View style={hiddenUnlessShown}>
+        <Calendar
+          startingDate={today.subtract(2, 'day')}
+          selectedDate={selectedDate}
+          datesWhitelist={bookableRange(today)}
+          onDateSelected={onDateSelected}
+        />
+      </View>
+      {errorMsg ? (
+        <View style={styles.error} testID="quick-error">
+          <Text style={styles.errorText}>{errorMsg}</Text>
+          <Button
+            title={string('action.ok')}
+            onPress={() => setErrorMsg(undefined)}
+            style={styles.okButton}
+            testID="quick-error-ok"
+          />
+        </View>
+      ) : (
+        <>
+          <View style={styles.options}>
+            <Option
+              label={string(manager ? 'quick.seat_mine' : 'quick.seat_manager')}
+              checked={isManagerChecked}
+              enabled={managerEnabled}
+              onFlip={() => setIsManagerChecked(!isManagerChecked)}
+              testID="quick-manager"
+            />
+            <Option
+              label={string('quick.book')}
+              checked={isCafeteriaChecked}
+              enabled={cafeteriaEnabled}
+              onFlip={() => setIsCafeteriaChecked(!isCafeteriaChecked)}
+              testID="quick-cafeteria"
+            />
+          </View>
+          <View style={[styles.actions, hiddenUnlessShown]}>
+            <View style={styles.managerList}>
+              {showList ? (
+                <Dropdown
+                  data={managers ?? []}
+                  keyName="firstName"
+                  checkedValue={managerValue}
+                  onPress={setManagerValue}
+                  icon="user-alt"
+                  isReversed
+                  scrollStyle={styles.listScroll}
+                  testID="quick-managers"
+                />
+              ) : null}
+            </View>
+            {showLoader || checking ? (
+              <Loader size="small" containerStyle={styles.reserve} testID="quick-sending" />
+            ) : (
+              <Button
+                title={string('quick.book_now')}
+                onPress={reserveSeat}
+                containerStyle={styles.reserve}
+                style={styles.reserveButton}
+                testID="quick-reserve"
+              />
+            )}
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+type OptionProps = {
+  label: string;
+  checked: boolean;
+  enabled: boolean;
+  onFlip: () => void;
+  testID: string;
+};
+
+/** A tick box and its label; a touch on either flips the option. */
+function Option({ label, checked, enabled, onFlip, testID }: OptionProps) {
+  return (
+    <View style={styles.option}>
+      <Checkbox isChecked={checked} disabled={!enabled} onPress={onFlip} testID={`${testID}-box`} />
+      <Pressable
+        onPress={onFlip}
+        disabled={!enabled}
+        style={styles.label}
+        testID={`${testID}-label`}
+      >
+        <Text
+          style={[styles.labelText, { color: enabled ? Colors.blackColor : Colors.textColorLight }]}
+        >
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flex: 1, paddingTop: 8 },
+  close: { position: 'absolute', top: 6, right: 10, zIndex: 2, padding: 4 },
+  transparent: { opacity: 0 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  errorText: {
+    fontFamily: 'medium',
+    fontSize: 14,
+    color: Colors.textColor,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  okButton: { height: 32, width: 110 },
+  options: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 6,
+  },
+  option: { flexDirection: 'row', alignItems: 'center' },
+  label: { paddingVertical: 6, paddingHorizontal: 8 },
+  labelText: { fontFamily: 'medium', fontSize: 13 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 10,
+  },
+  managerList: { width: '50%' },
+  listScroll: { maxHeight: 100 },
+  reserve: { width: 130, height: 40, alignItems: 'center', justifyContent: 'center' },
+  reserveButton: { height: 40, width: 130 },
+});

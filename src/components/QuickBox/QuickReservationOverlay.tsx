@@ -1,0 +1,213 @@
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { User } from '../../api';
+import { Colors } from '../../constants/Colors';
+import { Images } from '../../constants/Images';
+import { string } from '../../localisation';
+import { connectivity } from '../../platform/connectivity';
+import { useAppDispatch, useAppSelector } from '../../store';
+import {
+  fetchCreateGiveMeASeatReservation,
+  type ReservationsNavigator,
+} from '../../store/createGiveMeASeatReservation/actions';
+import { pickedDay, locationIdOf, quickRequestFor } from './quickRules';
+import { QuickBox } from './QuickBox';
+import { useOnChange } from './useOnChange';
+
+const BUTTON_SIZE = 70;
+const DISC_SIZE = 76;
+
+export type QuickReservationOverlayProps = {
+  /** The Root screen's handle: a tab is reached through the 'Root' route that holds the tabs. */
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+};
+
+/** The round quick-reservation button over the middle of the tab bar, and the box it opens. */
+export function QuickReservationOverlay({ navigation }: QuickReservationOverlayProps) {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const user = useAppSelector((state) => state.userReducer.user);
+  const { dataCreateGiveMeASeatReservation, errorCreateGiveMeASeatReservation } = useAppSelector(
+    (state) => state.createGiveMeASeatReservationReducer,
+  );
+
+  const [visible, setVisible] = useState(false);
+  const [isCafeteriaChecked, setIsCafeteriaChecked] = useState(false);
+  const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs());
+  const [showLoader, setShowLoader] = useState(false);
+  const [isManagerChecked, setIsManagerChecked] = useState(false);
+  const [managerValue, setManagerValue] = useState<User | undefined>();
+  const [errorMsg, setErrorMsg] = useState<string | undefined>();
+
+  // The main stack does not know the tab names; the tabs inside 'Root' do.
+  const reservationsNavigator = useMemo<ReservationsNavigator>(
+    () => ({
+      navigate: (tab) =>
+        navigation.dispatch(CommonActions.navigate({ name: 'Root', params: { screen: tab } })),
+    }),
+    [navigation],
+  );
+
+  useEffect(
+    () =>
+      connectivity.subscribe((isConnected) => {
+        if (!isConnected) setVisible(false);
+      }),
+    [],
+  );
+
+  useOnChange(dataCreateGiveMeASeatReservation, (data) => {
+    if (!data) return;
+    setIsManagerChecked(false);
+    setIsCafeteriaChecked(false);
+    setVisible(false);
+    setShowLoader(false);
+  });
+
+  useOnChange(errorCreateGiveMeASeatReservation, (error) => {
+    if (!error) return;
+    setErrorMsg(error.message);
+    setShowLoader(false);
+  });
+
+  const untickAndHide = () => {
+    setIsManagerChecked(false);
+    setIsCafeteriaChecked(false);
+    setVisible(false);
+  };
+
+  const pressButton = () => {
+    setVisible((shown) => !shown);
+    setSelectedDate(dayjs());
+    setErrorMsg(undefined);
+  };
+
+  const onDateSelected = (date: Dayjs) => {
+    setErrorMsg(undefined);
+    setIsManagerChecked(false);
+    setIsCafeteriaChecked(false);
+    setSelectedDate(pickedDay(date));
+  };
+
+  const reserveSeat = () => {
+    const bookingDate = selectedDate;
+    setErrorMsg(undefined);
+    setSelectedDate(dayjs());
+    const locationId = locationIdOf(user);
+    if (!user || locationId === undefined) {
+      setErrorMsg(string('serverError.defaultError'));
+      return;
+    }
+    setShowLoader(true);
+    const request = quickRequestFor({
+      user,
+      locationId,
+      bookingDate,
+      isCafeteriaChecked,
+      isManagerChecked,
+      managerValue,
+    });
+    void dispatch(fetchCreateGiveMeASeatReservation(request, reservationsNavigator));
+  };
+
+  const bottom = 20 + insets.bottom / 2;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="quick-reservation-layer">
+      <View
+        pointerEvents="none"
+        style={[styles.disc, { bottom: bottom - 3, left: (width - DISC_SIZE) / 2 }]}
+      />
+      <TouchableOpacity
+        activeOpacity={0.8}
+        disabled={showLoader}
+        onPress={pressButton}
+        style={[styles.button, { bottom, left: (width - BUTTON_SIZE) / 2 }]}
+        testID="quick-button"
+        accessibilityRole="button"
+        accessibilityLabel={string('my_reservation.button_title')}
+      >
+        <Image source={Images.quick} style={styles.icon} resizeMode="contain" />
+      </TouchableOpacity>
+      <Modal
+        transparent
+        visible={visible}
+        animationType="fade"
+        statusBarTranslucent
+        onRequestClose={untickAndHide}
+      >
+        <StatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={untickAndHide}
+            testID="quick-backdrop"
+          />
+          <View style={[styles.card, { width }]}>
+            {visible ? (
+              <QuickBox
+                showQuick={visible || !!errorMsg}
+                setShowQuick={setVisible}
+                selectedDate={selectedDate}
+                onDateSelected={onDateSelected}
+                isCafeteriaChecked={isCafeteriaChecked}
+                setIsCafeteriaChecked={setIsCafeteriaChecked}
+                isManagerChecked={isManagerChecked}
+                setIsManagerChecked={setIsManagerChecked}
+                managerValue={managerValue}
+                setManagerValue={setManagerValue}
+                showLoader={showLoader}
+                reserveSeat={reserveSeat}
+                dataCreateGiveMeASeatReservation={dataCreateGiveMeASeatReservation}
+                user={user}
+                errorMsg={errorMsg}
+                setErrorMsg={setErrorMsg}
+              />
+            ) : null}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: {
+    position: 'absolute',
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    backgroundColor: Colors.windowBackgroundGrey,
+  },
+  button: {
+    position: 'absolute',
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: BUTTON_SIZE * 0.6, height: BUTTON_SIZE * 0.6 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
+    height: 250,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'visible',
+  },
+});

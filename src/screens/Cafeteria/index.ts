@@ -1,0 +1,1 @@
+export { CafeteriaScreen, type CafeteriaScreenProps } from './CafeteriaScreen';
