@@ -56,8 +56,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
   // The main stack does not know the tab names; the tabs inside 'Root' do.
   const reservationsNavigator = useMemo<ReservationsNavigator>(
     () => ({
-      navigate: (tab) =>
-        navigation.dispatch(CommonActions.navigate({ name: 'Root', params: { screen: tab } })),
+      navigate: (tab) => navigation.dispatch(CommonActions.navigate('Root', { screen: tab })),
     }),
     [navigation],
   );

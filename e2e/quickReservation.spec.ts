@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+
+import { screenshotDir, signInToTabs } from './signedInTabs';
+import { expect, test } from './support/fixtures';
+
+// The fixed clock is Monday 2026-03-09.
+const TOMORROW = '2026-03-10';
+
+/** Opens the box with the round button and waits for its options. */
+async function openQuickBox(page: Page) {
+  await page.getByTestId('quick-button').click();
+  await expect(page.getByTestId('quick-box')).toBeVisible();
+  await expect(page.getByTestId('quick-reserve')).toBeVisible();
+}
+
+/** Presses "Reserve Now" and hands back what the server answered. */
+async function reserveNow(page: Page) {
+  const answer = page.waitForResponse((response) =>
+    response.url().endsWith('/api/v1/reservation/give-me-a-seat'),
+  );
+  await page.getByTestId('quick-reserve').click();
+  const response = await answer;
+  return {
+    sent: response.request().postDataJSON(),
+    reply: (await response.json()).response,
+  };
+}
+
+async function expectReservationsTab(page: Page) {
+  await expect(page.getByTestId('quick-box')).toHaveCount(0);
+  await expect(page.getByTestId('tab-reservations')).toHaveAttribute('aria-selected', 'true');
+}
+
+test('one tap reserves a seat for today and shows the Reservations tab', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'gina');
+  await page.getByTestId('tab-scan').click();
+  await openQuickBox(page);
+  await expect(page.getByTestId('calendar-day-2026-03-09')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  const { sent, reply } = await reserveNow(page);
+  expect(sent).toMatchObject({ bookingDate: '2026-03-09', cafeteria: false });
+  expect(sent).not.toHaveProperty('managerUserId');
+  expect(reply.status).toBe('BOOKED');
+  expect(reply.reservations).toHaveLength(1);
+  await expectReservationsTab(page);
+});
+
+test('one tap with the cafeteria option reserves a seat and a cafeteria place for the chosen day', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await openQuickBox(page);
+  await page.getByTestId(`calendar-day-${TOMORROW}`).click();
+  await expect(page.getByTestId(`calendar-day-${TOMORROW}`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // The option can be ticked once the server has said a cafeteria place is free that day.
+  const cafeteria = page.getByTestId('quick-cafeteria-box');
+  await expect(cafeteria).toBeEnabled();
+  await page.getByText('Reserve Cafeteria').click();
+  await expect(cafeteria).toBeChecked();
+  await page.getByTestId('quick-manager-label').click();
+  await expect(page.getByTestId('quick-managers-header')).toContainText('Mark');
+  await page.screenshot({ path: `${screenshotDir}/quick-box.png` });
+
+  const { sent, reply } = await reserveNow(page);
+  expect(sent).toMatchObject({ bookingDate: TOMORROW, currentDate: '2026-03-09', cafeteria: true });
+  expect(sent.managerUserId).toEqual(expect.any(Number));
+  expect(reply.status).toBe('BOOKED');
+  expect(reply.reservations.map((r: { propertyType: string }) => r.propertyType)).toEqual([
+    'OFFICE',
+    'CAFETERIA',
+  ]);
+  await expectReservationsTab(page);
+
+  // Opening the box again starts on today with both options clear.
+  await page.getByTestId('tab-home').click();
+  await openQuickBox(page);
+  await expect(page.getByTestId('calendar-day-2026-03-09')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('quick-manager-box')).not.toBeChecked();
+  await expect(cafeteria).not.toBeChecked();
+});
+
+test("a refusal shows the server's reason until OK, and the box stays open", async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'frank');
+  await openQuickBox(page);
+  await page.getByTestId('quick-manager-label').click();
+  await expect(page.getByTestId('quick-managers-header')).toContainText('Grace');
+
+  const { sent, reply } = await reserveNow(page);
+  expect(sent.managerUserId).toEqual(expect.any(Number));
+  expect(reply.status).toBe('FAILED');
+  const error = page.getByTestId('quick-error');
+  await expect(error.getByText(reply.responseMessage, { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
+
+  await error.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('quick-error')).toHaveCount(0);
+  await expect(page.getByTestId('quick-manager-box')).toBeChecked();
+
+  // A touch on the backdrop closes the box.
+  await page.mouse.click(195, 100);
+  await expect(page.getByTestId('quick-box')).toHaveCount(0);
+});
