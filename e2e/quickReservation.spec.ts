@@ -6,6 +6,11 @@ import { expect, test } from './support/fixtures';
 // The fixed clock is Monday 2026-03-09.
 const TOMORROW = '2026-03-10';
 
+/** A day of the box's strip (the dashboard has a strip of its own). */
+function quickDay(page: Page, day: string) {
+  return page.getByTestId('quick-box').getByTestId(`calendar-day-${day}`);
+}
+
 /** Opens the box with the round button and waits for its options. */
 async function openQuickBox(page: Page) {
   await page.getByTestId('quick-button').click();
@@ -38,10 +43,7 @@ test('one tap reserves a seat for today and shows the Reservations tab', async (
   await signInToTabs(page, server, 'gina');
   await page.getByTestId('tab-scan').click();
   await openQuickBox(page);
-  await expect(page.getByTestId('calendar-day-2026-03-09')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(quickDay(page, '2026-03-09')).toHaveAttribute('aria-selected', 'true');
 
   const { sent, reply } = await reserveNow(page);
   expect(sent).toMatchObject({ bookingDate: '2026-03-09', cafeteria: false });
@@ -57,11 +59,8 @@ test('one tap with the cafeteria option reserves a seat and a cafeteria place fo
 }) => {
   await signInToTabs(page, server, 'tom');
   await openQuickBox(page);
-  await page.getByTestId(`calendar-day-${TOMORROW}`).click();
-  await expect(page.getByTestId(`calendar-day-${TOMORROW}`)).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await quickDay(page, TOMORROW).click();
+  await expect(quickDay(page, TOMORROW)).toHaveAttribute('aria-selected', 'true');
   // The option can be ticked once the server has said a cafeteria place is free that day.
   const cafeteria = page.getByTestId('quick-cafeteria-box');
   await expect(cafeteria).toBeEnabled();
@@ -84,10 +83,7 @@ test('one tap with the cafeteria option reserves a seat and a cafeteria place fo
   // Opening the box again starts on today with both options clear.
   await page.getByTestId('tab-home').click();
   await openQuickBox(page);
-  await expect(page.getByTestId('calendar-day-2026-03-09')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(quickDay(page, '2026-03-09')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('quick-manager-box')).not.toBeChecked();
   await expect(cafeteria).not.toBeChecked();
 });
@@ -97,6 +93,8 @@ test("a refusal shows the server's reason until OK, and the box stays open", asy
   server,
 }) => {
   await signInToTabs(page, server, 'frank');
+  // The dashboard first tells Frank that his manager's seats are all taken today.
+  await page.getByTestId('dashboard-no-seats-ok').click();
   await openQuickBox(page);
   await page.getByTestId('quick-manager-label').click();
   await expect(page.getByTestId('quick-managers-header')).toContainText('Grace');

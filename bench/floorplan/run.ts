@@ -70,7 +70,7 @@ async function repeat<T>(runs: number, once: (run: number) => Promise<T>): Promi
   return results;
 }
 
-type Variant = 'elements' | 'picture';
+type Variant = 'elements' | 'previous' | 'picture';
 type Drawing = Awaited<ReturnType<Window['bench']['draw']>>;
 type Selection = Awaited<ReturnType<Window['bench']['selected']>>;
 
@@ -83,16 +83,11 @@ async function measure(page: Page, seats: number) {
   const reference = await repeat(RUNS, () =>
     page.evaluate((t) => window.bench.drawReference(t), text),
   );
-  const drawings: Record<Variant, Drawing[]> = {
-    elements: [],
-    picture: [],
-  };
-  const selections: Record<Variant, Selection[]> = {
-    elements: [],
-    picture: [],
-  };
+  const drawings: Record<Variant, Drawing[]> = { elements: [], previous: [], picture: [] };
+  const selections: Record<Variant, Selection[]> = { elements: [], previous: [], picture: [] };
+  let previousOutput: { total: number; nodes: number }[] = [];
   let sameOutput: { total: number; nodes: number }[] = [];
-  for (const variant of ['elements', 'picture'] as const) {
+  for (const variant of ['elements', 'previous', 'picture'] as const) {
     await page.evaluate(([t, v, l]) => window.bench.draw(t, v, l), [
       text,
       variant,
@@ -109,6 +104,12 @@ async function measure(page: Page, seats: number) {
       await page.mouse.click(at.x, at.y);
       return page.evaluate(() => window.bench.selected());
     });
+    if (variant === 'previous') {
+      const markup = await page.evaluate(() => window.bench.drawnMarkup());
+      previousOutput = await repeat(RUNS, () =>
+        page.evaluate((t) => window.bench.drawReference(t), markup),
+      );
+    }
     if (variant === 'picture') {
       const markup = await page.evaluate(() => window.bench.drawnMarkup());
       sameOutput = await repeat(RUNS, () =>
@@ -133,6 +134,12 @@ async function measure(page: Page, seats: number) {
     picture: median(drawings.picture.map((d) => d.total)),
     pictureNodes: drawings.picture[0].nodes,
     sameOutput: median(sameOutput.map((d) => d.total)),
+    previous: median(drawings.previous.map((d) => d.total)),
+    previousNodes: drawings.previous[0].nodes,
+    previousScript: median(drawings.previous.map((d) => d.read + d.render)),
+    previousOutput: median(previousOutput.map((d) => d.total)),
+    selectPreviousScript: median(selections.previous.map((s) => s.script)),
+    selectPreviousFrame: median(selections.previous.map((s) => s.toFrame)),
     selectElementsScript: median(selections.elements.map((s) => s.script)),
     selectElementsFrame: median(selections.elements.map((s) => s.toFrame)),
     selectPictureScript: median(selections.picture.map((s) => s.script)),
@@ -177,6 +184,13 @@ async function main() {
       console.log(
         `${String(r.seats).padStart(6)}: ${r.elementsScript.toFixed(1)} / ${r.pictureScript.toFixed(1)};` +
           ` same output by itself ${r.sameOutput.toFixed(1)}`,
+      );
+    }
+    console.log('\nPrevious marker drawing (React SeatIcons over the picture): first drawing, ratio, script, same output by itself, selection, nodes:');
+    for (const r of rows) {
+      console.log(
+        `${String(r.seats).padStart(6)}: ${ms(r.previous)} ${ratio(r.previous, r.reference)}${ms(r.previousScript)}${ms(r.previousOutput)} |` +
+          `${ms(r.selectPreviousScript)} (${r.selectPreviousFrame.toFixed(1)}) | ${r.previousNodes}`,
       );
     }
     console.log('\nDOM nodes drawn (browser / elements / picture):');

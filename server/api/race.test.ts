@@ -48,10 +48,15 @@ describe('concurrent requests for one seat', () => {
       ),
     );
     expect(results.filter((r) => r.status === 200)).toHaveLength(1);
-    const refused = results.filter((r) => r.status !== 200);
-    expect(
-      refused.every((r) => r.status === 400 && /reserved by someone else/.test(r.json.message)),
-    ).toBe(true);
+    // Every loser hears why, and the same reason: the seat went to someone else.
+    const refusals = new Set(
+      results
+        .filter((r) => r.status !== 200)
+        .map((r) => `${r.status} ${r.json?.message ?? r.text}`),
+    );
+    expect([...refusals]).toEqual([
+      '400 This seat has just been reserved by someone else. Please choose another seat.',
+    ]);
     expect(activeReservations()).toBe(1);
   });
 

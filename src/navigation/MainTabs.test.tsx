@@ -34,8 +34,11 @@ jest.mock('../screens/Profile/ProfileScreen', () => {
     );
   };
 });
+jest.mock('../screens/Dashboard', () => ({ DashboardScreen: () => null }));
 jest.mock('../screens/MyTeamMembers/MyTeamMembersScreen', () => () => null);
 jest.mock('../screens/MyTeamReservations/MyTeamReservationsScreen', () => () => null);
+jest.mock('../screens/MyReservations/MyReservationsScreen', () => () => null);
+jest.mock('../screens/Scan/ScanScreen', () => () => null);
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];

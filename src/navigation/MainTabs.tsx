@@ -5,9 +5,12 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { string } from '../localisation';
+import { DashboardScreen } from '../screens/Dashboard';
+import MyReservationsScreen from '../screens/MyReservations/MyReservationsScreen';
 import MyTeamMembersScreen from '../screens/MyTeamMembers/MyTeamMembersScreen';
 import MyTeamReservationsScreen from '../screens/MyTeamReservations/MyTeamReservationsScreen';
 import ProfileScreen from '../screens/Profile/ProfileScreen';
+import ScanScreen from '../screens/Scan/ScanScreen';
 import { handleHardwareBack } from './backRule';
 import { BlankScreen, PlainTabScreen } from './PlainTabScreen';
 import type { MainStackNavigation } from './routes';
@@ -26,18 +29,6 @@ const ReservationsStack = createStackNavigator<ReservationsStackParamList>();
 const ProfileStack = createStackNavigator<ProfileStackParamList>();
 
 const stackOptions: StackNavigationOptions = { headerShown: false, animation: 'slide_from_right' };
-
-function DashboardScreen() {
-  return <PlainTabScreen title={string('tab.home')} />;
-}
-
-function MyReservationsScreen() {
-  return <PlainTabScreen title={string('tab.reservations')} />;
-}
-
-function ScanScreen() {
-  return <PlainTabScreen title={string('tab.scan')} />;
-}
 
 function HomeStackScreen() {
   return (

@@ -6,12 +6,15 @@ import { View } from 'react-native';
 import { FloorMapView } from '../../../src/components/FloorMapView';
 import { createFloorMapView } from '../../../src/components/FloorMapView/FloorMapView';
 import { ElementPlanLayer } from '../../../src/components/FloorMapView/PlanElements';
+import { SeatIconMarkers } from '../../../src/components/FloorMapView/SeatIconMarkers';
+import { planPicture } from '../../../src/platform/planPicture';
 import { readSvg, type SvgNode } from '../../../src/components/FloorMapView/readSvg';
 
 // "elements": every plan element a react-native-svg component (the native drawing);
 // "picture": the app's web drawing, the static layer as one picture.
 const VIEWS = {
-  elements: createFloorMapView(ElementPlanLayer),
+  elements: createFloorMapView(ElementPlanLayer, SeatIconMarkers),
+  previous: createFloorMapView(planPicture.PlanLayer, SeatIconMarkers),
   picture: FloorMapView,
 };
 type Variant = keyof typeof VIEWS;

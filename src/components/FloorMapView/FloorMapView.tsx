@@ -7,8 +7,8 @@ import { isTapCapable } from './labelPatterns';
 import { PanZoomSurface, pressBelongsToPan, type PanGuard } from './PanZoomSurface';
 import { rootAttributes } from './planAttributes';
 import type { PlanLayerProps } from '../../platform/planPicture/types';
+import type { SeatMarker, SeatMarkersProps } from '../../platform/seatMarkers/types';
 import type { SvgNode } from './readSvg';
-import { SeatIcon } from './SeatIcon';
 import { collectSeatCircles } from './seatCircles';
 import { markerFill, toSeatSets, type SeatLists, type SeatSets } from './seatColours';
 
@@ -21,6 +21,9 @@ export interface FloorMapViewProps extends SeatLists {
 
 /** How the static layer is drawn: given the document and the lists as they were at its first drawing. */
 export type PlanLayerComponent = ComponentType<PlanLayerProps>;
+
+/** How the seat markers are drawn: given the document's markers and their fills now. */
+export type SeatMarkersComponent = ComponentType<SeatMarkersProps>;
 
 // The surface takes the window's size as it is when the app starts.
 const WINDOW = Dimensions.get('window');
@@ -68,15 +71,16 @@ function placement(root: Record<string, string>) {
   return { width, height, viewBox: boxed ? box.join(' ') : `0 0 ${width} ${height}` };
 }
 
-/** The first tree of the content now shown, so that an equal tree keeps what was built from it. */
+/**
+ * The first tree of the content now shown, so that an equal tree keeps what was built from it. The
+ * trees are serialised only to compare two of them, never for the first drawing.
+ */
 function useSameDocument(json: SvgNode | null | undefined): SvgNode | null {
-  const key = documentKey(json);
-  const [held, setHeld] = useState({ key, document: json ?? null });
-  if (held.key !== key) {
-    setHeld({ key, document: json ?? null });
-    return json ?? null;
-  }
-  return held.document;
+  const next = json ?? null;
+  const [held, setHeld] = useState(next);
+  if (held === next || (held && next && documentKey(held) === documentKey(next))) return held;
+  setHeld(next);
+  return next;
 }
 
 interface PressState {
@@ -84,7 +88,10 @@ interface PressState {
   sets: SeatSets;
 }
 
-export function createFloorMapView(PlanLayer: PlanLayerComponent) {
+export function createFloorMapView(
+  PlanLayer: PlanLayerComponent,
+  SeatMarkers: SeatMarkersComponent,
+) {
   function FloorMapView({ json, onClick, ...lists }: FloorMapViewProps) {
     const document = useSameDocument(json);
     const sets = toSeatSets(lists);
@@ -95,7 +102,7 @@ export function createFloorMapView(PlanLayer: PlanLayerComponent) {
     });
 
     const root = useMemo(() => (document ? rootAttributes(document) : null), [document]);
-    const markers = useMemo(() => {
+    const markers = useMemo((): SeatMarker[] => {
       if (!document) return [];
       return collectSeatCircles(document).map((circle) => ({
         ...circle,
@@ -122,20 +129,10 @@ export function createFloorMapView(PlanLayer: PlanLayerComponent) {
         <Svg {...root} width={size.width} height={size.height}>
           <G>
             <PlanLayer document={document} sets={sets} viewBox={size.viewBox} />
-            {markers.map((marker) => (
-              <SeatIcon
-                key={marker.key}
-                root={false}
-                x={marker.cx}
-                y={marker.cy}
-                r={marker.r}
-                transform={marker.transform}
-                fill={markerFill(marker.label, sets)}
-                seatName={marker.caption}
-                onPress={marker.press}
-                testID={`seat-${marker.label}`}
-              />
-            ))}
+            <SeatMarkers
+              markers={markers}
+              fills={markers.map((marker) => markerFill(marker.label, sets))}
+            />
           </G>
         </Svg>
       </PanZoomSurface>

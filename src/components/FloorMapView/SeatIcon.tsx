@@ -25,53 +25,58 @@ export interface SeatIconProps {
 const toNumber = (value: number | string | undefined) =>
   typeof value === 'number' ? value : parseFloat(value ?? '');
 
+/** How a seat's outline is stroked, beside its fill, outline colour and width. */
+export const OUTLINE_STYLE = {
+  strokeMiterlimit: 4,
+  strokeLinecap: 'butt',
+  strokeLinejoin: 'miter',
+} as const;
+
+/** How a marker's caption is written, beside its size and place. */
+export const CAPTION_STYLE = {
+  fill: 'white',
+  fontWeight: 'bold',
+  strokeWidth: 0,
+  textAnchor: 'middle',
+} as const;
+
 function shapeLook(fill: string) {
-  return {
-    fill,
-    stroke: outlineColour(fill),
-    strokeMiterlimit: 4,
-    strokeLinecap: 'butt',
-    strokeLinejoin: 'miter',
-  } as const;
+  return { fill, stroke: outlineColour(fill), ...OUTLINE_STYLE };
 }
 
-function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIconProps) {
+/**
+ * The measures of a seat marker from its centre and radius: W = 4 r wide and W / 1.3 high, the
+ * back line and the caption placed by fixed fractions of W.
+ */
+export function markerGeometry(x: SeatIconProps['x'], y: SeatIconProps['y'], r: SeatIconProps['r']) {
   const cx = toNumber(x);
   const cy = toNumber(y);
   const W = 4 * toNumber(r);
   const H = W / 1.3;
+  return {
+    rect: { x: cx - W / 1.8, y: cy, width: W, height: H, ry: W / 9.548400942 },
+    line: { x: cx - W / 3.1985, y: cy, length: H },
+    strokeWidth: W / 26.1235,
+    caption: { fontSize: W / 3.5985, x: Math.abs(cx - W / 25.588), y: Math.abs(cy + W / 2.04704) },
+  };
+}
+
+function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIconProps) {
+  const { rect, line, strokeWidth, caption } = markerGeometry(x, y, r);
   const Shape = svgShapes;
-  const look = { ...shapeLook(fill ?? DEFAULT_SEAT_FILL), strokeWidth: W / 26.1235 };
+  const look = { ...shapeLook(fill ?? DEFAULT_SEAT_FILL), strokeWidth };
   const press = onPress ? planInput.pressStartProps(onPress) : undefined;
   const shape = (
     <>
-      <Shape.Rect
-        testID={testID}
-        x={cx - W / 1.8}
-        y={cy}
-        width={W}
-        height={H}
-        ry={W / 9.548400942}
-        {...look}
-        {...press}
-      />
-      <Shape.Path d={`m ${cx - W / 3.1985},${cy} v ${H}`} {...look} {...press} />
+      <Shape.Rect testID={testID} {...rect} {...look} {...press} />
+      <Shape.Path d={`m ${line.x},${line.y} v ${line.length}`} {...look} {...press} />
     </>
   );
   // Plans hold thousands of seats, so a group is added only where it carries a transform.
   return (
     <>
       {transform ? <Shape.G transform={transform}>{shape}</Shape.G> : shape}
-      <Shape.Text
-        fill="white"
-        fontWeight="bold"
-        fontSize={W / 3.5985}
-        strokeWidth={0}
-        textAnchor="middle"
-        x={Math.abs(cx - W / 25.588)}
-        y={Math.abs(cy + W / 2.04704)}
-        {...press}
-      >
+      <Shape.Text {...CAPTION_STYLE} {...caption} {...press}>
         {seatName}
       </Shape.Text>
     </>

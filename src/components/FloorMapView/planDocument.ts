@@ -13,7 +13,8 @@ function attributeName(name: string): string | null {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
-function escape(value: string): string {
+/** Escapes a text for use in SVG markup, as content or as a quoted attribute value. */
+export function escapeMarkup(value: string): string {
   return value
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -26,7 +27,7 @@ function attributesText(props: PlanProps): string {
   for (const [name, value] of Object.entries(props)) {
     const attribute = attributeName(name);
     if (attribute !== null && value !== undefined)
-      text += ` ${attribute}="${escape(String(value))}"`;
+      text += ` ${attribute}="${escapeMarkup(String(value))}"`;
   }
   return text;
 }
@@ -66,7 +67,7 @@ export function planLayerDocument(
   } = rootProps;
   const [, , boxWidth, boxHeight] = viewBox.split(' ');
   const out = [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${escape(viewBox)}" width="${boxWidth}"` +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${escapeMarkup(viewBox)}" width="${boxWidth}"` +
       ` height="${boxHeight}" preserveAspectRatio="none"${attributesText(inherited)}>`,
   ];
   for (const child of root.children) writeElement(child, root.attributes[LABEL], sets, out);

@@ -42,8 +42,9 @@ export function Checkbox({
       disabled={disabled}
       style={style}
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: marked, disabled }}
+      role="checkbox"
+      aria-checked={marked}
+      aria-disabled={disabled}
     >
       {disabled ? (
         <View

@@ -328,8 +328,9 @@ const styles = StyleSheet.create({
   day: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   calendarIcon: { width: 14, height: 14, tintColor: Colors.white, marginRight: 6 },
   dayText: { color: Colors.white, fontSize: 13 },
-  body: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
-  plan: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  // The plan's surface is as large as the window; the bar under it must stay on screen.
+  body: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: Colors.windowBackgroundGrey },
+  plan: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   message: { color: Colors.textColor, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
   choices: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   slots: { marginHorizontal: 10 },

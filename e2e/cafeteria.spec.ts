@@ -1,0 +1,55 @@
+import { expectSettled, screenshotDir, signInToTabs } from './signedInTabs';
+import { expect, test } from './support/fixtures';
+
+// The fixed clock is Monday 2026-03-09, 09:30 in the browser: every slot of the day is still open.
+const TODAY = '2026-03-09';
+
+test('the cafeteria screen reserves a seat of a slot on the plan for the day and goes back', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'alice');
+  // Alice has a seat today, so the day list offers the cafeteria.
+  await page.getByTestId('dashboard-add-cafeteria-reserve').click();
+
+  const screen = page.getByTestId('cafeteria-screen');
+  await expect(screen).toBeVisible();
+  await expectSettled(screen);
+  await expect(screen.getByText('Reserve Cafeteria', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('cafeteria-day')).toHaveText('09/03/2026');
+  await expect(page.getByTestId('cafeteria-floors-item-0')).toHaveText('Cafeteria Level 0');
+  await expect(page.getByTestId('cafeteria-slots-header')).toContainText('11:30:00 - 12:00:00');
+  await expect(page.getByTestId('cafeteria-loader')).toHaveCount(0);
+
+  // Seat 520 is taken in the 13:00 slot only.
+  await page.getByTestId('cafeteria-slots-header').click();
+  await page.getByText('13:00:00 - 14:00:00', { exact: true }).click();
+  await expect(page.getByTestId('cafeteria-loader')).toHaveCount(0);
+  // The caption lies over each seat and takes the same touch.
+  await page.getByTestId('seat-seat520').click({ force: true });
+  await expect(page.getByTestId('cafeteria-seat-bar')).toHaveCount(0);
+
+  await page.getByTestId('seat-seat505').click({ force: true });
+  const bar = page.getByTestId('cafeteria-seat-bar');
+  await expect(bar).toContainText('S505');
+  await page.screenshot({ path: `${screenshotDir}/cafeteria.png` });
+
+  const answer = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/api/v1/reservation') && response.request().method() === 'POST',
+  );
+  await bar.getByText('Reserve Now', { exact: true }).click();
+  const response = await answer;
+  expect(response.status()).toBe(200);
+  expect(response.request().postDataJSON()).toMatchObject({
+    bookingDate: TODAY,
+    currentDate: TODAY,
+    propertyType: 'CAFETERIA',
+    status: 'BOOKED',
+  });
+
+  // Back on the dashboard, which lists the new cafeteria reservation for the day.
+  await expect(page.getByTestId('cafeteria-screen')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard-add-cafeteria')).toHaveCount(0);
+  await expect(page.getByText('S505', { exact: true })).toBeVisible();
+});

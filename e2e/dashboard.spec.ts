@@ -1,0 +1,213 @@
+import type { Page } from '@playwright/test';
+
+import { screenshotDir, signInToTabs } from './signedInTabs';
+import { expect, test } from './support/fixtures';
+
+// The fixtures' clock: Monday 9 March 2026. The demo window is 7 days; Wednesday is "Harbour Day".
+const TODAY = '2026-03-09';
+
+const dashboard = (page: Page) => page.getByTestId('dashboard-screen');
+
+/** Waits until the day has loaded: the busy box is gone. */
+async function expectSettledDay(page: Page) {
+  await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+}
+
+async function pickDay(page: Page, day: string) {
+  await page.getByTestId(`calendar-day-${day}`).click();
+  await expectSettledDay(page);
+}
+
+/** Waits for the plan with its seat markers, once its own loader has gone. */
+async function expectPlan(page: Page) {
+  await expect(page.getByTestId('seat-panel-layer-active')).toBeVisible();
+  await expect(page.getByTestId('plan-loader')).toHaveCount(0);
+  await expect(page.getByTestId('seat-seat1')).toBeAttached();
+}
+
+async function pickSeat(page: Page, label: string) {
+  await page.getByTestId(`seat-${label}`).dispatchEvent('pointerdown');
+  await expect(page.getByTestId('reserve-popup-seat')).toHaveText(`S${label.replace('seat', '')}`);
+}
+
+test("a day's reservations follow the day picked on the strip", async ({ page, server }) => {
+  await signInToTabs(page, server, 'alice');
+  await expect(page.getByTestId('dashboard-greeting')).toHaveText('Hi Alice');
+  await expectSettledDay(page);
+
+  const cards = page.getByTestId('dashboard-reservation');
+  await expect(page.getByText('Your reservations for the day!')).toBeVisible();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('Seat Reservation');
+  await expect(cards.first()).toContainText('S3');
+  await expect(cards.first()).toContainText('Mark');
+  // A single reservation today offers the cafeteria as well.
+  await expect(page.getByTestId('dashboard-add-cafeteria')).toBeVisible();
+  await page.screenshot({ path: `${screenshotDir}/dashboard.png` });
+
+  await pickDay(page, '2026-03-10');
+  await expect(cards).toHaveCount(2);
+  await expect(page.getByText('Cafeteria Reservation')).toBeVisible();
+  await expect(page.getByTestId('dashboard-add-cafeteria')).toHaveCount(0);
+
+  // A past day: its reservations are listed without a cancel action.
+  await pickDay(page, '2026-03-07');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('S210');
+  await expect(page.getByText('View seat')).toHaveCount(2);
+  await expect(page.getByText('Cancel')).toHaveCount(0);
+});
+
+test('a team seat is reserved on the plan through the popup', async ({ page, server }) => {
+  await signInToTabs(page, server, 'tom');
+  await expectSettledDay(page);
+  await expectPlan(page);
+  await expect(page.getByTestId('reservation-type-bar')).toBeVisible();
+  await expect(page.getByTestId('manager-dropdown-header')).toContainText('Mark');
+
+  await pickSeat(page, 'seat5');
+  await page.getByTestId('seat-legend-button').click();
+  await expect(page.getByText('Allocated to your manager')).toBeVisible();
+  await page.screenshot({ path: `${screenshotDir}/seat-panel.png` });
+
+  await page.getByTestId('reserve-now').click();
+  await expectSettledDay(page);
+  const card = page.getByTestId('dashboard-reservation');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('S5');
+  await expect(card).toContainText('Mark');
+  await expect(page.getByTestId('seat-panel-layer-hidden')).toBeAttached();
+});
+
+test('a general seat is reserved from the general pool', async ({ page, server }) => {
+  await signInToTabs(page, server, 'tom');
+  await expectSettledDay(page);
+  await expectPlan(page);
+
+  await page.getByText('General Seats').click();
+  await expectSettledDay(page);
+  await expect(page.getByTestId('manager-dropdown-header')).toHaveCount(0);
+  await pickSeat(page, 'seat41');
+  await page.getByTestId('reserve-now').click();
+  await expectSettledDay(page);
+
+  const card = page.getByTestId('dashboard-reservation');
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText('S41');
+  await expect(card).toContainText('Sam');
+});
+
+test("a refused reservation shows the server's message", async ({ page, server }) => {
+  const userIdSeen = page.waitForRequest((request) =>
+    request.url().includes('/api/v1/reservation/employee/today/'),
+  );
+  const seatsSeen = page.waitForResponse((response) =>
+    response.url().includes('/seat/available-seats-for-manager/'),
+  );
+  await signInToTabs(page, server, 'tom');
+  const userId = Number(/today\/(\d+)\//.exec((await userIdSeen).url())?.[1]);
+  const seatsResponse = await seatsSeen;
+  const managerId = Number(/manager\/(\d+)\//.exec(seatsResponse.url())?.[1]);
+  const { response } = (await seatsResponse.json()) as {
+    response: { availableSeats: { seatNumber: string; seatId: number }[] };
+  };
+  await expectPlan(page);
+  await pickSeat(page, 'seat5');
+
+  // Meanwhile the same user takes another seat of that day elsewhere (another device).
+  const other = response.availableSeats.find((seat) => seat.seatNumber === 'seat6');
+  const taken = await page.request.post(`${server.url}/api/v1/reservation`, {
+    data: {
+      bookingDate: TODAY,
+      currentDate: TODAY,
+      employeeUserId: userId,
+      floorId: 1,
+      locationId: 1,
+      managerUserId: managerId,
+      propertyType: 'OFFICE',
+      seatId: other?.seatId,
+      status: 'BOOKED',
+    },
+  });
+  expect(taken.ok()).toBe(true);
+
+  await page.getByTestId('reserve-now').click();
+  const alert = page.getByTestId('dashboard-create-error');
+  await expect(alert).toContainText('You already have a seat reserved on');
+  await alert.getByText('OK').click();
+  await expect(alert).toHaveCount(0);
+  // The seat stays selected for another try.
+  await expect(page.getByTestId('reserve-popup-seat')).toHaveText('S5');
+});
+
+test('a reservation is cancelled from its card and the day opens again', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'alice');
+  await expectSettledDay(page);
+  const card = page.getByTestId('dashboard-reservation');
+  await expect(card).toHaveCount(1);
+
+  await card.getByText('Cancel').click();
+  const confirmation = page.getByTestId('dashboard-cancel-confirmation');
+  await expect(confirmation).toContainText('Do you want to cancel your reservation?');
+  await confirmation.getByText('NO').click();
+  await expect(confirmation).toHaveCount(0);
+  await expect(card).toHaveCount(1);
+
+  await card.getByText('Cancel').click();
+  await confirmation.getByText('YES').click();
+  await expectSettledDay(page);
+  await expect(card).toHaveCount(0);
+  await expectPlan(page);
+});
+
+test('weekend, holiday, past and out-of-window days show their states', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await expectSettledDay(page);
+
+  await pickDay(page, '2026-03-11');
+  await expect(page.getByTestId('dashboard-state-holiday')).toContainText('Harbour Day');
+  await expect(page.getByText('Continue Reservation')).toBeVisible();
+
+  await pickDay(page, '2026-03-06');
+  await expect(page.getByText('You were working from home')).toBeVisible();
+
+  // A past weekend offers no Continue Reservation.
+  await pickDay(page, '2026-03-07');
+  await expect(page.getByText('Enjoy the weekend!!')).toBeVisible();
+  await expect(page.getByText('Continue Reservation')).toHaveCount(0);
+
+  await pickDay(page, '2026-03-17');
+  await expect(page.getByText('Sorry! Reservation not available for this day')).toBeVisible();
+  // The day outside the window is not selected: the last day inside it still is.
+  await expect(page.getByTestId('calendar-day-2026-03-07')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  await pickDay(page, '2026-03-14');
+  await expect(page.getByText('Enjoy the weekend!!')).toBeVisible();
+  await page.getByText('Continue Reservation').click();
+  await expectPlan(page);
+  await pickSeat(page, 'seat7');
+  await page.getByTestId('reserve-now').click();
+  await expectSettledDay(page);
+  await expect(page.getByTestId('dashboard-reservation')).toContainText('S7');
+});
+
+test('the no-seats alert names the manager whose seats are all taken', async ({ page, server }) => {
+  await signInToTabs(page, server, 'frank');
+  const alert = page.getByTestId('dashboard-no-seats');
+  await expect(alert).toContainText(
+    'Sorry, no seats assigned to Grace are available at the moment for the North Wing',
+  );
+  await alert.getByText('OK').click();
+  await expect(alert).toHaveCount(0);
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page.getByTestId('seat-panel-layer-active')).toBeVisible();
+});

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import { expectSettled, screenshotDir, signInToTabs } from './signedInTabs';
+import { expect, test } from './support/fixtures';
+
+async function openReservations(page: Page) {
+  await page.getByTestId('tab-reservations').click();
+  await expect(page.getByTestId('my-reservations-screen')).toBeVisible();
+  await expect(page.getByTestId('reservations-loader')).toHaveCount(0);
+}
+
+const cards = (page: Page) => page.getByTestId('my-reservation');
+const typeTile = (page: Page, name: string) =>
+  page.getByTestId('reservation-types').getByRole('radio', { name });
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('reservations-list').hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+test('the new, completed and cancelled reservations, page after page', async ({ page, server }) => {
+  await signInToTabs(page, server, 'alice');
+  await openReservations(page);
+
+  const screen = page.getByTestId('my-reservations-screen');
+  await expect(screen.getByText('My Reservations')).toBeVisible();
+  // Newest day first: the seat and the lunch of tomorrow, then today's seat.
+  await expect(cards(page)).toHaveCount(3);
+  await expect(cards(page).first()).toContainText('10/03/2026');
+  await expect(cards(page).last()).toContainText('09/03/2026');
+  await expect(cards(page).last()).toContainText('North Wing');
+  await expect(cards(page).getByTestId('card-cancel')).toHaveCount(3);
+  await expectSettled(screen);
+  await page.screenshot({ path: `${screenshotDir}/my-reservations.png` });
+
+  await typeTile(page, 'Completed').click();
+  await expect(cards(page)).toHaveCount(10);
+  await expect(cards(page).getByTestId('card-cancel')).toHaveCount(0);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(21);
+  await expect(cards(page).last()).toContainText('13/02/2026');
+
+  await typeTile(page, 'Cancelled').click();
+  await expect(cards(page)).toHaveCount(5);
+  await expect(cards(page).getByTestId('card-cancel')).toHaveCount(0);
+  await expect(cards(page).first()).toContainText('12/03/2026');
+});
+
+test('a new reservation is cancelled only after YES, and the list reloads', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'alice');
+  await openReservations(page);
+  await expect(cards(page)).toHaveCount(3);
+  const confirmation = page.getByTestId('cancel-confirmation');
+
+  await cards(page).last().getByTestId('card-cancel').click();
+  await expect(confirmation).toContainText('Do you want to cancel your reservation?');
+  await page.getByTestId('cancel-confirmation-no').click();
+  await expect(confirmation).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(3);
+
+  await cards(page).last().getByTestId('card-cancel').click();
+  await page.getByTestId('cancel-confirmation-yes').click();
+  await expect(confirmation).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(2);
+  await expect(page.getByTestId('reservations-loader')).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: '09/03/2026' })).toHaveCount(0);
+
+  await typeTile(page, 'Cancelled').click();
+  await expect(cards(page)).toHaveCount(6);
+  await expect(cards(page).filter({ hasText: '09/03/2026' })).toHaveCount(1);
+});
+
+test('a user without reservations sees the empty message of each list', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await openReservations(page);
+  await expect(page.getByText('No new reservations')).toBeVisible();
+  await typeTile(page, 'Completed').click();
+  await expect(page.getByText('No completed reservations')).toBeVisible();
+  await typeTile(page, 'Cancelled').click();
+  await expect(page.getByText("You haven't cancelled any reservations")).toBeVisible();
+});
+
+test('"View seat" opens the seat on its floor plan', async ({ page, server }) => {
+  await signInToTabs(page, server, 'alice');
+  await openReservations(page);
+  await cards(page).last().getByTestId('card-view-seat').click();
+  await expect(page.getByTestId('view-map-screen')).toBeVisible();
+  await expect(page.getByText('Here is your seat')).toBeVisible();
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('my-reservations-screen')).toBeVisible();
+});

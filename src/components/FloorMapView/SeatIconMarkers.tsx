@@ -1,0 +1,26 @@
+import React from 'react';
+
+import type { SeatMarkersProps } from '../../platform/seatMarkers/types';
+import { SeatIcon } from './SeatIcon';
+
+/** The seat markers as one SeatIcon each; a SeatIcon draws again only when its fill changes. */
+export function SeatIconMarkers({ markers, fills }: SeatMarkersProps) {
+  return (
+    <>
+      {markers.map((marker, index) => (
+        <SeatIcon
+          key={marker.key}
+          root={false}
+          x={marker.cx}
+          y={marker.cy}
+          r={marker.r}
+          transform={marker.transform}
+          fill={fills[index]}
+          seatName={marker.caption}
+          onPress={marker.press}
+          testID={`seat-${marker.label}`}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+/** One seat marker of a plan, from a labelled circle; fixed for the document's lifetime. */
+export interface SeatMarker {
+  label: string;
+  /** Unique among the plan's markers. */
+  key: string;
+  cx?: string;
+  cy?: string;
+  r?: string;
+  transform?: string;
+  caption: string;
+  /** Called as soon as a touch on the marker begins; it decides itself whether that is a tap. */
+  press: () => void;
+}
+
+export interface SeatMarkersProps {
+  markers: readonly SeatMarker[];
+  /** The fill of each marker, by position in `markers`. */
+  fills: readonly string[];
+}
+
+/** How the seat markers are drawn over the static layer on this platform. */
+export interface SeatMarkerDrawing {
+  SeatMarkers: ComponentType<SeatMarkersProps>;
+}

@@ -1,0 +1,129 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import type { Floor } from '../../api';
+import { CardView } from '../../components/CardView';
+import { MonoText } from '../../components/MonoText';
+import { Colors } from '../../constants';
+import type { FloatingStyle } from './SeatLegend';
+import { useDrawnFlag } from './useDrawnFlag';
+import { useSpringTo } from './useSpringTo';
+
+export type FloorSwitcherProps = {
+  floorsAlertVisible: boolean;
+  setFloorsAlertVisible: (visible: boolean) => void;
+  seatPopUp: boolean;
+  showLoader: boolean;
+  showMap: boolean;
+  floors: readonly Floor[];
+  floorValue?: Floor | null;
+  setFloorValue: (floor: Floor) => void;
+  style?: FloatingStyle;
+};
+
+const POPUP_LIFT = 50;
+
+function FloorChip({
+  floor,
+  index,
+  current,
+  open,
+  lift,
+  closedBottom,
+  onPress,
+}: {
+  floor: Floor;
+  index: number;
+  current: boolean;
+  open: boolean;
+  lift: number;
+  closedBottom: number;
+  onPress: () => void;
+}) {
+  const bottom = useSpringTo((open ? 40 * (index + 1) : closedBottom * (index + 1)) + 20 + lift);
+  return (
+    <Animated.View style={[styles.chip, { bottom }]}>
+      <CardView
+        style={[styles.chipCard, current && styles.currentChip]}
+        onPress={onPress}
+        testID="floor-chip"
+      >
+        <MonoText style={[styles.chipText, current && styles.currentChipText]}>
+          {floor.propertyDetailsName || floor.floorName}
+        </MonoText>
+      </CardView>
+    </Animated.View>
+  );
+}
+
+/** The floors of the location as chips, opened by the building button at the panel's right edge. */
+function FloorSwitcherView({
+  floorsAlertVisible,
+  setFloorsAlertVisible,
+  seatPopUp,
+  showLoader,
+  showMap,
+  floors,
+  floorValue,
+  setFloorValue,
+  style,
+}: FloorSwitcherProps) {
+  const { drawn, toggle, hideLater } = useDrawnFlag(floorsAlertVisible, setFloorsAlertVisible);
+  const buttonBottom = style?.bottom ?? 8;
+  const lift = (seatPopUp ? POPUP_LIFT : 0) + (style?.pushedHeight ?? 0);
+  const button = useSpringTo(seatPopUp ? buttonBottom + POPUP_LIFT : buttonBottom);
+
+  if (showLoader || !showMap || floors.length === 0) return null;
+  const choose = (floor: Floor) => {
+    setFloorValue(floor);
+    setFloorsAlertVisible(!floorsAlertVisible);
+    hideLater();
+  };
+  return (
+    <>
+      {drawn
+        ? floors.map((floor, index) => (
+            <FloorChip
+              key={`${floor.floorId ?? floor.id ?? ''}-${index}`}
+              floor={floor}
+              index={index}
+              current={floor.floorId === floorValue?.floorId}
+              open={floorsAlertVisible}
+              lift={lift}
+              closedBottom={buttonBottom}
+              onPress={() => choose(floor)}
+            />
+          ))
+        : null}
+      <Animated.View style={[styles.button, { bottom: button }]}>
+        <CardView
+          style={styles.buttonCard}
+          radius={20}
+          onPress={toggle}
+          testID="floor-switcher-button"
+        >
+          <MaterialCommunityIcons name="office-building" size={22} color={Colors.white} />
+        </CardView>
+      </Animated.View>
+    </>
+  );
+}
+
+export const FloorSwitcher = memo(FloorSwitcherView);
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', right: 20 },
+  buttonCard: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primaryColor,
+  },
+  chip: { position: 'absolute', right: 20 },
+  chipCard: { paddingHorizontal: 10, paddingVertical: 6 },
+  currentChip: { backgroundColor: Colors.primaryColor },
+  chipText: { fontSize: 12, color: Colors.textColorDark },
+  currentChipText: { color: Colors.white },
+});

@@ -1,0 +1,144 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { CardView } from '../../components/CardView';
+import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
+import { MonoText } from '../../components/MonoText';
+import { Colors } from '../../constants';
+import { string, type CatalogueKey } from '../../localisation';
+import { useDrawnFlag } from './useDrawnFlag';
+import { useSpringTo } from './useSpringTo';
+
+export type FloatingStyle = { bottom?: number; pushedHeight?: number };
+
+export type SeatLegendProps = {
+  infoAlertVisible: boolean;
+  setInfoAlertVisible: (visible: boolean) => void;
+  seatPopUp: boolean;
+  showLoader: boolean;
+  showMap: boolean;
+  isGeneral: boolean;
+  style?: FloatingStyle;
+};
+
+type Entry = { colour: string; label: CatalogueKey; offset: number; fadesIn?: boolean };
+
+/** The legend's entries; their colours are those of the seat markers on the plan. */
+export function legendEntries(isGeneral: boolean): Entry[] {
+  const entries: Entry[] = [
+    { colour: '#03a9f4', label: 'color_code.selected_seat', offset: 96 },
+    { colour: '#d32f2f', label: 'color_code.unavailable_seat', offset: 136 },
+    {
+      colour: '#4caf50',
+      label: isGeneral ? 'color_code.available_seat' : 'color_code.allocated_seat',
+      offset: 176,
+    },
+  ];
+  if (!isGeneral) {
+    entries.push({
+      colour: '#bf941f',
+      label: 'color_code.booked_seat',
+      offset: 216,
+      fadesIn: true,
+    });
+  }
+  return entries;
+}
+
+const POPUP_LIFT = 56;
+
+function LegendEntry({
+  entry,
+  open,
+  lift,
+  closedBottom,
+}: {
+  entry: Entry;
+  open: boolean;
+  lift: number;
+  closedBottom: number;
+}) {
+  const bottom = useSpringTo(open ? lift + entry.offset : lift + closedBottom);
+  const [opacity] = useState(() => new Animated.Value(entry.fadesIn ? 0 : 1));
+  useEffect(() => {
+    if (!entry.fadesIn) return;
+    const fade = Animated.timing(opacity, {
+      toValue: open ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [entry.fadesIn, open, opacity]);
+  return (
+    <Animated.View style={[styles.entry, { bottom, opacity }]} testID="seat-legend-entry">
+      <CardView style={styles.iconCard} radius={15}>
+        <SeatIcon fill={entry.colour} width={25} height={25} />
+      </CardView>
+      <CardView style={styles.labelCard}>
+        <MonoText style={styles.label}>{string(entry.label)}</MonoText>
+      </CardView>
+    </Animated.View>
+  );
+}
+
+/** The seat colour legend, opened by the information button at the panel's left edge. */
+function SeatLegendView({
+  infoAlertVisible,
+  setInfoAlertVisible,
+  seatPopUp,
+  showLoader,
+  showMap,
+  isGeneral,
+  style,
+}: SeatLegendProps) {
+  const { drawn, toggle } = useDrawnFlag(infoAlertVisible, setInfoAlertVisible);
+  const buttonBottom = style?.bottom ?? 60;
+  const lift = (seatPopUp ? POPUP_LIFT : 0) + (style?.pushedHeight ?? 0);
+  const button = useSpringTo(seatPopUp ? buttonBottom + POPUP_LIFT : buttonBottom);
+
+  if (showLoader || !showMap) return null;
+  return (
+    <>
+      {drawn
+        ? legendEntries(isGeneral).map((entry) => (
+            <LegendEntry
+              key={entry.label}
+              entry={entry}
+              open={infoAlertVisible}
+              lift={lift}
+              closedBottom={buttonBottom}
+            />
+          ))
+        : null}
+      <Animated.View style={[styles.button, { bottom: button }]}>
+        <CardView
+          style={styles.buttonCard}
+          radius={15}
+          onPress={toggle}
+          testID="seat-legend-button"
+        >
+          <MaterialCommunityIcons name="information-variant" size={15} color={Colors.white} />
+        </CardView>
+      </Animated.View>
+    </>
+  );
+}
+
+export const SeatLegend = memo(SeatLegendView);
+
+const styles = StyleSheet.create({
+  button: { position: 'absolute', left: 20 },
+  buttonCard: {
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primaryColor,
+  },
+  entry: { position: 'absolute', left: 20, flexDirection: 'row', alignItems: 'center' },
+  iconCard: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  labelCard: { paddingHorizontal: 8, paddingVertical: 4, marginLeft: 4 },
+  label: { fontSize: 12, color: Colors.textColorDark },
+});

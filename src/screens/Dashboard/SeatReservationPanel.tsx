@@ -1,0 +1,194 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { Floor, User } from '../../api';
+import { CardView } from '../../components/CardView';
+import { Dropdown } from '../../components/Dropdown';
+import { FloorMapView } from '../../components/FloorMapView';
+import type { SvgNode } from '../../components/FloorMapView/readSvg';
+import { Loader } from '../../components/Loader';
+import { MonoText } from '../../components/MonoText';
+import { RadioBar } from '../../components/RadioBar';
+import { Colors } from '../../constants';
+import { string } from '../../localisation';
+import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboardRules';
+import { FloorSwitcher } from './FloorSwitcher';
+import { ReservePopup } from './ReservePopup';
+import { SeatLegend } from './SeatLegend';
+import { useSpringTo } from './useSpringTo';
+
+/** How long the plan area shows its loader after the panel opens or the floor changes. */
+export const PLAN_LOADING_MS = 800;
+
+const TYPE_TITLE_FIELDS = ['name', 'propertyName', 'floorName'] as const;
+
+export type SeatReservationPanelProps = {
+  reservationTypes: ReservationType[];
+  reservationTypeValue: ReservationType;
+  setReservationTypeValue: (type: ReservationType) => void;
+  managers: User[] | null;
+  managerValue?: ManagerChoice;
+  setManagerValue: (manager: User) => void;
+  isManager: boolean;
+  floors: Floor[];
+  floorValue?: Floor | null;
+  setFloorValue: (floor: Floor) => void;
+  setFloorJson: (tree: SvgNode | null) => void;
+  dispatchPropertyDetailFloor: (floor: Floor) => void;
+  floorJson?: SvgNode | null;
+  /** The plan could not be fetched or read. */
+  planUnavailable?: boolean;
+  availableSeatsByManager?: string[];
+  reservedSeatsByManager: string[];
+  unassignedSeats: string[];
+  selectedSeats: string[];
+  onSeatClicked: (label: string) => void;
+  seatPopUp: boolean;
+  onConfirm: () => void;
+  showFullScreen: boolean;
+  setShowFullScreen: (fullScreen: boolean) => void;
+  infoAlertVisible: boolean;
+  setInfoAlertVisible: (visible: boolean) => void;
+  floorsAlertVisible: boolean;
+  setFloorsAlertVisible: (visible: boolean) => void;
+};
+
+/** The surface on which a seat is picked: type, manager, the floor plan and its floating controls. */
+export function SeatReservationPanel(props: SeatReservationPanelProps) {
+  const {
+    managers,
+    isManager,
+    showFullScreen,
+    reservationTypeValue,
+    setFloorJson,
+    setFloorValue,
+    dispatchPropertyDetailFloor,
+    onSeatClicked,
+    seatPopUp,
+    selectedSeats,
+  } = props;
+  const [planLoading, setPlanLoading] = useState(true);
+  const [floorChanges, setFloorChanges] = useState(0);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setPlanLoading(false), PLAN_LOADING_MS);
+    return () => clearTimeout(timer);
+  }, [floorChanges]);
+
+  const changeFloor = useCallback(
+    (floor: Floor) => {
+      if (floorIdOf(floor) === undefined) return;
+      setFloorJson(null);
+      setFloorValue(floor);
+      setPlanLoading(true);
+      setFloorChanges((count) => count + 1);
+      dispatchPropertyDetailFloor(floor);
+    },
+    [dispatchPropertyDetailFloor, setFloorJson, setFloorValue],
+  );
+
+  const onClick = useCallback((label: string) => onSeatClicked(label), [onSeatClicked]);
+
+  const hasManagers = (managers?.length ?? 0) > 0;
+  const showTypeBar = !showFullScreen && (isManager || hasManagers);
+  const showDropdown =
+    !showFullScreen && hasManagers && !isManager && reservationTypeValue.id === '1';
+  const fullScreenBottom = useSpringTo(seatPopUp ? 66 : 10);
+  const selected = selectedSeats[0];
+
+  return (
+    <View style={styles.panel} testID="seat-panel">
+      {showTypeBar ? (
+        <RadioBar
+          data={props.reservationTypes}
+          checkedValue={reservationTypeValue}
+          onChange={props.setReservationTypeValue}
+          keyName={TYPE_TITLE_FIELDS}
+          testID="reservation-type-bar"
+        />
+      ) : null}
+      {showDropdown && managers ? (
+        <Dropdown
+          data={managers}
+          checkedValue={props.managerValue as User | undefined}
+          keyName="firstName"
+          icon="user-alt"
+          onPress={props.setManagerValue}
+          style={styles.dropdown}
+          testID="manager-dropdown"
+        />
+      ) : null}
+      <View style={styles.plan} testID="seat-panel-plan">
+        {props.floorJson ? (
+          <FloorMapView
+            json={props.floorJson}
+            selectedSeats={selectedSeats}
+            availableSeats={props.availableSeatsByManager}
+            reservedSeats={props.reservedSeatsByManager}
+            unassignedSeats={props.unassignedSeats}
+            onClick={onClick}
+          />
+        ) : props.planUnavailable ? (
+          <MonoText style={styles.message} testID="seat-panel-plan-unavailable">
+            {string('my_reservation.seat_map_unavailable')}
+          </MonoText>
+        ) : null}
+        {planLoading ? (
+          <Loader position="center" containerStyle={styles.planLoader} testID="plan-loader" />
+        ) : null}
+      </View>
+      {selected !== undefined ? (
+        <ReservePopup id={selected} out={seatPopUp} onConfirm={props.onConfirm} />
+      ) : null}
+      <Animated.View style={[styles.fullScreen, { bottom: fullScreenBottom }]}>
+        <CardView
+          style={styles.fullScreenCard}
+          radius={20}
+          onPress={() => props.setShowFullScreen(!showFullScreen)}
+          testID="full-screen-button"
+        >
+          <MaterialCommunityIcons
+            name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+            size={26}
+            color={Colors.white}
+          />
+        </CardView>
+      </Animated.View>
+      <SeatLegend
+        infoAlertVisible={props.infoAlertVisible}
+        setInfoAlertVisible={props.setInfoAlertVisible}
+        seatPopUp={seatPopUp}
+        showLoader={false}
+        showMap
+        isGeneral={reservationTypeValue.id === '2'}
+      />
+      <FloorSwitcher
+        floorsAlertVisible={props.floorsAlertVisible}
+        setFloorsAlertVisible={props.setFloorsAlertVisible}
+        seatPopUp={seatPopUp}
+        showLoader={false}
+        showMap
+        floors={props.floors}
+        floorValue={props.floorValue}
+        setFloorValue={changeFloor}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.windowBackgroundGrey, overflow: 'hidden' },
+  dropdown: { marginHorizontal: 10, marginBottom: 6 },
+  plan: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.windowBackgroundGrey },
+  message: { color: Colors.textColor, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  fullScreen: { position: 'absolute', left: 16 },
+  fullScreenCard: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primaryColor,
+  },
+});

@@ -1,0 +1,279 @@
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  Image,
+  Modal,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AlertBox } from '../../components/AlertBox';
+import { Button } from '../../components/Button';
+import { CardView } from '../../components/CardView';
+import { Loader } from '../../components/Loader';
+import { MonoText } from '../../components/MonoText';
+import { Colors, Images } from '../../constants';
+import { string } from '../../localisation';
+import { camera } from '../../platform/camera';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { fetchScanReservationsIfNeeded, scanReserVationClear } from '../../store/qrcode/actions';
+import { ScreenHeader } from '../Profile/ScreenHeader';
+import { isSeatQrCode, seatCodeOf, seatLabelOf } from './seatQrCode';
+
+/** Set when the user leaves for the settings from this screen; it outlives the screen. */
+export const settingsVisit = { returning: false };
+
+const ignoreBack = () => undefined;
+
+/** Check-in: the camera reads the seat's QR code and Verify confirms the arrival with the server. */
+export default function ScanScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const userId = useAppSelector((state) => state.userReducer.user?.id);
+  const { isFetching, scanReservationsArray, error } = useAppSelector(
+    (state) => state.qrcodeReducer,
+  );
+  const [granted, setGranted] = useState(false);
+  const [asking, setAsking] = useState(true);
+  const [appActive, setAppActive] = useState(true);
+  const [code, setCode] = useState<string | null>(null);
+  const [seatShown, setSeatShown] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [errorVisible, setErrorVisible] = useState(false);
+  const [successVisible, setSuccessVisible] = useState(false);
+  // The camera reports a code in view several times a second: the first accepted one locks it
+  // at once, before the screen has drawn again.
+  const locked = useRef(false);
+  const [scanning, setScanning] = useState(true);
+  const shown = useRef(true);
+
+  const applyPermission = useCallback((status: string) => {
+    if (!shown.current) return;
+    setGranted(status === 'granted');
+    setAsking(false);
+  }, []);
+
+  const askPermission = useCallback(() => {
+    void camera.requestPermission().then(applyPermission);
+  }, [applyPermission]);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useFocusEffect(askPermission);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      const active = state.startsWith('active');
+      setAppActive(active);
+      if (active && settingsVisit.returning) {
+        settingsVisit.returning = false;
+        askPermission();
+      }
+    });
+    return () => subscription.remove();
+  }, [askPermission]);
+
+  const firstOutcome = useRef(true);
+  useEffect(() => {
+    // Only an outcome that lands while the screen lives opens a box.
+    if (firstOutcome.current) {
+      firstOutcome.current = false;
+      return;
+    }
+    if (!Array.isArray(scanReservationsArray) && scanReservationsArray.status === 'COMPLETED') {
+      setSuccessVisible(true);
+    } else if (error) {
+      setErrorText(error.message);
+      setErrorVisible(true);
+      setCode(null);
+    }
+  }, [scanReservationsArray, error]);
+
+  const onCodeRead = (text: string) => {
+    if (locked.current || !isSeatQrCode(text)) return;
+    locked.current = true;
+    setScanning(false);
+    setCode(text);
+    setSeatShown(true);
+  };
+
+  const unlock = () => {
+    locked.current = false;
+    setScanning(true);
+    setSeatShown(false);
+  };
+
+  const verify = () => {
+    if (!code || userId == null) return;
+    void dispatch(
+      fetchScanReservationsIfNeeded(userId, dayjs().format('YYYY-MM-DD'), seatCodeOf(code)),
+    );
+  };
+
+  const allowCamera = () => {
+    settingsVisit.returning = true;
+    void camera.openPermissionSettings().then((status) => {
+      // The answer came in place: there is no return from the settings to wait for.
+      if (status === null) return;
+      settingsVisit.returning = false;
+      applyPermission(status);
+    });
+  };
+
+  const closeError = () => {
+    dispatch(scanReserVationClear());
+    setErrorVisible(false);
+    unlock();
+  };
+
+  const closeSuccess = () => {
+    setSuccessVisible(false);
+    dispatch(scanReserVationClear());
+    unlock();
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="scan-screen">
+      <ScreenHeader title={string('qrcode.title')} />
+      <View style={styles.body}>
+        {granted ? (
+          <>
+            <CardView style={styles.card} testID="scan-card">
+              {seatShown ? (
+                <View style={styles.seat} testID="scan-seat">
+                  <Image source={Images.chair_new} style={styles.seatPicture} />
+                  <MonoText style={styles.seatLabel} testID="scan-seat-label">
+                    {seatLabelOf(code)}
+                  </MonoText>
+                </View>
+              ) : (
+                <View style={styles.cameraArea}>
+                  {focused && appActive ? (
+                    <camera.QrScanner
+                      style={StyleSheet.absoluteFill}
+                      onCodeRead={scanning ? onCodeRead : undefined}
+                      testID="scan-camera"
+                    />
+                  ) : (
+                    <ActivityIndicator
+                      size="large"
+                      color={Colors.primaryColor}
+                      style={StyleSheet.absoluteFill}
+                      testID="scan-camera-off"
+                    />
+                  )}
+                  <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+                    <Image source={Images.scanner} resizeMode="stretch" style={styles.frame} />
+                  </View>
+                </View>
+              )}
+            </CardView>
+            {seatShown ? null : <MonoText style={styles.desc}>{string('qrcode.desc')}</MonoText>}
+            <Button
+              title={string('qrcode.button')}
+              onPress={verify}
+              containerStyle={styles.verify}
+              testID="scan-verify"
+            />
+          </>
+        ) : asking ? (
+          <ActivityIndicator size="large" color={Colors.primaryColor} testID="scan-asking" />
+        ) : (
+          <Button
+            type="border"
+            title={string('qrcode.allow')}
+            onPress={allowCamera}
+            containerStyle={styles.allow}
+            testID="scan-allow"
+          />
+        )}
+      </View>
+      {isFetching ? <Loader position="absolute" isBoxShown testID="scan-loader" /> : null}
+      <OutcomeBox
+        visible={errorVisible}
+        title={string('qrcode.error')}
+        subTitle={errorText}
+        onOk={closeError}
+        testID="scan-error"
+      />
+      <OutcomeBox
+        visible={successVisible}
+        title={string('qrcode.success')}
+        subTitle={string('qrcode.seat_success_subtitle')}
+        onOk={closeSuccess}
+        testID="scan-success"
+      />
+    </SafeAreaView>
+  );
+}
+
+type OutcomeBoxProps = {
+  visible: boolean;
+  title: string;
+  subTitle: string;
+  onOk: () => void;
+  testID: string;
+};
+
+/** A box that only its OK closes: neither the backdrop nor the back button does. */
+function OutcomeBox({ visible, title, subTitle, onOk, testID }: OutcomeBoxProps) {
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={ignoreBack}
+    >
+      <StatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
+      <View style={styles.modal}>
+        <AlertBox title={title} subTitle={subTitle} okPress={onOk} testID={testID} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: 260, height: 260, overflow: 'hidden', padding: 0 },
+  frame: { width: '100%', height: '100%' },
+  cameraArea: { flex: 1, backgroundColor: Colors.blackColor },
+  seat: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primaryColor,
+  },
+  seatPicture: { width: 96, height: 96, resizeMode: 'contain', tintColor: Colors.white },
+  seatLabel: { fontFamily: 'bold', fontSize: 24, color: Colors.white, marginTop: 12 },
+  desc: {
+    textAlign: 'center',
+    fontFamily: 'regular',
+    fontSize: 14,
+    color: Colors.warmGrey,
+    marginTop: 24,
+    marginHorizontal: 12,
+    lineHeight: 20,
+  },
+  verify: { alignSelf: 'stretch', marginTop: 32 },
+  allow: { alignSelf: 'stretch' },
+  modal: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+});

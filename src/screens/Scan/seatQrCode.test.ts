@@ -1,0 +1,32 @@
+import { isSeatQrCode, seatCodeOf, seatLabelOf } from './seatQrCode';
+
+describe('seat QR codes', () => {
+  it.each([
+    // text, seat code sent, label shown
+    ['Seat12#845', '845', 'S12'],
+    ['desk-SEAT-3#77#x', '77', 'S3'],
+    ['seat3#N-003', 'N-003', 'S3'],
+    ['SEAT-14#9', '9', 'S14'],
+    // "seat" may stand anywhere, also after the first "#".
+    ['desk12#seat', 'seat', 'S12'],
+    // No second run before the "#": the seat code names the seat.
+    ['seat#5', '5', '5'],
+  ])('%s is accepted', (text, code, label) => {
+    expect(isSeatQrCode(text)).toBe(true);
+    expect(seatCodeOf(text)).toBe(code);
+    expect(seatLabelOf(text)).toBe(label);
+  });
+
+  it.each([
+    ['desk12#845', 'no "seat" in it'],
+    ['seat12', 'no "#", so no seat code to send'],
+    ['seat12#', 'an empty seat code'],
+    ['seat12##9', 'an empty second segment'],
+  ])('%s is ignored: %s', (text) => {
+    expect(isSeatQrCode(text)).toBe(false);
+  });
+
+  it('labels nothing while no code is held', () => {
+    expect(seatLabelOf(null)).toBe('');
+  });
+});
