@@ -58,6 +58,27 @@ test("a day's reservations follow the day picked on the strip", async ({ page, s
   await expect(page.getByText('Cancel')).toHaveCount(0);
 });
 
+test("a reservation's seat and the day's cafeteria open from the cards", async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'alice');
+  await expectSettledDay(page);
+
+  await page.getByTestId('dashboard-reservation').getByText('View seat').click();
+  const seatMap = page.getByTestId('view-map-screen');
+  await expect(seatMap.getByTestId('view-map-seat-bar')).toContainText('S3');
+  await seatMap.getByTestId('back-button').click();
+  await expect(seatMap).toHaveCount(0);
+
+  await page.getByTestId('dashboard-add-cafeteria-reserve').click();
+  const cafeteria = page.getByTestId('cafeteria-screen');
+  await expect(cafeteria.getByTestId('cafeteria-day')).toHaveText('09/03/2026');
+  await cafeteria.getByTestId('back-button').click();
+  await expect(cafeteria).toHaveCount(0);
+  await expect(page.getByTestId('dashboard-reservation')).toHaveCount(1);
+});
+
 test('a team seat is reserved on the plan through the popup', async ({ page, server }) => {
   await signInToTabs(page, server, 'tom');
   await expectSettledDay(page);
@@ -68,6 +89,8 @@ test('a team seat is reserved on the plan through the popup', async ({ page, ser
   await pickSeat(page, 'seat5');
   await page.getByTestId('seat-legend-button').click();
   await expect(page.getByText('Allocated to your manager')).toBeVisible();
+  // The last entry fades in; the picture waits for it.
+  await expect(page.getByTestId('seat-legend-entry').last()).toHaveCSS('opacity', '1');
   await page.screenshot({ path: `${screenshotDir}/seat-panel.png` });
 
   await page.getByTestId('reserve-now').click();

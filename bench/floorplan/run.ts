@@ -186,7 +186,9 @@ async function main() {
           ` same output by itself ${r.sameOutput.toFixed(1)}`,
       );
     }
-    console.log('\nPrevious marker drawing (React SeatIcons over the picture): first drawing, ratio, script, same output by itself, selection, nodes:');
+    console.log(
+      '\nPrevious marker drawing (React SeatIcons over the picture): first drawing, ratio, script, same output by itself, selection, nodes:',
+    );
     for (const r of rows) {
       console.log(
         `${String(r.seats).padStart(6)}: ${ms(r.previous)} ${ratio(r.previous, r.reference)}${ms(r.previousScript)}${ms(r.previousOutput)} |` +

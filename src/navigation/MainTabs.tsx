@@ -4,7 +4,6 @@ import { Camera } from 'expo-camera';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
-import { string } from '../localisation';
 import { DashboardScreen } from '../screens/Dashboard';
 import MyReservationsScreen from '../screens/MyReservations/MyReservationsScreen';
 import MyTeamMembersScreen from '../screens/MyTeamMembers/MyTeamMembersScreen';
@@ -12,7 +11,7 @@ import MyTeamReservationsScreen from '../screens/MyTeamReservations/MyTeamReserv
 import ProfileScreen from '../screens/Profile/ProfileScreen';
 import ScanScreen from '../screens/Scan/ScanScreen';
 import { handleHardwareBack } from './backRule';
-import { BlankScreen, PlainTabScreen } from './PlainTabScreen';
+import { BlankScreen } from './PlainTabScreen';
 import type { MainStackNavigation } from './routes';
 import { TabBar } from './TabBar';
 import {

@@ -48,7 +48,11 @@ function shapeLook(fill: string) {
  * The measures of a seat marker from its centre and radius: W = 4 r wide and W / 1.3 high, the
  * back line and the caption placed by fixed fractions of W.
  */
-export function markerGeometry(x: SeatIconProps['x'], y: SeatIconProps['y'], r: SeatIconProps['r']) {
+export function markerGeometry(
+  x: SeatIconProps['x'],
+  y: SeatIconProps['y'],
+  r: SeatIconProps['r'],
+) {
   const cx = toNumber(x);
   const cy = toNumber(y);
   const W = 4 * toNumber(r);

@@ -13,8 +13,11 @@ function attributeName(name: string): string | null {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
+const MARKUP_CHARACTERS = /[&<>"]/;
+
 /** Escapes a text for use in SVG markup, as content or as a quoted attribute value. */
 export function escapeMarkup(value: string): string {
+  if (!MARKUP_CHARACTERS.test(value)) return value;
   return value
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

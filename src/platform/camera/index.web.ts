@@ -1,5 +1,6 @@
 import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { Asset } from 'expo-asset';
+import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
 import { QrScanner } from './QrScanner';
 import { requestPermission } from './requestPermission';
@@ -10,7 +11,7 @@ export type { QrScannerProps } from './types';
 // This browser has no built-in barcode detector, so the camera decodes with a WebAssembly
 // reader. Its file is bundled with the app and served by our own origin; left alone, the reader
 // would download it from a public CDN at run time.
-const readerFile = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm')).uri;
+const readerFile = Asset.fromModule(readerWasm).uri;
 
 setZXingModuleOverrides({
   locateFile: (path: string, prefix: string) =>

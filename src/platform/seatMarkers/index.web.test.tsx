@@ -13,7 +13,51 @@ const { SeatMarkers } = seatMarkers;
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 function marker(label: string, cx: string, extra: Partial<SeatMarker> = {}): SeatMarker {
-  return { label, key: label, cx, cy: '20', r: '10', caption: label.toUpperCase(), press: jest.fn(), ...extra };
+  return {
+    label,
+    key: label,
+    cx,
+    cy: '20',
+    r: '10',
+    caption: label.toUpperCase(),
+    press: jest.fn(),
+    ...extra,
+  };
+}
+
+/** The points each subpath of a path visits (arcs by their end points), in absolute coordinates. */
+function subpaths(d: string): [number, number][][] {
+  const found: [number, number][][] = [];
+  let at: [number, number] = [0, 0];
+  let start = at;
+  for (const [, command, args] of d.matchAll(/([MmHhVvAaZz])([^MmHhVvAaZz]*)/g)) {
+    const n = args
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map(Number);
+    const relative = command === command.toLowerCase();
+    const base = relative ? at : ([0, 0] as [number, number]);
+    switch (command.toLowerCase()) {
+      case 'm':
+        at = [base[0] + n[0], base[1] + n[1]];
+        start = at;
+        found.push([at]);
+        continue;
+      case 'h':
+        at = [base[0] + n[0], at[1]];
+        break;
+      case 'v':
+        at = [at[0], base[1] + n[0]];
+        break;
+      case 'a':
+        at = [base[0] + n[5], base[1] + n[6]];
+        break;
+      default:
+        at = start;
+    }
+    found[found.length - 1].push(at);
+  }
+  return found;
 }
 
 let root: Root;
@@ -49,12 +93,20 @@ describe('seat markers on the web', () => {
     const first = shape('seat1');
     const { rect, line, strokeWidth, caption } = markerGeometry('100', '20', '10');
     expect(first.parentElement?.getAttribute('transform')).toBe('rotate(5)');
-    expect(first.getAttribute('d')).toBe(
-      `M ${rect.x + rect.ry},20 H ${rect.x + 40 - rect.ry} A ${rect.ry},${rect.ry} 0 0 1 ${rect.x + 40},${20 + rect.ry}` +
-        ` V ${20 + rect.height - rect.ry} A ${rect.ry},${rect.ry} 0 0 1 ${rect.x + 40 - rect.ry},${20 + rect.height}` +
-        ` H ${rect.x + rect.ry} A ${rect.ry},${rect.ry} 0 0 1 ${rect.x},${20 + rect.height - rect.ry}` +
-        ` V ${20 + rect.ry} A ${rect.ry},${rect.ry} 0 0 1 ${rect.x + rect.ry},20 Z M ${line.x},20 v ${line.length}`,
-    );
+    const [outline, backLine] = subpaths(first.getAttribute('d') ?? '');
+    const xs = outline.map(([x]) => x);
+    const ys = outline.map(([, y]) => y);
+    expect(Math.min(...xs)).toBeCloseTo(rect.x, 5);
+    expect(Math.max(...xs)).toBeCloseTo(rect.x + rect.width, 5);
+    expect(Math.min(...ys)).toBeCloseTo(rect.y, 5);
+    expect(Math.max(...ys)).toBeCloseTo(rect.y + rect.height, 5);
+    // Closed, with the corners rounded by the rect's radius.
+    expect(outline[0][0] - rect.x).toBeCloseTo(rect.ry, 5);
+    expect(outline[outline.length - 1]).toEqual(outline[0]);
+    expect(backLine.map(([x, y]) => [x.toFixed(4), y.toFixed(4)])).toEqual([
+      [line.x.toFixed(4), '20.0000'],
+      [line.x.toFixed(4), (20 + line.length).toFixed(4)],
+    ]);
     expect(first.getAttribute('fill')).toBe('#4caf50');
     expect(first.getAttribute('stroke')).toBe('#449d48');
     expect(first.getAttribute('stroke-width')).toBe(String(strokeWidth));
@@ -71,7 +123,12 @@ describe('seat markers on the web', () => {
 
   it('leaves the rectangle out when the radius gives it no size, as a rect element would', () => {
     draw([marker('seat1', '100', { r: '0' })], ['#4caf50']);
-    expect(shape('seat1').getAttribute('d')).toBe('M 100,20 v 0');
+    expect(subpaths(shape('seat1').getAttribute('d') ?? '')).toEqual([
+      [
+        [100, 20],
+        [100, 20],
+      ],
+    ]);
   });
 
   it('gives a press on a shape or caption to that marker, and none elsewhere', () => {

@@ -14,27 +14,57 @@ export type { SeatMarker, SeatMarkersProps } from './types';
 // Which marker a shape or caption belongs to: its position in the marker list.
 const SEAT_INDEX = 'data-seat';
 
+// Browsers keep SVG geometry in single precision, which nine significant digits render exactly.
+const single = (value: number) => String(Number(value.toPrecision(9)));
+
+const outlines = new Map<string | undefined, string>();
+
+/**
+ * The outline after its starting point, in relative steps: the rounded rectangle as SVG traces a
+ * rect element, then the back line. It depends on the radius alone, so markers of one size share it.
+ */
+function outlineSteps(r: string | undefined): string {
+  let steps = outlines.get(r);
+  if (steps === undefined) {
+    const { rect, line } = markerGeometry(0, 0, r);
+    const k = single(rect.ry);
+    const across = single(rect.width - 2 * rect.ry);
+    const down = single(rect.height - 2 * rect.ry);
+    steps =
+      `h ${across} a ${k},${k} 0 0 1 ${k},${k} v ${down} a ${k},${k} 0 0 1 -${k},${k}` +
+      ` h -${across} a ${k},${k} 0 0 1 -${k},-${k} v -${down} a ${k},${k} 0 0 1 ${k},-${k} z` +
+      ` m ${single(line.x - rect.x - rect.ry)},0 v ${single(line.length)}`;
+    outlines.set(r, steps);
+  }
+  return steps;
+}
+
+const outlineColours = new Map<string, string>();
+
+function outlineOf(fill: string): string {
+  let colour = outlineColours.get(fill);
+  if (colour === undefined) {
+    colour = outlineColour(fill);
+    outlineColours.set(fill, colour);
+  }
+  return colour;
+}
+
 /**
  * One marker as SVG markup, the same drawing as a SeatIcon marker with fewer nodes: the rounded
- * rectangle and the back line share fill and outline, so one path draws both (the rectangle's
- * outline as SVG traces it, then the line), and what all markers share is set once on their group.
+ * rectangle and the back line share fill and outline, so one path draws both, and what all markers
+ * share is set once on their group.
  */
 function markerMarkup(marker: SeatMarker, index: number, fill: string): string {
   const { rect, line, strokeWidth, caption } = markerGeometry(marker.cx, marker.cy, marker.r);
-  const { x, y, width, height, ry: k } = rect;
-  const right = x + width;
-  const bottom = y + height;
   // Like a rect element, a rectangle without a positive size draws nothing.
-  const outline =
-    width > 0 && height > 0
-      ? `M ${x + k},${y} H ${right - k} A ${k},${k} 0 0 1 ${right},${y + k} V ${bottom - k}` +
-        ` A ${k},${k} 0 0 1 ${right - k},${bottom} H ${x + k} A ${k},${k} 0 0 1 ${x},${bottom - k}` +
-        ` V ${y + k} A ${k},${k} 0 0 1 ${x + k},${y} Z `
-      : '';
+  const d =
+    rect.width > 0 && rect.height > 0
+      ? `M ${rect.x + rect.ry},${rect.y} ${outlineSteps(marker.r)}`
+      : `M ${line.x},${line.y} v ${line.length}`;
   const shape =
-    `<path ${SEAT_INDEX}="${index}" data-testid="seat-${escapeMarkup(marker.label)}"` +
-    ` d="${outline}M ${line.x},${line.y} v ${line.length}" fill="${escapeMarkup(fill)}"` +
-    ` stroke="${escapeMarkup(outlineColour(fill))}" stroke-width="${strokeWidth}"></path>`;
+    `<path ${SEAT_INDEX}="${index}" data-testid="seat-${escapeMarkup(marker.label)}" d="${d}"` +
+    ` fill="${escapeMarkup(fill)}" stroke="${outlineOf(fill)}" stroke-width="${strokeWidth}"></path>`;
   const placed = marker.transform
     ? `<g transform="${escapeMarkup(marker.transform)}">${shape}</g>`
     : shape;
@@ -47,7 +77,7 @@ function markerMarkup(marker: SeatMarker, index: number, fill: string): string {
 
 function repaint(shape: Element, fill: string) {
   shape.setAttribute('fill', fill);
-  shape.setAttribute('stroke', outlineColour(fill));
+  shape.setAttribute('stroke', outlineOf(fill));
 }
 
 // Inherited by every marker's shape and caption; each property concerns only one of the two.
@@ -76,7 +106,8 @@ function MarkupSeatMarkers({ markers, fills }: SeatMarkersProps) {
     const host = group.current;
     if (!host) return undefined;
     const onPointerDown = (event: Event) => {
-      const target = event.target instanceof Element ? event.target.closest(`[${SEAT_INDEX}]`) : null;
+      const target =
+        event.target instanceof Element ? event.target.closest(`[${SEAT_INDEX}]`) : null;
       if (target && host.contains(target)) {
         drawn.current?.markers[Number(target.getAttribute(SEAT_INDEX))]?.press();
       }
@@ -91,7 +122,11 @@ function MarkupSeatMarkers({ markers, fills }: SeatMarkersProps) {
     const last = drawn.current;
     if (last?.markers !== markers) {
       host.innerHTML = markers.map((marker, i) => markerMarkup(marker, i, fills[i])).join('');
-      drawn.current = { markers, fills: [...fills], shapes: Array.from(host.querySelectorAll("path")) };
+      drawn.current = {
+        markers,
+        fills: [...fills],
+        shapes: Array.from(host.querySelectorAll('path')),
+      };
       return;
     }
     fills.forEach((fill, i) => {

@@ -61,6 +61,7 @@ import { DashboardDialog } from './DashboardDialog';
 import { DayReservationList } from './DayReservationList';
 import { SeatReservationPanel } from './SeatReservationPanel';
 import { useChangeRule } from './useChangeRule';
+import { useStableCallback } from './useStableCallback';
 
 /** How long the day list waits after each arrival of the day's reservations. */
 export const LIST_READY_MS = 500;
@@ -452,6 +453,18 @@ export function DashboardScreen() {
     setCreateErrorShown(false);
   };
 
+  const onDateSelected = useStableCallback(selectDate);
+  const onTypeChosen = useStableCallback(changeType);
+  const onManagerChosen = useStableCallback((manager: User) => selectManager(manager));
+  const onSeatTapped = useStableCallback(onSeatClicked);
+  const onReserveSeat = useStableCallback(reserve);
+  const askForFloorPlan = useStableCallback((floor: Floor) => {
+    const id = floorIdOf(floor);
+    if (id !== undefined && locationId !== undefined) {
+      void dispatch(fetchPropertyDetailOfFloor(id, locationId));
+    }
+  });
+
   const shownLists = seatListsShown(user, managers, reservationType);
   const layer = panelLayer({
     active: panelActive,
@@ -479,7 +492,7 @@ export function DashboardScreen() {
         <Calendar
           selectedDate={selectedDate}
           startingDate={startingDate}
-          onDateSelected={selectDate}
+          onDateSelected={onDateSelected}
         />
       </View>
       <View style={styles.body}>
@@ -510,21 +523,16 @@ export function DashboardScreen() {
           <SeatReservationPanel
             reservationTypes={reservationTypes}
             reservationTypeValue={reservationType}
-            setReservationTypeValue={changeType}
+            setReservationTypeValue={onTypeChosen}
             managers={managers}
             managerValue={managerValue}
-            setManagerValue={selectManager}
+            setManagerValue={onManagerChosen}
             isManager={hasManagerLook(user)}
             floors={floors}
             floorValue={floorValue}
             setFloorValue={setFloorValue}
             setFloorJson={setFloorJson}
-            dispatchPropertyDetailFloor={(floor) => {
-              const id = floorIdOf(floor);
-              if (id !== undefined && locationId !== undefined) {
-                void dispatch(fetchPropertyDetailOfFloor(id, locationId));
-              }
-            }}
+            dispatchPropertyDetailFloor={askForFloorPlan}
             floorJson={floorJson}
             planUnavailable={planUnavailable}
             availableSeatsByManager={
@@ -537,9 +545,9 @@ export function DashboardScreen() {
             }
             unassignedSeats={unassignedSeats}
             selectedSeats={selectedSeats}
-            onSeatClicked={onSeatClicked}
+            onSeatClicked={onSeatTapped}
             seatPopUp={seatPopUp}
-            onConfirm={reserve}
+            onConfirm={onReserveSeat}
             showFullScreen={showFullScreen}
             setShowFullScreen={setShowFullScreen}
             infoAlertVisible={infoAlertVisible}

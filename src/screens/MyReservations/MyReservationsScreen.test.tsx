@@ -71,7 +71,7 @@ async function eventually(assertion: () => void, timeout = 3000) {
   }
 }
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<{ MyReservations: undefined; ViewMap: { item: Reservation } }>();
 
 function SeatMapStandIn({ route }: { route: { params: { item: Reservation } } }) {
   return <Text>{`map of ${route.params.item.seat?.seatNumber}`}</Text>;
@@ -119,12 +119,12 @@ describe('MyReservationsScreen: the lists', () => {
   ])(
     'type %i asks for %s from page 0 and shows its empty message',
     async (index, status, message) => {
-      server.on('GET', listPath('BOOKED', 0), page([reservation(1)]));
-      server.on('GET', listPath(status, 0), page(index === 0 ? [reservation(1)] : []));
+      for (const type of ['BOOKED', 'COMPLETED', 'CANCELLED']) {
+        server.on('GET', listPath(type, 0), page([]));
+      }
       const { store } = renderScreen();
-      await eventually(() => expect(cards()).toHaveLength(1));
-      if (index === 0) server.on('GET', listPath('BOOKED', 0), page([]));
-
+      // Back to New from another type starts a new New list.
+      chooseType(index === 0 ? 1 : 0);
       chooseType(index);
 
       await eventually(() => expect(screen.getByText(message)).toBeTruthy());

@@ -14,6 +14,7 @@ import { ScreenHeader } from '../Profile/ScreenHeader';
 import { ReservationsList, type ReservationsListHandle } from './ReservationsList';
 import { RESERVATION_TYPES, reservationTypeTiles } from './reservationTypes';
 import { todayText } from './todayText';
+import { useOnChanges } from './useOnChanges';
 
 /** How long after YES the loader waits before it covers the cancellation and the reload. */
 export const CANCEL_LOADER_DELAY_MS = 300;
@@ -37,42 +38,38 @@ export default function MyReservationsScreen() {
   // Set from YES until the reload after the cancellation has answered.
   const awaitingReload = useRef(false);
   const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const firstRun = useRef(true);
 
   const chooseType = (type: ReservationStatus) => {
     setSelectedType(type);
     if (user) void dispatch(fetchMyReservations(user.id, type, todayText(), 0));
   };
 
-  // Reservations and cancellations made anywhere in the app change what the list shows.
-  useEffect(() => {
-    // A list that has just been created is loading already.
-    if (firstRun.current) {
-      firstRun.current = false;
-      return;
-    }
-    if (dataCreateGiveMeASeatReservation && selectedType !== 'BOOKED') {
-      // The new New list loads itself, under its own loader.
-      awaitingReload.current = false;
-      chooseType('BOOKED');
-      return;
-    }
-    if (dataCreateGiveMeASeatReservation) chooseType('BOOKED');
-    const reloaded = list.current?.refresh();
-    // Only the reload after the cancellation's outcome ends the wait that YES started.
-    if (awaitingReload.current && !loadingCancelReservations && reloaded) {
-      void reloaded.then(() => {
+  // Reservations and cancellations made anywhere in the app change what the list shows. A list
+  // that has just been created is loading already, so nothing is reloaded on the first drawing.
+  useOnChanges(
+    [
+      dataCancelReservations,
+      dataCreateSeatReservation,
+      dataCreateGiveMeASeatReservation,
+      errorCancelReservations,
+    ],
+    () => {
+      if (dataCreateGiveMeASeatReservation && selectedType !== 'BOOKED') {
+        // The new New list loads itself, under its own loader.
         awaitingReload.current = false;
-      });
-    }
-    // Only these four values start a reload; the type is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [
-    dataCancelReservations,
-    dataCreateSeatReservation,
-    dataCreateGiveMeASeatReservation,
-    errorCancelReservations,
-  ]);
+        chooseType('BOOKED');
+        return;
+      }
+      if (dataCreateGiveMeASeatReservation) chooseType('BOOKED');
+      const reloaded = list.current?.refresh();
+      // Only the reload after the cancellation's outcome ends the wait that YES started.
+      if (awaitingReload.current && !loadingCancelReservations && reloaded) {
+        void reloaded.then(() => {
+          awaitingReload.current = false;
+        });
+      }
+    },
+  );
 
   useEffect(() => () => clearTimeout(loaderTimer.current), []);
 

@@ -22,6 +22,7 @@ import { string } from '../../localisation';
 import { camera } from '../../platform/camera';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchScanReservationsIfNeeded, scanReserVationClear } from '../../store/qrcode/actions';
+import { useOnChanges } from '../MyReservations/useOnChanges';
 import { ScreenHeader } from '../Profile/ScreenHeader';
 import { isSeatQrCode, seatCodeOf, seatLabelOf } from './seatQrCode';
 
@@ -84,13 +85,8 @@ export default function ScanScreen() {
     return () => subscription.remove();
   }, [askPermission]);
 
-  const firstOutcome = useRef(true);
-  useEffect(() => {
-    // Only an outcome that lands while the screen lives opens a box.
-    if (firstOutcome.current) {
-      firstOutcome.current = false;
-      return;
-    }
+  // Only an outcome that lands while the screen lives opens a box.
+  useOnChanges([scanReservationsArray, error], () => {
     if (!Array.isArray(scanReservationsArray) && scanReservationsArray.status === 'COMPLETED') {
       setSuccessVisible(true);
     } else if (error) {
@@ -98,7 +94,7 @@ export default function ScanScreen() {
       setErrorVisible(true);
       setCode(null);
     }
-  }, [scanReservationsArray, error]);
+  });
 
   const onCodeRead = (text: string) => {
     if (locked.current || !isSeatQrCode(text)) return;
