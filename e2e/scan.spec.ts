@@ -46,7 +46,10 @@ test('the code is read once, verified and confirmed; OK returns to the tab befor
   const wasm = addresses.filter((address) => address.endsWith('.wasm'));
   expect(wasm).toHaveLength(1);
   expect(wasm[0]).toMatch(new RegExp(`^${server.url}/app/assets/.*zxing_reader\\.\\w+\\.wasm$`));
-  expect(addresses.filter((address) => !address.startsWith(server.url))).toEqual([]);
+  // Blobs the page makes itself carry its own origin.
+  const ownOrigin = (address: string) =>
+    address.startsWith(server.url) || address.startsWith(`blob:${server.url}`);
+  expect(addresses.filter((address) => !ownOrigin(address))).toEqual([]);
 
   const checkIns = page.waitForRequest((request) => request.url().includes('/reservation/scan/'));
   await page.getByTestId('scan-verify').click();

@@ -39,20 +39,22 @@ test('each tab keeps its screen, and the selected My Profile tab returns to Prof
   await signInToTabs(page, server, 'mark');
   await openProfile(page);
   await page.getByTestId('profile-team-reservations').click();
-  await page.getByTestId('calendar-day-2026-03-13').click();
-  await expect(page.getByText('No reservation details found')).toBeVisible();
+  // The home tab has a day strip of its own; only the team screen's counts here.
+  const team = page.getByTestId('team-reservations-screen');
+  await team.getByTestId('calendar-day-2026-03-13').click();
+  await expect(team.getByText('No reservation details found')).toBeVisible();
 
   await page.getByTestId('tab-home').click();
   await expectSelected(page, 'tab-home');
   await page.getByTestId('tab-my-profile').click();
 
   // The team screen is still there, on the day picked before.
-  await expect(page.getByTestId('team-reservations-screen')).toBeVisible();
-  await expect(page.getByTestId('calendar-day-2026-03-13')).toHaveAttribute(
+  await expect(team).toBeVisible();
+  await expect(team.getByTestId('calendar-day-2026-03-13')).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  await expect(page.getByText('No reservation details found')).toBeVisible();
+  await expect(team.getByText('No reservation details found')).toBeVisible();
 
   await page.getByTestId('tab-my-profile').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();

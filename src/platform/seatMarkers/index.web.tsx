@@ -1,4 +1,4 @@
-import { createElement, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { escapeMarkup } from '../../components/FloorMapView/planDocument';
 import {
@@ -136,7 +136,7 @@ function MarkupSeatMarkers({ markers, fills }: SeatMarkersProps) {
     });
   });
 
-  return createElement('g', { ref: group, ...SHARED_LOOK });
+  return <g ref={group} {...SHARED_LOOK} />;
 }
 
 export const seatMarkers: SeatMarkerDrawing = {
