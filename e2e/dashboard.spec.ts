@@ -68,6 +68,11 @@ test("a reservation's seat and the day's cafeteria open from the cards", async (
   await page.getByTestId('dashboard-reservation').getByText('View seat').click();
   const seatMap = page.getByTestId('view-map-screen');
   await expect(seatMap.getByTestId('view-map-seat-bar')).toContainText('S3');
+  await expect(seatMap.getByTestId('seat-seat3')).toBeVisible();
+  await expect(seatMap.getByTestId('view-map-seat-bar')).toBeInViewport();
+  // The screen slides in from the right; the picture waits until it has arrived.
+  await expect.poll(async () => (await seatMap.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: `${screenshotDir}/seat-map.png` });
   await seatMap.getByTestId('back-button').click();
   await expect(seatMap).toHaveCount(0);
 

@@ -64,12 +64,16 @@ export function ViewMapScreen({ route, navigation }: ViewMapScreenProps) {
       </View>
       <View style={styles.plan}>
         {state.status === 'shown' ? (
-          <FloorMapView
-            json={state.plan}
-            selectedSeats={seatList}
-            reservedSeats={seatList}
-            unassignedSeats={seatList}
-          />
+          // The plan's surface is as large as the window; out of the flow, it cannot push the
+          // seat bar below the screen's edge.
+          <View style={styles.planFrame}>
+            <FloorMapView
+              json={state.plan}
+              selectedSeats={seatList}
+              reservedSeats={seatList}
+              unassignedSeats={seatList}
+            />
+          </View>
         ) : null}
         {state.status === 'unavailable' ? (
           <Text style={styles.message} testID="view-map-unavailable">
@@ -105,6 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.windowBackgroundGrey,
     justifyContent: 'center',
   },
+  planFrame: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
   message: { color: Colors.textColor, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
   bar: {
     height: 60,
