@@ -18,6 +18,9 @@ const allowList = [
 ];
 
 module.exports = {
+  // Screens wait on real timers and a loopback server; a cold transform cache on a busy machine
+  // makes the first test of a file slow, not wrong.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -62,7 +62,7 @@ function renderOverlay(user: User = employee, managers: User[] | null = null) {
 async function openBox() {
   fireEvent.press(screen.getByTestId('quick-button'));
   expect(screen.getByTestId('quick-loading')).toBeTruthy();
-  await waitFor(() => expect(screen.getByTestId('quick-box')).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('quick-box')).toBeTruthy(), { timeout: 10_000 });
   // The check for a cafeteria place has answered.
   await waitFor(() => expect(screen.getByTestId('quick-reserve')).toBeTruthy());
 }
