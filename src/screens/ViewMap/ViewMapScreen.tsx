@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.windowBackgroundGrey,
     justifyContent: 'center',
   },
-  planFrame: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  planFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   message: { color: Colors.textColor, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
   bar: {
     height: 60,
