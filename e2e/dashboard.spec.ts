@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { screenshotDir, signInToTabs } from './signedInTabs';
+import { expectSettled, screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
 
 // The fixtures' clock: Monday 9 March 2026. The demo window is 7 days; Wednesday is "Harbour Day".
@@ -70,8 +70,7 @@ test("a reservation's seat and the day's cafeteria open from the cards", async (
   await expect(seatMap.getByTestId('view-map-seat-bar')).toContainText('S3');
   await expect(seatMap.getByTestId('seat-seat3')).toBeVisible();
   await expect(seatMap.getByTestId('view-map-seat-bar')).toBeInViewport();
-  // The screen slides in from the right; the picture waits until it has arrived.
-  await expect.poll(async () => (await seatMap.boundingBox())?.x).toBe(0);
+  await expectSettled(seatMap);
   await page.screenshot({ path: `${screenshotDir}/seat-map.png` });
   await seatMap.getByTestId('back-button').click();
   await expect(seatMap).toHaveCount(0);

@@ -24,6 +24,8 @@ test('the tab bar names its tabs, marks the selected one and switches tabs', asy
   for (const label of ['Home', 'Reservations', 'Scan', 'My Profile']) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
   }
+  // The picture shows the day once loaded, not its loader.
+  await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
   await page.screenshot({ path: `${screenshotDir}/tabs-home.png` });
 
   await page.getByTestId('tab-scan').click();
@@ -81,6 +83,7 @@ test('offline the main screens are covered until the device is back online', asy
   await signInToTabs(page, server, 'alice');
   const cover = page.getByTestId('offline-cover');
   await expect(cover).toHaveCount(0);
+  await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
 
   await context.setOffline(true);
   await expect(cover).toBeVisible();

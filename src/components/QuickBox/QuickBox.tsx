@@ -19,7 +19,7 @@ import {
   locationIdOf,
   managerOptionEnabled,
 } from './quickRules';
-import { useOnChange } from './useOnChange';
+import { useOnChange } from '../useOnChange';
 
 /** The box first shows a loader for this long after it opens. */
 export const QUICK_BOX_READY_MS = 1000;

@@ -25,7 +25,7 @@ import {
 } from '../../store/createGiveMeASeatReservation/actions';
 import { pickedDay, locationIdOf, quickRequestFor } from './quickRules';
 import { QuickBox } from './QuickBox';
-import { useOnChange } from './useOnChange';
+import { useOnChange } from '../useOnChange';
 
 const BUTTON_SIZE = 70;
 const DISC_SIZE = 76;

@@ -12,7 +12,7 @@ import { FloorMapView } from '../../components/FloorMapView';
 import { loadFloorPlan } from '../../components/FloorMapView/loadFloorPlan';
 import type { SvgNode } from '../../components/FloorMapView/readSvg';
 import { Loader } from '../../components/Loader';
-import { useOnChange } from '../../components/QuickBox/useOnChange';
+import { useOnChange } from '../../components/useOnChange';
 import { RadioBar } from '../../components/RadioBar';
 import { seatCaption } from '../../components/seatCaption';
 import { Colors, Images } from '../../constants';

@@ -10,11 +10,11 @@ import { string } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchCancelReservation } from '../../store/cancelReservation/actions';
 import { fetchMyReservations } from '../../store/myReservations/actions';
-import { ScreenHeader } from '../Profile/ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { ReservationsList, type ReservationsListHandle } from './ReservationsList';
 import { RESERVATION_TYPES, reservationTypeTiles } from './reservationTypes';
 import { todayText } from './todayText';
-import { useOnChanges } from './useOnChanges';
+import { useOnChanges } from '../../components/useOnChange';
 
 /** How long after YES the loader waits before it covers the cancellation and the reload. */
 export const CANCEL_LOADER_DELAY_MS = 300;

@@ -12,7 +12,7 @@ import { string } from '../../localisation';
 import type { ProfileStackNavigation } from '../../navigation/tabRoutes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clearMyTeamMembers, fetchMyTeamMembersIfNeeded } from '../../store/myTeamMembers/actions';
-import { ScreenHeader } from '../Profile/ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLoaderFlag } from './useLoaderFlag';
 
 const fullName = (member: User) => `${member.firstName ?? ''} ${member.lastName ?? ''}`;

@@ -18,7 +18,7 @@ import {
   fetchMyTeamMembersReservationsIfNeeded,
 } from '../../store/myTeamMembersReservations/actions';
 import { useLoaderFlag } from '../MyTeamMembers/useLoaderFlag';
-import { ScreenHeader } from '../Profile/ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 

@@ -25,7 +25,7 @@ import { connectivity } from '../../platform/connectivity';
 import { WebView, type WebViewNavigationState } from '../../platform/webview';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clearUserData } from '../../store/user/actions';
-import { ScreenHeader } from './ScreenHeader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 
 /**
  * How long the signing-out loader may wait for the logout page. A page that never finishes

@@ -22,8 +22,8 @@ import { string } from '../../localisation';
 import { camera } from '../../platform/camera';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchScanReservationsIfNeeded, scanReserVationClear } from '../../store/qrcode/actions';
-import { useOnChanges } from '../MyReservations/useOnChanges';
-import { ScreenHeader } from '../Profile/ScreenHeader';
+import { useOnChanges } from '../../components/useOnChange';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { isSeatQrCode, seatCodeOf, seatLabelOf } from './seatQrCode';
 
 /** Set when the user leaves for the settings from this screen; it outlives the screen. */

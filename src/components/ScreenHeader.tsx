@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from '../../components/BackButton';
-import { MonoText } from '../../components/MonoText';
-import { Colors, TextStyle } from '../../constants';
+import { BackButton } from './BackButton';
+import { MonoText } from './MonoText';
+import { Colors, TextStyle } from '../constants';
 
-/** The title bar of the profile screens; with `onBack` it carries a back button. */
+/** The title bar of a screen; with `onBack` it carries a back button. */
 export function ScreenHeader({ title, onBack }: { title: string; onBack?: () => void }) {
   return (
     <View style={styles.header}>

@@ -16,3 +16,8 @@ export function useOnChanges(values: readonly unknown[], effect: () => void): vo
     if (changed) latestEffect.current();
   });
 }
+
+/** Runs `effect` each time `value` changes after the first drawing (not for the value found then). */
+export function useOnChange<T>(value: T, effect: (value: T) => void): void {
+  useOnChanges([value], () => effect(value));
+}
