@@ -11,7 +11,7 @@ import MyTeamReservationsScreen from '../screens/MyTeamReservations/MyTeamReserv
 import ProfileScreen from '../screens/Profile/ProfileScreen';
 import ScanScreen from '../screens/Scan/ScanScreen';
 import { handleHardwareBack } from './backRule';
-import { BlankScreen } from './PlainTabScreen';
+import { BlankScreen } from './BlankScreen';
 import type { MainStackNavigation } from './routes';
 import { TabBar } from './TabBar';
 import {
