@@ -1,19 +1,25 @@
+import type { Page } from '@playwright/test';
+
 import { expectSettled, screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import type { RunningServer } from './support/referenceServer';
 
 // The fixed clock is Monday 2026-03-09, 09:30 in the browser: every slot of the day is still open.
 const TODAY = '2026-03-09';
+
+/** Opens Alice's cafeteria screen: she has a seat today, so the day list offers the cafeteria. */
+async function openAlicesCafeteria(page: Page, server: RunningServer) {
+  await signInToTabs(page, server, 'alice');
+  await page.getByTestId('dashboard-add-cafeteria-reserve').click();
+  await expect(page.getByTestId('cafeteria-screen')).toBeVisible();
+}
 
 test('the cafeteria screen reserves a seat of a slot on the plan for the day and goes back', async ({
   page,
   server,
 }) => {
-  await signInToTabs(page, server, 'alice');
-  // Alice has a seat today, so the day list offers the cafeteria.
-  await page.getByTestId('dashboard-add-cafeteria-reserve').click();
-
+  await openAlicesCafeteria(page, server);
   const screen = page.getByTestId('cafeteria-screen');
-  await expect(screen).toBeVisible();
   await expectSettled(screen);
   await expect(screen.getByText('Reserve Cafeteria', { exact: true })).toBeVisible();
   await expect(page.getByTestId('cafeteria-day')).toHaveText('09/03/2026');
@@ -52,4 +58,49 @@ test('the cafeteria screen reserves a seat of a slot on the plan for the day and
   await expect(page.getByTestId('cafeteria-screen')).toHaveCount(0);
   await expect(page.getByTestId('dashboard-add-cafeteria')).toHaveCount(0);
   await expect(page.getByText('S505', { exact: true })).toBeVisible();
+});
+
+test.describe('every cafeteria seat taken today', () => {
+  test.use({ scenario: 'crowded' });
+
+  test('a slot without a free seat says so and leaves no seat to choose', async ({
+    page,
+    server,
+  }) => {
+    await openAlicesCafeteria(page, server);
+    const alert = page.getByTestId('cafeteria-no-seat');
+    await expect(alert).toContainText(
+      'No seats available in cafeteria for this slot at the moment',
+    );
+    await alert.getByText('OK', { exact: true }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('cafeteria-slots-header')).toContainText('11:30:00 - 12:00:00');
+    await page.getByTestId('seat-seat505').click({ force: true });
+    await expect(page.getByTestId('cafeteria-seat-bar')).toHaveCount(0);
+
+    // The way back leads to the dashboard, which still offers the cafeteria.
+    await page.getByTestId('cafeteria-screen').getByTestId('back-button').click();
+    await expect(page.getByTestId('cafeteria-screen')).toHaveCount(0);
+    await expect(page.getByTestId('dashboard-add-cafeteria')).toBeVisible();
+  });
+});
+
+test.describe('late in the evening', () => {
+  // 23:45 in the browser: the last slot of the day ended at 23:30.
+  test.use({ now: '2026-03-09T22:45:00.000Z' });
+
+  test('a day with no slot left shows the plan without a slot choice and says so', async ({
+    page,
+    server,
+  }) => {
+    await openAlicesCafeteria(page, server);
+    const alert = page.getByTestId('cafeteria-no-slot');
+    await expect(alert).toContainText('No slots available for the day with this floor');
+    await expect(page.getByTestId('cafeteria-slots-header')).toHaveCount(0);
+    await expect(page.getByTestId('seat-seat505')).toBeAttached();
+    await alert.getByText('OK', { exact: true }).click();
+    await expect(alert).toHaveCount(0);
+    await page.getByTestId('seat-seat505').click({ force: true });
+    await expect(page.getByTestId('cafeteria-seat-bar')).toHaveCount(0);
+  });
 });

@@ -238,3 +238,149 @@ test('the no-seats alert names the manager whose seats are all taken', async ({ 
   await expect(dashboard(page)).toBeVisible();
   await expect(page.getByTestId('seat-panel-layer-active')).toBeVisible();
 });
+
+const GREEN = '#4caf50';
+const RED = '#d32f2f';
+const BLUE = '#308CE3';
+
+const panelTop = async (page: Page) => (await page.getByTestId('seat-panel').boundingBox())?.y;
+
+const seatFill = (page: Page, label: string) =>
+  page.getByTestId(`seat-${label}`).getAttribute('fill');
+
+test('a manager without managers of her own starts on general seats, then books her own', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'nora');
+  await expectSettledDay(page);
+  await expectPlan(page);
+  await expect(page.getByTestId('reservation-type-bar')).toBeVisible();
+  // The general pool's seats may be taken; her own row may not.
+  expect(await seatFill(page, 'seat30')).toBe(BLUE);
+  expect(await seatFill(page, 'seat15')).toBe(RED);
+
+  await pickDay(page, '2026-03-10');
+  await expectPlan(page);
+  expect(await seatFill(page, 'seat15')).toBe(GREEN);
+  await pickSeat(page, 'seat15');
+  await page.getByTestId('reserve-now').click();
+  await expectSettledDay(page);
+  await expect(page.getByTestId('dashboard-reservation')).toContainText('S15');
+});
+
+test("another manager's seats and another floor are chosen on the panel", async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await expectSettledDay(page);
+  await expectPlan(page);
+  expect(await seatFill(page, 'seat5')).toBe(GREEN);
+
+  // Grace's two seats are both taken today.
+  await page.getByTestId('manager-dropdown-header').click();
+  await page.getByTestId('manager-dropdown-list').getByText('Grace').click();
+  const alert = page.getByTestId('dashboard-no-seats');
+  await expect(alert).toContainText(
+    'Sorry, no seats assigned to Grace are available at the moment for the North Wing',
+  );
+  await alert.getByText('OK').click();
+  await expect(alert).toHaveCount(0);
+  expect(await seatFill(page, 'seat5')).toBe(RED);
+
+  await page.getByTestId('manager-dropdown-header').click();
+  await page.getByTestId('manager-dropdown-list').getByText('Mark').click();
+  await expectSettledDay(page);
+  await expect.poll(() => seatFill(page, 'seat5')).toBe(GREEN);
+
+  await page.getByTestId('floor-switcher-button').click();
+  await page.getByTestId('floor-chip').getByText('South Wing').click();
+  await expectSettledDay(page);
+  await expect(page.getByTestId('floor-chip')).toHaveCount(0);
+  await expect(page.getByTestId('seat-seat201')).toBeAttached();
+  await expect(page.getByTestId('seat-seat5')).toHaveCount(0);
+  await pickSeat(page, 'seat201');
+  await page.getByTestId('reserve-now').click();
+  await expectSettledDay(page);
+  const card = page.getByTestId('dashboard-reservation');
+  await expect(card).toContainText('South Wing');
+  await expect(card).toContainText('S201');
+});
+
+test('the plan fills the screen, and the legend and the floor chips take turns', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await expectSettledDay(page);
+  await expectPlan(page);
+
+  const top = await panelTop(page);
+  await page.getByTestId('full-screen-button').click();
+  await expect(page.getByTestId('dashboard-greeting')).toHaveCount(0);
+  await expect(page.getByTestId('reservation-type-bar')).toHaveCount(0);
+  // The header and the day strip give their room to the plan.
+  await expect.poll(() => panelTop(page)).toBeLessThan((top ?? 0) - 100);
+  await page.getByTestId('full-screen-button').click();
+  await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
+  await expect.poll(() => panelTop(page)).toBe(top);
+
+  await page.getByTestId('seat-legend-button').click();
+  await expect(page.getByTestId('seat-legend-entry')).toHaveCount(4);
+  await page.getByTestId('floor-switcher-button').click();
+  await expect(page.getByTestId('floor-chip')).toHaveCount(2);
+  await expect(page.getByTestId('seat-legend-entry')).toHaveCount(0);
+
+  // Tapping a seat closes the chips; tapping it again gives the selection up.
+  await pickSeat(page, 'seat5');
+  await expect(page.getByTestId('floor-chip')).toHaveCount(0);
+  await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+  await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
+});
+
+test('a cafeteria refusal is told on the dashboard, unless a later try there succeeds', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'alice');
+  await expectSettledDay(page);
+  const cafeteria = page.getByTestId('cafeteria-screen');
+  const bar = cafeteria.getByTestId('cafeteria-seat-bar');
+  const pickCafeteriaSeat = async () => {
+    await page.getByTestId('dashboard-add-cafeteria-reserve').click();
+    await expectSettled(cafeteria);
+    await expect(page.getByTestId('cafeteria-slots-header')).toBeVisible();
+    await expect(page.getByTestId('cafeteria-loader')).toHaveCount(0);
+    await page.getByTestId('seat-seat505').click({ force: true });
+    await expect(bar).toContainText('S505');
+  };
+  await pickCafeteriaSeat();
+
+  let refusals = 2;
+  await page.route('**/api/v1/reservation', (route) =>
+    route.request().method() === 'POST' && refusals-- > 0
+      ? route.fulfill({ status: 400, json: { message: 'The slot is full.' } })
+      : route.fallback(),
+  );
+  const reserve = bar.getByText('Reserve Now');
+  await reserve.click();
+  await expect(page.getByTestId('cafeteria-loader')).toHaveCount(0);
+  await cafeteria.getByTestId('back-button').click();
+  await expect(cafeteria).toHaveCount(0);
+  const alert = page.getByTestId('dashboard-create-error');
+  await expect(alert).toContainText('The slot is full.');
+  await alert.getByText('OK').click();
+  await expect(alert).toHaveCount(0);
+
+  // Refused once more, then accepted: the cafeteria screen closes by itself.
+  await pickCafeteriaSeat();
+  await reserve.click();
+  await expect(page.getByTestId('cafeteria-loader')).toHaveCount(0);
+  await expect(bar).toContainText('S505');
+  await reserve.click();
+  await expect(cafeteria).toHaveCount(0);
+  await expectSettledDay(page);
+  await expect(page.getByTestId('dashboard-reservation')).toHaveCount(2);
+  await expect(alert).toHaveCount(0);
+});

@@ -64,3 +64,20 @@ test('first run: sign-in, the introduction, then the terms; Agree opens the main
   await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
   await expect(page.getByTestId('terms-screen')).toHaveCount(0);
 });
+
+test('first run: Skip on the first page, for a user who accepted the terms, opens the main screens', async ({
+  page,
+  server,
+}) => {
+  await openApp(page, server);
+  await signIn(page, 'alice');
+
+  await expect(page.getByText('One tap reservation')).toBeVisible();
+  await page.getByTestId('onboarding-skip').click();
+  await expectMainScreens(page);
+  await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+  await expect(page.getByTestId('terms-screen')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('isInstalled')))
+    .toBe('true');
+});

@@ -97,3 +97,45 @@ test('"View seat" opens the seat on its floor plan', async ({ page, server }) =>
   await page.getByTestId('back-button').click();
   await expect(page.getByTestId('my-reservations-screen')).toBeVisible();
 });
+
+test('a seat reserved on the dashboard shows up in the New list without a tap', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await openReservations(page);
+  await expect(page.getByText('No new reservations')).toBeVisible();
+
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+  await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+  await expect(page.getByTestId('reserve-popup-seat')).toHaveText('S5');
+  await page.getByTestId('reserve-now').click();
+  await expect(page.getByTestId('dashboard-reservation')).toHaveCount(1);
+
+  await page.getByTestId('tab-reservations').click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('S5');
+  await expect(cards(page)).toContainText('09/03/2026');
+});
+
+test('a one-tap reservation while the Completed list shows brings a fresh New list', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await openReservations(page);
+  await typeTile(page, 'Completed').click();
+  await expect(page.getByText('No completed reservations')).toBeVisible();
+
+  await page.getByTestId('quick-button').click();
+  await page.getByTestId('quick-reserve').click();
+
+  await expect(page.getByTestId('quick-box')).toHaveCount(0);
+  await expect(page.getByTestId('tab-reservations')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('No completed reservations')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page)).toContainText('09/03/2026');
+  // Only the New list offers Cancel.
+  await expect(cards(page).getByTestId('card-cancel')).toHaveCount(1);
+});

@@ -44,6 +44,10 @@ test('one tap reserves a seat for today and shows the Reservations tab', async (
   await page.getByTestId('tab-scan').click();
   await openQuickBox(page);
   await expect(quickDay(page, '2026-03-09')).toHaveAttribute('aria-selected', 'true');
+  // Gina has no manager: the manager option is greyed and takes no tick.
+  await expect(page.getByTestId('quick-manager-box-disabled')).toBeVisible();
+  await page.getByTestId('quick-manager-label').click({ force: true });
+  await expect(page.getByTestId('quick-managers-header')).toHaveCount(0);
 
   const { sent, reply } = await reserveNow(page);
   expect(sent).toMatchObject({ bookingDate: '2026-03-09', cafeteria: false });
@@ -113,4 +117,42 @@ test("a refusal shows the server's reason until OK, and the box stays open", asy
   // A touch on the backdrop closes the box.
   await page.mouse.click(195, 100);
   await expect(page.getByTestId('quick-box')).toHaveCount(0);
+});
+
+test('a manager reserves from their own team seats, with no list of managers', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'mark');
+  await openQuickBox(page);
+  await quickDay(page, TOMORROW).click();
+  const option = page.getByTestId('quick-manager-label');
+  await expect(option).toHaveText('My team seats');
+  await option.click();
+  await expect(page.getByTestId('quick-manager-box')).toBeChecked();
+  await expect(page.getByTestId('quick-managers-header')).toHaveCount(0);
+
+  const { sent, reply } = await reserveNow(page);
+  expect(sent).toMatchObject({ bookingDate: TOMORROW });
+  expect(sent.managerUserId).toBe(sent.employeeUserId);
+  expect(reply.status).toBe('BOOKED');
+  await expectReservationsTab(page);
+});
+
+test('a day without a free cafeteria place greys that option; the close icon closes the box', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'alice');
+  await openQuickBox(page);
+  // Alice already has lunch booked tomorrow.
+  await quickDay(page, TOMORROW).click();
+  await expect(page.getByTestId('quick-reserve')).toBeVisible();
+  await expect(page.getByTestId('quick-cafeteria-box-disabled')).toBeVisible();
+  await page.getByText('Reserve Cafeteria').click({ force: true });
+  await expect(page.getByTestId('quick-cafeteria-box')).not.toBeChecked();
+
+  await page.getByTestId('quick-close').click();
+  await expect(page.getByTestId('quick-box')).toHaveCount(0);
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
 });

@@ -83,3 +83,26 @@ test("a seat the user has not booked shows the server's reason; OK turns the cam
   // The camera is back and, still filming the code, reads it again.
   await expect(page.getByTestId('scan-seat-label')).toHaveText('S3');
 });
+
+test.describe('without the camera permission', () => {
+  test.use({ permissions: [] });
+
+  test('the Allow button asks again, and the allowed camera reads the code', async ({
+    page,
+    server,
+  }) => {
+    await signInToTabs(page, server, 'alice');
+    await page.getByTestId('tab-scan').click();
+
+    const allow = page.getByTestId('scan-allow');
+    await expect(allow).toHaveText('Allow Camera Permission');
+    await expect(page.getByTestId('scan-card')).toHaveCount(0);
+    await expect(page.getByTestId('scan-verify')).toHaveCount(0);
+
+    await page.context().grantPermissions(['camera']);
+    await allow.click();
+    await expect(allow).toHaveCount(0);
+    await expect(page.getByTestId('scan-seat-label')).toHaveText('S3');
+    await expect(page.getByText('Verify My Seat')).toBeVisible();
+  });
+});

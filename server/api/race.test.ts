@@ -47,16 +47,21 @@ describe('concurrent requests for one seat', () => {
         }),
       ),
     );
-    expect(results.filter((r) => r.status === 200)).toHaveLength(1);
-    // Every loser hears why, and the same reason: the seat went to someone else.
-    const refusals = new Set(
-      results
-        .filter((r) => r.status !== 200)
-        .map((r) => `${r.status} ${r.json?.message ?? r.text}`),
-    );
-    expect([...refusals]).toEqual([
-      '400 This seat has just been reserved by someone else. Please choose another seat.',
-    ]);
+    // One winner; every loser hears why, and the same reason: the seat went to someone else.
+    // Counted as one table, so that a failure shows every answer that came back.
+    const answers: Record<string, number> = {};
+    for (const r of results) {
+      const key =
+        r.status === 200 && r.json
+          ? '200'
+          : `${r.status} ${r.json?.message ?? r.text.slice(0, 80)}`;
+      answers[key] = (answers[key] ?? 0) + 1;
+    }
+    expect(answers).toEqual({
+      '200': 1,
+      '400 This seat has just been reserved by someone else. Please choose another seat.':
+        RACERS - 1,
+    });
     expect(activeReservations()).toBe(1);
   });
 

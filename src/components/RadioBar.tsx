@@ -32,8 +32,9 @@ export function RadioButton({ title, checked, onPress, style, testID }: RadioBut
         style,
       ]}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      // The aria props reach both the phone's accessibility and the web's markup.
+      role="radio"
+      aria-checked={checked}
     >
       <MonoText
         numberOfLines={1}

@@ -1,9 +1,10 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Camera } from 'expo-camera';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { Images } from '../constants';
 import { string } from '../localisation';
 import { MainTabs } from './MainTabs';
 import type { MainStackNavigation, MainStackParamList } from './routes';
@@ -128,6 +129,26 @@ describe('MainTabs', () => {
     press('tab-scan');
     press('tab-home');
     expect(Camera.requestCameraPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('tints the selected slot and draws each icon by its position', async () => {
+    await renderTabs();
+    press('tab-scan');
+
+    const slots: [string, string, unknown][] = [
+      ['tab-home', 'Home', Images.house],
+      ['tab-reservations', 'Reservations', Images.resevation],
+      ['tab-scan', 'Scan', Images.qr],
+      ['tab-my-profile', 'My Profile', Images.profile],
+    ];
+    for (const [testID, label, icon] of slots) {
+      const tint = testID === 'tab-scan' ? '#EF5452' : '#C8C8C8';
+      const slot = within(screen.getByTestId(testID));
+      expect(slot.getByText(label)).toHaveStyle({ color: tint, fontSize: 10 });
+      const picture = screen.getByTestId(`${testID}-icon`);
+      expect(picture.props.source).toBe(icon);
+      expect(picture).toHaveStyle({ tintColor: tint, width: 20, height: 20 });
+    }
   });
 
   it('closes the app from the Home screen, even after other tabs were visited', async () => {

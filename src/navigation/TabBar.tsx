@@ -66,7 +66,11 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             onLongPress={onLongPress}
             style={[styles.slot, slotStyle]}
           >
-            <TabIcon source={TAB_ICONS[position]} tint={tint} />
+            <TabIcon
+              source={TAB_ICONS[position]}
+              tint={tint}
+              testID={`${TAB_TEST_IDS[position]}-icon`}
+            />
             <MonoText style={[styles.label, { color: tint }]}>{label}</MonoText>
           </Pressable>
         );
@@ -75,8 +79,12 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   );
 }
 
-function TabIcon({ source, tint }: { source: ImageSourcePropType | null; tint: string }) {
-  return source ? <Image source={source} style={[styles.icon, { tintColor: tint }]} /> : null;
+type TabIconProps = { source: ImageSourcePropType | null; tint: string; testID: string };
+
+function TabIcon({ source, tint, testID }: TabIconProps) {
+  return source ? (
+    <Image source={source} style={[styles.icon, { tintColor: tint }]} testID={testID} />
+  ) : null;
 }
 
 const styles = StyleSheet.create({

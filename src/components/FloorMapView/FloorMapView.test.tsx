@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Use } from 'react-native-svg';
 
 import { FloorMapView } from './index';
 import { readSvg, type SvgNode } from './readSvg';
 import { SeatIcon } from './SeatIcon';
 
 const PLAN = `<svg width="960" height="640" viewBox="0 0 960 640"
-    xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape">
+    xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape" xmlns:xlink="http://www.w3.org/1999/xlink">
   <defs id="defs1"><circle id="c50" inkscape:label="seat50" cx="5" cy="6" r="10"/></defs>
   <g id="layer" transform="translate(100,200)">
     <circle id="c12" inkscape:label="seat12" cx="10" cy="20" r="10" transform="rotate(5)"/>
@@ -23,6 +23,7 @@ const PLAN = `<svg width="960" height="640" viewBox="0 0 960 640"
   <g inkscape:label="seat20" id="g20"><path id="p20" d="M 0,0 h 5" style="fill:#123456"/></g>
   <g inkscape:label="walls2" id="w2"><path id="wall" d="M 0,0 v 5"/></g>
   <rect id="r1" fill="#00ff00" style="fill:#ff0000;stroke-width:2"/>
+  <use id="u1" xlink:href="#wall" x="5"/>
 </svg>`;
 
 function plan(text = PLAN): SvgNode {
@@ -83,6 +84,8 @@ describe('FloorMapView', () => {
     expect(drawnIds(Path)).toEqual(expect.arrayContaining(['p20', 'wall']));
     expect(pathFill('p20')).toBe('#979797'); // owned by seat20, which is not available
     expect(pathFill('wall')).toBeUndefined();
+    // Editors write the reference of a use element as xlink:href; the primitive takes it as href.
+    expect(screen.UNSAFE_getByType(Use).props).toMatchObject({ href: '#wall', x: '5' });
   });
 
   it('reports taps only for tap-capable available seats, to the onClick held at the last drawing', () => {

@@ -53,6 +53,14 @@ export function planElementProps(
   return props;
 }
 
+/** react-native-svg takes a reference only as `href`, while editors write it as `xlink:href`. */
+function primitiveProps(props: PlanProps): PlanProps {
+  const reference = props['xlink:href'];
+  return reference === undefined || props.href !== undefined
+    ? props
+    : { ...props, href: reference };
+}
+
 /** Draws the group it is given; keyed by the element's id so the group keeps its identity. */
 const PlanHolder = memo(function PlanHolder({ render }: { render: () => ReactNode }) {
   return <>{render()}</>;
@@ -70,7 +78,7 @@ function drawElement(
   const children = drawChildren(node, ownLabel, sets);
   const group = (
     <G key={key}>
-      <Kind {...planElementProps(node, ownerLabel, sets)}>{children}</Kind>
+      <Kind {...primitiveProps(planElementProps(node, ownerLabel, sets))}>{children}</Kind>
     </G>
   );
   const held =

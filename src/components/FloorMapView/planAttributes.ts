@@ -25,11 +25,6 @@ export function elementProps(node: SvgNode): PlanProps {
   return style === undefined ? attributes : { ...attributes, ...convertStyle(style) };
 }
 
-/** Shortest decimal text of a computed number, without binary rounding noise (3.8 x 297). */
-export function formatNumber(value: number): string {
-  return String(Number(value.toPrecision(12)));
-}
-
 const DIGITS = /\d+/;
 
 /** The drawing attributes of the plan's root element: its size, view box and aspect rule. */
@@ -43,18 +38,19 @@ export function rootAttributes(root: SvgNode): PlanProps {
     const widthDigits = DIGITS.exec(width);
     const heightDigits = DIGITS.exec(height);
     if (!widthDigits || !heightDigits) return props;
+    // 38 / 10 rather than 3.8, so that the text stays short: 841 * 3.8 gives 3195.7999999999997.
     const newWidth = (Number(widthDigits[0]) * 38) / 10;
     const newHeight = (Number(heightDigits[0]) * 38) / 10;
-    props.width = formatNumber(newWidth);
-    props.height = formatNumber(newHeight);
-    props.viewBox = `0 0 ${formatNumber(newWidth / 8)} ${formatNumber(newHeight / 8)}`;
+    props.width = String(newWidth);
+    props.height = String(newHeight);
+    props.viewBox = `0 0 ${newWidth / 8} ${newHeight / 8}`;
     return props;
   }
   if (props.viewBox === undefined) return props;
   const leadingWidth = parseFloat(width);
   const viewBoxWidth = Number(props.viewBox.split(' ')[2]);
   if (viewBoxWidth < leadingWidth) {
-    props.viewBox = `0 0 ${formatNumber(leadingWidth / 8)} ${formatNumber(parseFloat(height) / 8)}`;
+    props.viewBox = `0 0 ${leadingWidth / 8} ${parseFloat(height) / 8}`;
   }
   return props;
 }

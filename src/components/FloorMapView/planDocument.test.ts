@@ -10,9 +10,10 @@ function tree(text: string): SvgNode {
 }
 
 describe('planLayerDocument', () => {
-  it('writes the static layer as the element drawing has it, without markers or undrawn kinds', () => {
+  it('writes the static layer as the element drawing has it, without markers, undrawn kinds or what the surface applies itself', () => {
     const root = tree(
-      `<svg width="960" height="640" viewBox="0 0 960 640" style="fill:#eeeeee" id="svg1"
+      `<svg width="960" height="640" viewBox="0 0 960 640" style="fill:#eeeeee;opacity:0.5" id="svg1"
+          transform="rotate(90)"
           xmlns:inkscape="i" inkscape:version="1.3">
         <g inkscape:label="seat20" id="g20">
           <path d="M 0,0 h 5" style="fill:#123456;stroke-width:2;-inkscape-font-specification:x"/>
@@ -37,6 +38,28 @@ describe('planLayerDocument', () => {
         '<circle cx="2" cy="2" r="2" fill="#00954A" stroke="#00954A"></circle></g>' +
         '<text x="1" title="a &amp; &quot;b&quot; &lt;c&gt;"></text>' +
         '<use href="#g20"></use></svg>',
+    );
+  });
+
+  it('writes each attribute once under a name the picture can hold, so that it stays well-formed', () => {
+    const root = tree(
+      `<svg width="100" height="100" viewBox="0 0 100 100" xmlns:xlink="l" xmlns:dc="d">
+        <rect stroke-width="3" style="stroke-width:2; stroke:blue;:x;2d:y" dc:title="t"/>
+        <use href="#a" xlink:href="#b"/>
+        <svg viewBox="0 0 10 10" preserveAspectRatio="none" xml:space="preserve">
+          <path d="M 0,0 h 1" pathLength="10"/>
+        </svg>
+      </svg>`,
+    );
+    const text = planLayerDocument(root, rootAttributes(root), '0 0 100 100', toSeatSets({}));
+    expect(text).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100"' +
+        ' preserveAspectRatio="none">' +
+        // The style's stroke width wins; a name with a space before it or none draws nothing.
+        '<rect stroke-width="2"></rect>' +
+        '<use href="#a"></use>' +
+        '<svg viewBox="0 0 10 10" preserveAspectRatio="xMidYMid meet">' +
+        '<path d="M 0,0 h 1" pathLength="10"></path></svg></svg>',
     );
   });
 });

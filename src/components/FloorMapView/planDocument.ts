@@ -3,13 +3,24 @@ import type { PlanProps } from './planAttributes';
 import type { SvgNode } from './readSvg';
 import type { SeatSets } from './seatColours';
 
-// Drawing properties come as camel-case names from styles; a picture needs attribute names. The
-// editor's own properties (prefixed names, and the name a leading hyphen gives) draw nothing.
-const SKIPPED_PREFIXES = /^(inkscape|sodipodi|xmlns|xml)(:|$)/;
+// Drawing properties come as camel-case names from styles; a picture needs attribute names. Names
+// that draw nothing are left out: prefixed ones (the editor's own, and namespaces the picture does
+// not declare, which would make it unreadable as a whole) and those no primitive takes (the name a
+// leading hyphen gives, names with spaces or marks from a loose style).
+const DRAWN_NAME = /^[a-z_][\w.-]*$/;
+// SVG's own camel-case attribute names, which are written as they are.
+const CAMEL_CASE_ATTRIBUTES = new Set([
+  'viewBox',
+  'preserveAspectRatio',
+  'pathLength',
+  'textLength',
+  'lengthAdjust',
+]);
 
 function attributeName(name: string): string | null {
   if (name === 'xlink:href') return 'href';
-  if (SKIPPED_PREFIXES.test(name) || /^[A-Z]/.test(name)) return null;
+  if (name === 'xmlns' || !DRAWN_NAME.test(name)) return null;
+  if (CAMEL_CASE_ATTRIBUTES.has(name)) return name;
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
@@ -25,13 +36,20 @@ export function escapeMarkup(value: string): string {
     .replace(/"/g, '&quot;');
 }
 
+/**
+ * The properties as markup attributes, each name once: a style property laid over an attribute
+ * written with hyphens wins, as it does in the drawing, and `href` wins over `xlink:href`.
+ */
 function attributesText(props: PlanProps): string {
-  let text = '';
+  const attributes = new Map<string, string>();
   for (const [name, value] of Object.entries(props)) {
     const attribute = attributeName(name);
-    if (attribute !== null && value !== undefined)
-      text += ` ${attribute}="${escapeMarkup(String(value))}"`;
+    if (attribute === null || value === undefined) continue;
+    if (name === 'xlink:href' && props.href !== undefined) continue;
+    attributes.set(attribute, String(value));
   }
+  let text = '';
+  for (const [attribute, value] of attributes) text += ` ${attribute}="${escapeMarkup(value)}"`;
   return text;
 }
 
@@ -59,6 +77,8 @@ export function planLayerDocument(
   viewBox: string,
   sets: SeatSets,
 ): string {
+  // The surface's own drawing carries the root attributes too and applies its opacity and transform
+  // to the whole plan; repeated on the picture, they would apply to the static layer twice.
   const {
     width,
     height,
@@ -66,6 +86,8 @@ export function planLayerDocument(
     preserveAspectRatio,
     id,
     version,
+    opacity,
+    transform,
     ...inherited
   } = rootProps;
   const [, , boxWidth, boxHeight] = viewBox.split(' ');

@@ -106,6 +106,18 @@ describe('root attributes', () => {
       { width: '1128.6', height: '798', viewBox: '0 0 141.075 99.75' },
     ],
     [
+      { width: '841mm', height: '1189mm' },
+      { width: '3195.8', height: '4518.2', viewBox: '0 0 399.475 564.775' },
+    ],
+    [
+      { width: '744.09448819', height: '1052.3622047', viewBox: '0 0 210 297' },
+      {
+        width: '744.09448819',
+        height: '1052.3622047',
+        viewBox: '0 0 93.01181102375 131.5452755875',
+      },
+    ],
+    [
       { width: '960', height: '640', viewBox: '0 0 480 320' },
       { width: '960', height: '640', viewBox: '0 0 120 80' },
     ],

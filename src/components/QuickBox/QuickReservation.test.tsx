@@ -196,6 +196,9 @@ describe('QuickReservationOverlay and QuickBox', () => {
     fireEvent.press(screen.getByTestId(`calendar-day-${day(2)}`));
     expect(screen.getByTestId('quick-manager-box')).not.toBeChecked();
     expect(screen.getByTestId(`calendar-day-${day(2)}`)).toBeSelected();
+    // Until that day's check answers, the cafeteria cannot be ticked nor the seat reserved.
+    expect(isDisabled('quick-cafeteria')).toBe(true);
+    expect(screen.getByTestId('quick-sending')).toBeTruthy();
     await waitFor(() => expect(sent(CAFE_PATH)).toHaveLength(2));
     expect(sent(CAFE_PATH)[1].bookingDate).toBe(day(2));
     await waitFor(() => expect(screen.getByTestId('quick-cafeteria-box')).not.toBeChecked());
@@ -270,6 +273,23 @@ describe('QuickReservationOverlay and QuickBox', () => {
     expect(screen.getByTestId('quick-manager-box')).toBeChecked();
     expect(screen.getByTestId(`calendar-day-${day()}`)).toBeSelected();
     expect(navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('picking another day on the error view clears the error and unticks both options', async () => {
+    server.on('POST', QUICK_PATH, {
+      json: { response: { status: 'FAILED', responseMessage: 'No free seat today.' } },
+    });
+    renderOverlay(employee, [mark]);
+    await openBox();
+    fireEvent.press(screen.getByTestId('quick-manager-box'));
+    await reserve();
+    await waitFor(() => expect(screen.getByTestId('quick-error')).toBeTruthy());
+
+    fireEvent.press(screen.getByTestId(`calendar-day-${day(1)}`));
+    expect(screen.queryByTestId('quick-error')).toBeNull();
+    expect(screen.getByTestId(`calendar-day-${day(1)}`)).toBeSelected();
+    expect(screen.getByTestId('quick-manager-box')).not.toBeChecked();
+    await waitFor(() => expect(screen.getByTestId('quick-reserve')).toBeTruthy());
   });
 
   it.each([

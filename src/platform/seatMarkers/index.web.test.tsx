@@ -117,6 +117,19 @@ describe('seat markers on the web', () => {
     expect(captions[0].parentElement?.getAttribute('transform')).toBeNull();
     expect(captions[0].getAttribute('x')).toBe(String(caption.x));
     expect(captions[0].getAttribute('y')).toBe(String(caption.y));
+    // What every shape and caption shares is set once on the markers' group and inherited.
+    const group = host.querySelector('svg > g') as Element;
+    const shared = ['stroke-miterlimit', 'stroke-linecap', 'stroke-linejoin', 'font-weight'];
+    expect([...shared, 'text-anchor'].map((name) => group.getAttribute(name))).toEqual([
+      '4',
+      'butt',
+      'miter',
+      'bold',
+      'middle',
+    ]);
+    expect(captions[0].getAttribute('fill')).toBe('white');
+    expect(captions[0].getAttribute('stroke-width')).toBe('0');
+    expect(captions[0].getAttribute('font-size')).toBe(String(caption.fontSize));
     expect(shape('a<b').parentElement?.tagName.toLowerCase()).toBe('g');
     expect(shape('a<b').parentElement?.getAttribute('transform')).toBeNull();
   });

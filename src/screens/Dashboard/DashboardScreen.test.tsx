@@ -236,6 +236,29 @@ describe('DashboardScreen', () => {
     await waitFor(() => expect(requestsTo(paths.create)).toHaveLength(2));
   });
 
+  it("tells at once when Continue Reservation finds none of the manager's seats free", async () => {
+    const saturday = '2026-03-14';
+    server.on('GET', paths.day(saturday), { json: { response: [] } });
+    server.on('GET', paths.seats(21, saturday), {
+      json: { response: { availableSeats: [], reservedSeats: [] } },
+    });
+    open();
+    await planShown();
+    fireEvent.press(screen.getByTestId(`calendar-day-${saturday}`));
+    await settled();
+    expect(screen.queryByTestId('dashboard-no-seats')).toBeNull();
+
+    fireEvent.press(screen.getByText('Continue Reservation'));
+    await waitFor(() =>
+      expect(
+        screen.getByText(
+          'Sorry, no seats assigned to Grace are available at the moment for the North Wing',
+        ),
+      ).toBeTruthy(),
+    );
+    expect(screen.getByTestId('seat-panel-layer-active')).toBeTruthy();
+  });
+
   it('confirms a cancellation and reloads the day; a failed one reloads it without a message', async () => {
     server.on('GET', paths.day(), { json: { response: [booked] } });
     open();
@@ -275,6 +298,27 @@ describe('DashboardScreen', () => {
       store.dispatch(action);
     });
     await waitFor(() => expect(requestsTo(paths.day()).length).toBe(dayLoads + 1));
+  });
+
+  it('drops a refusal that a later reservation has replaced, leaving no empty alert', async () => {
+    const { store } = open();
+    await planShown();
+    act(() => {
+      store.dispatch({
+        type: 'RECEIVE_CREATE_SEAT_RESERVATION_ERROR',
+        error: { message: 'The slot is full.' },
+      });
+    });
+    expect(screen.getByText('The slot is full.')).toBeTruthy();
+
+    // What the cafeteria screen's second, accepted try leaves in the slice.
+    act(() => {
+      store.dispatch({ type: 'RECEIVE_CREATE_SEAT_RESERVATION_LOAD' });
+      store.dispatch({ type: 'CLEAR_CREATE_RESERVATION' });
+      store.dispatch({ type: 'RECEIVE_CREATE_SEAT_RESERVATION', data: { id: 9 } });
+    });
+    await settled();
+    expect(screen.queryByTestId('dashboard-create-error')).toBeNull();
   });
 
   it('puts an employee without managers on the general seats of the super manager', async () => {

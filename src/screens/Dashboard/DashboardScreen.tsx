@@ -354,7 +354,12 @@ export function DashboardScreen() {
   });
 
   useChangeRule([errorCreateSeatReservation], () => {
-    if (errorCreateSeatReservation == null) return;
+    if (errorCreateSeatReservation == null) {
+      // A new try (e.g. on the cafeteria screen while this one was covered) replaced the refusal:
+      // an alert still due for it would come up empty.
+      setCreateErrorShown(false);
+      return;
+    }
     setShowFullScreen(false);
     // The day's list is unchanged: show it again rather than leave it blank under the alert.
     setLoading(false);

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Config, type User } from '../../api';
 import type { AppWebViewProps } from '../../platform/webview';
@@ -43,11 +44,17 @@ const employee: User = {
 
 const Stack = createStackNavigator();
 
+// Plain stand-ins for the team screens: these tests only follow where an entry leads.
+const TeamMembers = () => <Text>team members screen</Text>;
+const TeamReservations = () => <Text>team reservations screen</Text>;
+
 function renderProfile(user: User = employee) {
   return renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Profile" component={ProfileScreen} />
+        <Stack.Screen name="MyTeamMembers" component={TeamMembers} />
+        <Stack.Screen name="MyTeamReservations" component={TeamReservations} />
       </Stack.Navigator>
     </NavigationContainer>,
     { preloadedState: { userReducer: { isFetching: false, user, error: null } } },
@@ -89,6 +96,31 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Eva Lind');
     expect(mockPageMounts).toHaveBeenCalledWith(Config.BASE_URL);
     expect(screen.queryByTestId('profile-team-members')).toBeNull();
+  });
+
+  it.each([
+    ['My Team Members', 'team members screen'],
+    ['My Team Reservations', 'team reservations screen'],
+  ])('gives a manager the team entries before Logout; %s opens its screen', (entry, shown) => {
+    renderProfile({ ...employee, roleResponse: { name: 'AREA_MANAGER' } });
+
+    const entries = screen.getAllByText(/^(My Team Members|My Team Reservations|Logout)$/);
+    expect(entries.map((it) => it.props.children)).toEqual([
+      'My Team Members',
+      'My Team Reservations',
+      'Logout',
+    ]);
+
+    fireEvent.press(screen.getByText(entry));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('signs out at once when the first page already lands on the provider', () => {
+    const { store } = renderProfile();
+
+    act(() => mockPage.onNavigationStateChange?.({ url: providerPage, loading: false }));
+
+    expect(store.getState().userReducer.user).toBeNull();
   });
 
   it('signs out only once a provider page has finished loading after YES', () => {

@@ -216,6 +216,22 @@ describe('ScanScreen: check-in', () => {
     expect(screen.getByTestId('scan-seat-label')).toHaveTextContent('S4');
   });
 
+  it('holds a code with "seat" but no seat code in it; the server refuses it and scanning resumes', async () => {
+    server.on('PUT', checkInPath('seat12'), {
+      status: 404,
+      json: { message: 'This code does not belong to any seat.', code: 404 },
+    });
+    await openScan();
+    await screen.findByTestId('scan-camera');
+    cameraReads('seat12');
+    expect(screen.getByTestId('scan-seat-label')).toHaveTextContent('S12');
+
+    fireEvent.press(screen.getByTestId('scan-verify'));
+    expect(await screen.findByText('This code does not belong to any seat.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('scan-error-ok'));
+    expect(screen.getByTestId('scan-camera')).toBeTruthy();
+  });
+
   it('keeps the seat shown when the reply confirms nothing, so Verify can be pressed again', async () => {
     server.on('PUT', checkInPath('845'), { json: { response: { status: 'BOOKED' } } });
     await openScan();

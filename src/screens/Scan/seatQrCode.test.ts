@@ -11,18 +11,17 @@ describe('seat QR codes', () => {
     ['desk12#seat', 'seat', 'S12'],
     // No second run before the "#": the seat code names the seat.
     ['seat#5', '5', '5'],
+    // No seat code between the first two "#": the code goes to the server as read.
+    ['seat12', 'seat12', 'S12'],
+    ['seat12#', 'seat12#', 'S12'],
+    ['seat12##9', 'seat12##9', 'S12'],
   ])('%s is accepted', (text, code, label) => {
     expect(isSeatQrCode(text)).toBe(true);
     expect(seatCodeOf(text)).toBe(code);
     expect(seatLabelOf(text)).toBe(label);
   });
 
-  it.each([
-    ['desk12#845', 'no "seat" in it'],
-    ['seat12', 'no "#", so no seat code to send'],
-    ['seat12#', 'an empty seat code'],
-    ['seat12##9', 'an empty second segment'],
-  ])('%s is ignored: %s', (text) => {
+  it.each(['desk12#845', 'DESK-12#seet'])('%s, without "seat" in it, is ignored', (text) => {
     expect(isSeatQrCode(text)).toBe(false);
   });
 

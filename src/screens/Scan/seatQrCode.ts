@@ -1,17 +1,17 @@
 const RUNS = /\d+|\D+/g;
 
-/**
- * Whether a QR code's text is a seat's: it holds "seat" in any letter case, and a seat code
- * between its first and second "#". A code without a seat code is ignored like any other, so the
- * camera keeps looking instead of holding a code that Verify could not send.
- */
+/** Whether a QR code's text is a seat's: it holds "seat" in any letter case. */
 export function isSeatQrCode(text: string): boolean {
-  return text.toLowerCase().includes('seat') && seatCodeOf(text) !== '';
+  return text.toLowerCase().includes('seat');
 }
 
-/** The seat code the server checks: the text between the first and the second "#". */
+/**
+ * The seat code the server checks: the text between the first and the second "#". A code with
+ * no seat code there is sent as read, so the server's refusal ends the check-in with its reason
+ * and the camera comes back, instead of leaving a seat on screen that can never be verified.
+ */
 export function seatCodeOf(text: string): string {
-  return text.split('#')[1] ?? '';
+  return text.split('#')[1] || text;
 }
 
 /**

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Config, httpClient } from '../../../api';
 import { cookies } from '../../../platform/cookies';
 import type { AppWebViewProps } from '../../../platform/webview';
+import { logoutFromApp } from '../../../store/logoutFromApp';
+import { receiveUserData } from '../../../store/user/actions';
 import { startLoopbackServer, type LoopbackServer } from '../../../testing/loopbackServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import LoginScreen from './LoginScreen';
@@ -112,6 +114,11 @@ describe('LoginScreen', () => {
     });
     await screen.findByTestId('login-webview');
     expect(store.getState().termsAndConditionsReducer.termsAccepted).toBe(false);
+    act(() => {
+      store.dispatch(receiveUserData({ id: 7, firstName: 'Alice' }, null));
+    });
+    act(() => logoutFromApp());
+    expect(store.getState().userReducer.user).toBeNull();
   });
 
   it('refuses every address holding the blocked host', async () => {
@@ -138,6 +145,21 @@ describe('LoginScreen', () => {
       version: '1',
       secure: false,
     });
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/v1/user/me/7']);
+  });
+
+  it('leaves a second report of the same redirect to the user fetch already under way', async () => {
+    server.on('GET', '/api/v1/user/me/7', {
+      json: { response: { id: 7, firstName: 'Alice', termsAndCondtionStatus: 'ACCEPTED' } },
+    });
+    const { store } = await showLogin();
+    const mountsBefore = mockWebViews.mounts;
+    // The web view reports the redirect once while it loads and once when it has loaded.
+    navigate(`${session}?JSESSIONID=abc&userId=7`, true);
+    navigate(`${session}?JSESSIONID=abc&userId=7`);
+    await waitFor(() => expect(store.getState().userReducer.user?.id).toBe(7));
+    expect(mockWebViews.mounts).toBe(mountsBefore);
+    expect(mockWebViews.props.source.uri).toBe(start);
     expect(server.requests.map((request) => request.url)).toEqual(['/api/v1/user/me/7']);
   });
 

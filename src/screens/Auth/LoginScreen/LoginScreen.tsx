@@ -88,9 +88,11 @@ export default function LoginScreen() {
         restartSignIn();
         return;
       }
+      // The web view reports one redirect more than once; a fetch under way answers for all.
+      const fetchStarts = !store.getState().userReducer.isFetching;
       await dispatch(fetchUserDataIfNeeded(userId));
       // With a user the root flow leaves this screen; without one the person tries again.
-      if (!store.getState().userReducer.user) restartSignIn();
+      if (fetchStarts && !store.getState().userReducer.user) restartSignIn();
     },
     [dispatch, restartSignIn, store],
   );
