@@ -48,8 +48,16 @@ export function checkActsFor(user: UserRow, claimedUserId: unknown, what = 'user
   if (id !== user.id) throw new Refusal(403, 'You may act only for yourself.');
 }
 
+/**
+ * Known by its code alone: the driver's error class may come from another realm (a native addon
+ * is loaded once per process), where `instanceof Error` is false.
+ */
 function isUniqueViolation(error: unknown): boolean {
-  return error instanceof Error && (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
 }
 
 function findSeat(db: Database, seatId: number): SeatRow | undefined {
