@@ -1,4 +1,4 @@
-import { capitalize } from './capitalize';
+import { capitalize } from '../floorplan/capitalize';
 import { seatCaption } from './seatCaption';
 
 describe('seatCaption', () => {

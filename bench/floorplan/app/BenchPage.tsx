@@ -7,8 +7,8 @@ import { FloorMapView } from '../../../src/components/FloorMapView';
 import { createFloorMapView } from '../../../src/components/FloorMapView/FloorMapView';
 import { ElementPlanLayer } from '../../../src/components/FloorMapView/PlanElements';
 import { SeatIconMarkers } from '../../../src/components/FloorMapView/SeatIconMarkers';
-import { planPicture } from '../../../src/platform/planPicture';
-import { readSvg, type SvgNode } from '../../../src/components/FloorMapView/readSvg';
+import { planPicture } from '../../../src/components/FloorMapView/planPicture';
+import { readSvg, type SvgNode } from '../../../src/floorplan/readSvg';
 
 // "elements": every plan element a react-native-svg component (the native drawing);
 // "picture": the app's web drawing, the static layer as one picture.

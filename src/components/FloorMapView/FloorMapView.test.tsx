@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Path, Rect, Use } from 'react-native-svg';
 
 import { FloorMapView } from './index';
-import { readSvg, type SvgNode } from './readSvg';
+import { readSvg, type SvgNode } from '../../floorplan/readSvg';
 import { SeatIcon } from './SeatIcon';
 
 const PLAN = `<svg width="960" height="640" viewBox="0 0 960 640"

@@ -3,14 +3,14 @@ import { Dimensions } from 'react-native';
 import { G, Svg } from 'react-native-svg';
 
 import { seatCaption } from '../seatCaption';
-import { isTapCapable } from './labelPatterns';
+import { isTapCapable } from '../../floorplan/labelPatterns';
 import { PanZoomSurface, pressBelongsToPan, type PanGuard } from './PanZoomSurface';
-import { rootAttributes } from './planAttributes';
-import type { PlanLayerProps } from '../../platform/planPicture/types';
-import type { SeatMarker, SeatMarkersProps } from '../../platform/seatMarkers/types';
-import type { SvgNode } from './readSvg';
-import { collectSeatCircles } from './seatCircles';
-import { markerFill, toSeatSets, type SeatLists, type SeatSets } from './seatColours';
+import { rootAttributes } from '../../floorplan/planAttributes';
+import type { PlanLayerProps } from './planPicture/types';
+import type { SeatMarker, SeatMarkersProps } from './seatMarkers/types';
+import type { SvgNode } from '../../floorplan/readSvg';
+import { collectSeatCircles } from '../../floorplan/seatCircles';
+import { markerFill, toSeatSets, type SeatLists, type SeatSets } from '../../floorplan/seatColours';
 
 export interface FloorMapViewProps extends SeatLists {
   /** The plan's document tree; nothing is drawn without one. */

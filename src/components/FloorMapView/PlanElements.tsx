@@ -1,11 +1,12 @@
 import React, { memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Circle, Defs, G, Path, Rect, Svg, Text, Use } from 'react-native-svg';
 
-import type { PlanLayerProps } from '../../platform/planPicture/types';
-import { isHeld } from './labelPatterns';
-import { elementProps, type PlanProps } from './planAttributes';
-import type { SvgNode } from './readSvg';
-import { planElementColour, type SeatSets } from './seatColours';
+import { isHeld } from '../../floorplan/labelPatterns';
+import type { PlanProps } from '../../floorplan/planAttributes';
+import { isPlanElement, LABEL, planElementProps } from '../../floorplan/planElements';
+import type { SvgNode } from '../../floorplan/readSvg';
+import type { SeatSets } from '../../floorplan/seatColours';
+import type { PlanLayerProps } from './planPicture/types';
 
 const KINDS: Record<string, ComponentType<Record<string, unknown>>> = {
   g: G,
@@ -17,41 +18,6 @@ const KINDS: Record<string, ComponentType<Record<string, unknown>>> = {
   circle: Circle,
   text: Text,
 } as unknown as Record<string, ComponentType<Record<string, unknown>>>;
-
-export const LABEL = 'inkscape:label';
-
-/** Whether a node is drawn as a plan element (labelled circles become seat markers instead). */
-export function isPlanElement(node: SvgNode): boolean {
-  return node.name in KINDS && !(node.name === 'circle' && LABEL in node.attributes);
-}
-
-/**
- * The properties a plan element is drawn with: its attributes and style, recoloured by its owner
- * label, and for a nested drawing the aspect rule and the window size its children name.
- */
-export function planElementProps(
-  node: SvgNode,
-  ownerLabel: string | undefined,
-  sets: SeatSets,
-): PlanProps {
-  const props = elementProps(node);
-  const colour = planElementColour(ownerLabel, sets);
-  if (colour !== undefined) {
-    props.fill = colour;
-    props.stroke = colour;
-  }
-  if (node.name === 'svg') {
-    props.preserveAspectRatio = 'xMidYMid meet';
-    for (const child of node.children) {
-      const { 'inkscape:window-width': width, 'inkscape:window-height': height } = child.attributes;
-      if (width !== undefined && height !== undefined) {
-        props.width = width;
-        props.height = height;
-      }
-    }
-  }
-  return props;
-}
 
 /** react-native-svg takes a reference only as `href`, while editors write it as `xlink:href`. */
 function primitiveProps(props: PlanProps): PlanProps {

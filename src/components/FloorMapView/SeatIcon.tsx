@@ -3,9 +3,13 @@ import { G, Path, Rect, Svg } from 'react-native-svg';
 
 import { planInput } from '../../platform/planInput';
 import { svgShapes } from '../../platform/svgShapes';
-import { outlineColour } from './seatColours';
-
-export const DEFAULT_SEAT_FILL = '#d0634f';
+import {
+  CAPTION_STYLE,
+  DEFAULT_SEAT_FILL,
+  markerGeometry,
+  OUTLINE_STYLE,
+} from '../../floorplan/markerGeometry';
+import { outlineColour } from '../../floorplan/seatColours';
 
 export interface SeatIconProps {
   fill?: string;
@@ -25,44 +29,8 @@ export interface SeatIconProps {
 const toNumber = (value: number | string | undefined) =>
   typeof value === 'number' ? value : parseFloat(value ?? '');
 
-/** How a seat's outline is stroked, beside its fill, outline colour and width. */
-export const OUTLINE_STYLE = {
-  strokeMiterlimit: 4,
-  strokeLinecap: 'butt',
-  strokeLinejoin: 'miter',
-} as const;
-
-/** How a marker's caption is written, beside its size and place. */
-export const CAPTION_STYLE = {
-  fill: 'white',
-  fontWeight: 'bold',
-  strokeWidth: 0,
-  textAnchor: 'middle',
-} as const;
-
 function shapeLook(fill: string) {
   return { fill, stroke: outlineColour(fill), ...OUTLINE_STYLE };
-}
-
-/**
- * The measures of a seat marker from its centre and radius: W = 4 r wide and W / 1.3 high, the
- * back line and the caption placed by fixed fractions of W.
- */
-export function markerGeometry(
-  x: SeatIconProps['x'],
-  y: SeatIconProps['y'],
-  r: SeatIconProps['r'],
-) {
-  const cx = toNumber(x);
-  const cy = toNumber(y);
-  const W = 4 * toNumber(r);
-  const H = W / 1.3;
-  return {
-    rect: { x: cx - W / 1.8, y: cy, width: W, height: H, ry: W / 9.548400942 },
-    line: { x: cx - W / 3.1985, y: cy, length: H },
-    strokeWidth: W / 26.1235,
-    caption: { fontSize: W / 3.5985, x: Math.abs(cx - W / 25.588), y: Math.abs(cy + W / 2.04704) },
-  };
 }
 
 function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIconProps) {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { SeatMarkersProps } from '../../platform/seatMarkers/types';
+import type { SeatMarkersProps } from './seatMarkers/types';
 import { SeatIcon } from './SeatIcon';
 
 /** The seat markers as one SeatIcon each; a SeatIcon draws again only when its fill changes. */

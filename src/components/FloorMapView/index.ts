@@ -1,5 +1,5 @@
-import { planPicture } from '../../platform/planPicture';
-import { seatMarkers } from '../../platform/seatMarkers';
+import { planPicture } from './planPicture';
+import { seatMarkers } from './seatMarkers';
 import { createFloorMapView } from './FloorMapView';
 
 export const FloorMapView = createFloorMapView(planPicture.PlanLayer, seatMarkers.SeatMarkers);

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient, type Floor, type Reservation, type User } from '../../api';
 import { Calendar } from '../../components/Calendar';
-import { loadFloorPlan } from '../../components/FloorMapView/loadFloorPlan';
-import type { SvgNode } from '../../components/FloorMapView/readSvg';
+import { loadFloorPlan } from '../../floorplan/loadFloorPlan';
+import type { SvgNode } from '../../floorplan/readSvg';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';

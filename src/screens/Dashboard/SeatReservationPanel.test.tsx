@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { Floor, User } from '../../api';
 import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
-import type { SvgNode } from '../../components/FloorMapView/readSvg';
+import type { SvgNode } from '../../floorplan/readSvg';
 import { reservationTypes } from './dashboardRules';
 import {
   PLAN_LOADING_MS,

@@ -6,7 +6,7 @@ import type { Floor, User } from '../../api';
 import { CardView } from '../../components/CardView';
 import { Dropdown } from '../../components/Dropdown';
 import { FloorMapView } from '../../components/FloorMapView';
-import type { SvgNode } from '../../components/FloorMapView/readSvg';
+import type { SvgNode } from '../../floorplan/readSvg';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { RadioBar } from '../../components/RadioBar';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { SvgNode } from '../../components/FloorMapView/readSvg';
-import type { SeatSets } from '../../components/FloorMapView/seatColours';
+import type { SvgNode } from '../../../floorplan/readSvg';
+import type { SeatSets } from '../../../floorplan/seatColours';
 
 export interface PlanLayerProps {
   document: SvgNode;

@@ -1,4 +1,4 @@
-import { SeatIconMarkers } from '../../components/FloorMapView/SeatIconMarkers';
+import { SeatIconMarkers } from '../SeatIconMarkers';
 import type { SeatMarkerDrawing } from './types';
 
 export type { SeatMarker, SeatMarkersProps } from './types';

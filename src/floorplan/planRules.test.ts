@@ -1,5 +1,5 @@
 import { isHeld, isSeatLike, isTapCapable } from './labelPatterns';
-import { planElementProps } from './PlanElements';
+import { planElementProps } from './planElements';
 import { convertStyle, rootAttributes } from './planAttributes';
 import type { SvgNode } from './readSvg';
 import { darken, markerFill, outlineColour, planElementColour, toSeatSets } from './seatColours';

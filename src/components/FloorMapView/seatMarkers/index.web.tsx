@@ -1,12 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import { escapeMarkup } from '../../components/FloorMapView/planDocument';
-import {
-  CAPTION_STYLE,
-  markerGeometry,
-  OUTLINE_STYLE,
-} from '../../components/FloorMapView/SeatIcon';
-import { outlineColour } from '../../components/FloorMapView/seatColours';
+import { escapeMarkup } from '../../../floorplan/planDocument';
+import { CAPTION_STYLE, markerGeometry, OUTLINE_STYLE } from '../../../floorplan/markerGeometry';
+import { outlineColour } from '../../../floorplan/seatColours';
 import type { SeatMarker, SeatMarkerDrawing, SeatMarkersProps } from './types';
 
 export type { SeatMarker, SeatMarkersProps } from './types';

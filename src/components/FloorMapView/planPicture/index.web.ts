@@ -1,7 +1,7 @@
 import { createElement, memo, useEffect, useMemo } from 'react';
 
-import { planLayerDocument } from '../../components/FloorMapView/planDocument';
-import { rootAttributes } from '../../components/FloorMapView/planAttributes';
+import { planLayerDocument } from '../../../floorplan/planDocument';
+import { rootAttributes } from '../../../floorplan/planAttributes';
 import type { PlanLayerProps, PlanPicture } from './types';
 
 export type { PlanLayerProps } from './types';

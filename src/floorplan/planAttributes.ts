@@ -1,4 +1,4 @@
-import { capitalize } from '../capitalize';
+import { capitalize } from './capitalize';
 import type { SvgNode } from './readSvg';
 
 export type PlanProps = Record<string, string>;

@@ -1,4 +1,4 @@
-import { isPlanElement, LABEL, planElementProps } from './PlanElements';
+import { isPlanElement, LABEL, planElementProps } from './planElements';
 import type { PlanProps } from './planAttributes';
 import type { SvgNode } from './readSvg';
 import type { SeatSets } from './seatColours';

@@ -4,7 +4,7 @@
 import React, { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
-import { markerGeometry } from '../../components/FloorMapView/SeatIcon';
+import { markerGeometry } from '../../../floorplan/markerGeometry';
 import { seatMarkers } from './index.web';
 import type { SeatMarker } from './types';
 

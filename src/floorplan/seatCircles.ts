@@ -1,4 +1,4 @@
-import { LABEL } from './PlanElements';
+import { LABEL } from './planElements';
 import type { SvgNode } from './readSvg';
 
 export interface SeatCircle {

@@ -1,4 +1,4 @@
-import { ElementPlanLayer } from '../../components/FloorMapView/PlanElements';
+import { ElementPlanLayer } from '../PlanElements';
 import type { PlanPicture } from './types';
 
 export type { PlanLayerProps } from './types';

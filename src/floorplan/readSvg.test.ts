@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { generateFloorPlan } from '../../../server/floorplans/generateFloorPlan';
+import { generateFloorPlan } from '../../server/floorplans/generateFloorPlan';
 import { readSvg, type SvgNode } from './readSvg';
 
 function tree(text: string): SvgNode {
@@ -46,7 +46,7 @@ describe('readSvg', () => {
 
   it('reads a real Inkscape plan of the reference server', () => {
     const text = readFileSync(
-      join(__dirname, '../../../server/floorplans/plans/north-wing.svg'),
+      join(__dirname, '../../server/floorplans/plans/north-wing.svg'),
       'utf8',
     );
     const root = tree(text);
