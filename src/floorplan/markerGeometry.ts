@@ -29,8 +29,18 @@ export function markerGeometry(x: Measure, y: Measure, r: Measure) {
   const cy = toNumber(y);
   const W = 4 * toNumber(r);
   const H = W / 1.3;
+  const rect = { x: cx - W / 1.8, y: cy, width: W, height: H, ry: W / 9.548400942 };
+  // The selection ring stands clear of the outline by a tenth of the marker's width.
+  const gap = W / 10;
   return {
-    rect: { x: cx - W / 1.8, y: cy, width: W, height: H, ry: W / 9.548400942 },
+    rect,
+    ring: {
+      x: rect.x - gap,
+      y: rect.y - gap,
+      width: rect.width + 2 * gap,
+      height: rect.height + 2 * gap,
+      ry: rect.ry + gap,
+    },
     line: { x: cx - W / 3.1985, y: cy, length: H },
     strokeWidth: W / 26.1235,
     caption: { fontSize: W / 3.5985, x: Math.abs(cx - W / 25.588), y: Math.abs(cy + W / 2.04704) },

@@ -10,7 +10,8 @@ import type { PlanLayerProps } from './planPicture/types';
 import type { SeatMarker, SeatMarkersProps } from './seatMarkers/types';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { collectSeatCircles } from '../../floorplan/seatCircles';
-import { markerFill, toSeatSets, type SeatLists, type SeatSets } from '../../floorplan/seatColours';
+import { toSeatSets, type SeatLists, type SeatSets } from '../../floorplan/seatColours';
+import { seatLook } from '../../floorplan/seatLook';
 
 export interface FloorMapViewProps extends SeatLists {
   /** The plan's document tree; nothing is drawn without one. */
@@ -22,7 +23,7 @@ export interface FloorMapViewProps extends SeatLists {
 /** How the static layer is drawn: given the document and the lists as they were at its first drawing. */
 export type PlanLayerComponent = ComponentType<PlanLayerProps>;
 
-/** How the seat markers are drawn: given the document's markers and their fills now. */
+/** How the seat markers are drawn: given the document's markers and their looks now. */
 export type SeatMarkersComponent = ComponentType<SeatMarkersProps>;
 
 // The surface takes the window's size as it is when the app starts.
@@ -131,7 +132,8 @@ export function createFloorMapView(
             <PlanLayer document={document} sets={sets} viewBox={size.viewBox} />
             <SeatMarkers
               markers={markers}
-              fills={markers.map((marker) => markerFill(marker.label, sets))}
+              looks={markers.map((marker) => seatLook(marker.label, marker.caption, sets))}
+              captions
             />
           </G>
         </Svg>

@@ -4,7 +4,7 @@ import type { SeatMarkersProps } from './seatMarkers/types';
 import { SeatIcon } from './SeatIcon';
 
 /** The seat markers as one SeatIcon each; a SeatIcon draws again only when its fill changes. */
-export function SeatIconMarkers({ markers, fills }: SeatMarkersProps) {
+export function SeatIconMarkers({ markers, looks }: SeatMarkersProps) {
   return (
     <>
       {markers.map((marker, index) => (
@@ -15,7 +15,7 @@ export function SeatIconMarkers({ markers, fills }: SeatMarkersProps) {
           y={marker.cy}
           r={marker.r}
           transform={marker.transform}
-          fill={fills[index]}
+          fill={looks[index].fill}
           seatName={marker.caption}
           onPress={marker.press}
           testID={`seat-${marker.label}`}

@@ -64,7 +64,19 @@ let root: Root;
 let host: HTMLElement;
 
 function draw(markers: readonly SeatMarker[], fills: readonly string[]) {
-  act(() => root.render(<svg>{<SeatMarkers markers={markers} fills={fills} />}</svg>));
+  act(() =>
+    root.render(
+      <svg>
+        {
+          <SeatMarkers
+            markers={markers}
+            looks={fills.map((fill) => ({ fill, symbol: '', selected: false, name: '' }))}
+            captions
+          />
+        }
+      </svg>,
+    ),
+  );
 }
 
 const shape = (label: string) => host.querySelector(`[data-testid="seat-${label}"]`) as Element;

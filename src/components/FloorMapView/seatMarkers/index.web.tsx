@@ -94,7 +94,8 @@ interface Drawn {
  * of one component per shape: plans hold thousands of seats. One listener on their group takes
  * every press, and a change of the lists repaints only the markers whose fill changed.
  */
-function MarkupSeatMarkers({ markers, fills }: SeatMarkersProps) {
+function MarkupSeatMarkers({ markers, looks }: SeatMarkersProps) {
+  const fills = looks.map((look) => look.fill);
   const group = useRef<SVGGElement>(null);
   const drawn = useRef<Drawn | null>(null);
 

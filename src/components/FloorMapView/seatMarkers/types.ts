@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { SeatLook } from '../../../floorplan/seatLook';
+
 /** One seat marker of a plan, from a labelled circle; fixed for the document's lifetime. */
 export interface SeatMarker {
   label: string;
@@ -16,8 +18,10 @@ export interface SeatMarker {
 
 export interface SeatMarkersProps {
   markers: readonly SeatMarker[];
-  /** The fill of each marker, by position in `markers`. */
-  fills: readonly string[];
+  /** The look of each marker now, by position in `markers`. */
+  looks: readonly SeatLook[];
+  /** Whether captions are drawn: they are left out where they would be too small to read. */
+  captions: boolean;
 }
 
 /** How the seat markers are drawn over the static layer on this platform. */
