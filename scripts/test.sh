@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check of the project: type checks, lint, unit, component and server tests, the web and
-# Android bundles (with a check that a changed setting reaches the next build), and the end-to-end suite in Chromium. Exits non-zero on the first failure.
+# Android bundles (and a check that a changed setting reaches the next build), and the end-to-end
+# suite in Chromium. Exits non-zero on the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
