@@ -1,5 +1,6 @@
 import type { SessionCookie } from '../../../platform/cookies/types';
 import { readQueryParameter } from './queryParameter';
+import { ownSessionQuery } from './sessionAddress';
 
 export interface SignInSettings {
   BASE_URL: string;
@@ -63,7 +64,10 @@ export function stepsForNavigation(
   settings: SignInSettings,
 ): SignInStep[] {
   const steps: SignInStep[] = [];
-  if (url.includes('session') && url.includes('JSESSIONID')) steps.push({ kind: 'hidePage' });
+  // Only the server's own session address hands a session over, never a page elsewhere.
+  const query = ownSessionQuery(url, settings.BASE_URL);
+  const redirect = query !== undefined && query.includes('JSESSIONID') ? `?${query}` : undefined;
+  if (redirect !== undefined) steps.push({ kind: 'hidePage' });
   if (
     url.includes(settings.SSO_HOST_MARKER) &&
     !loading &&
@@ -71,15 +75,15 @@ export function stepsForNavigation(
   ) {
     steps.push({ kind: 'openStart' });
   }
-  if (url.includes('JSESSIONID')) {
-    const sessionId = readQueryParameter(url, 'JSESSIONID') ?? '';
-    const userId = readQueryParameter(url, 'userId');
+  if (redirect !== undefined) {
+    const sessionId = readQueryParameter(redirect, 'JSESSIONID') ?? '';
+    const userId = readQueryParameter(redirect, 'userId');
     if (userId === 'null') {
       if (!alertShown) steps.push({ kind: 'noUser' });
-    } else if (userId !== undefined && wholeNumber.test(userId)) {
+    } else if (sessionId !== '' && userId !== undefined && wholeNumber.test(userId)) {
       steps.push({ kind: 'signIn', sessionId, userId: Number(userId) });
     } else {
-      // No usable id: nobody to fetch, and the text must not reach a request path. Try again.
+      // No session, or no usable id (the text must not reach a request path): try again.
       steps.push({ kind: 'restart' });
     }
   }
