@@ -191,14 +191,14 @@ describe('LoginScreen', () => {
     const userRequests = () => server.requests.filter((request) => request.url.startsWith('/api/'));
 
     // prettier-ignore
-    it.each([
+    it.each<[string, string, () => void, number]>([
       ['the user record answers 500', redirect, () => server.on('GET', '/api/v1/user/me/7', { status: 500, json: { message: 'down' } }), 2],
       ['the connection is reset', redirect, () => server.on('GET', '/api/v1/user/me/7', { drop: true }), 2],
       ['the user id is not a number', `${session}?JSESSIONID=abc&userId=seven`, () => undefined, 0],
       ['the user id is empty', `${session}?JSESSIONID=abc&userId=`, () => undefined, 0],
       ['the cookie store fails', redirect, () => setCookie.mockRejectedValue(new Error('no store')), 0],
       ['the cookie store refuses the cookie', redirect, () => setCookie.mockResolvedValue(false), 0],
-    ] as const)(
+    ])(
       'when %s: starts over once, then ends the provider session and says so',
       async (_case, failingRedirect, fail, fetches) => {
         fail();
