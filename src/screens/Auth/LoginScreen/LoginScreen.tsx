@@ -138,7 +138,7 @@ export default function LoginScreen() {
         case 'openStart':
           openAddress(startAddress);
           break;
-        case 'restart':
+        case 'failed':
           signInFailed(fromWebView);
           break;
         case 'signIn':

@@ -65,13 +65,13 @@ describe('stepsForNavigation', () => {
       'an empty user id',
       `${session}?JSESSIONID=abc&userId=`,
       onStart,
-      [{ kind: 'hidePage' }, { kind: 'restart' }],
+      [{ kind: 'hidePage' }, { kind: 'failed' }],
     ],
     [
       'a user id that would change the request path',
       `${session}?JSESSIONID=abc&userId=..%2F..%2Fadmin`,
       onStart,
-      [{ kind: 'hidePage' }, { kind: 'restart' }],
+      [{ kind: 'hidePage' }, { kind: 'failed' }],
     ],
     [
       'an escaped session id',
@@ -83,7 +83,7 @@ describe('stepsForNavigation', () => {
       'a redirect without a user id',
       `${session}?JSESSIONID=abc`,
       onStart,
-      [{ kind: 'hidePage' }, { kind: 'restart' }],
+      [{ kind: 'hidePage' }, { kind: 'failed' }],
     ],
     [
       'a person without an account',
@@ -118,7 +118,7 @@ describe('stepsForNavigation', () => {
 
 describe('the session address', () => {
   const signsIn = [{ kind: 'hidePage' }, { kind: 'signIn', sessionId: 'abc', userId: 5 }];
-  const restarts = [{ kind: 'hidePage' }, { kind: 'restart' }];
+  const fails = [{ kind: 'hidePage' }, { kind: 'failed' }];
   const ids = '?JSESSIONID=abc&userId=5';
   const named = { ...settings, BASE_URL: 'https://seats.example.com' };
 
@@ -146,11 +146,11 @@ describe('the session address', () => {
     ['the path in capitals', settings, `http://127.0.0.1:9000/Session${ids}`, []],
     ['an escaped path', settings, `http://127.0.0.1:9000/%73ession${ids}`, []],
     ['the ids in the fragment only', settings, `http://127.0.0.1:9000/session#JSESSIONID=abc&userId=5`, []],
-    ['an empty session id', settings, 'http://127.0.0.1:9000/session?JSESSIONID=&userId=5', restarts],
-    ['a session id without a value', settings, 'http://127.0.0.1:9000/session?userId=5&JSESSIONID', restarts],
+    ['an empty session id', settings, 'http://127.0.0.1:9000/session?JSESSIONID=&userId=5', fails],
+    ['a session id without a value', settings, 'http://127.0.0.1:9000/session?userId=5&JSESSIONID', fails],
     ['a malformed escape in the session id', settings, 'http://127.0.0.1:9000/session?JSESSIONID=ab%E0%A4&userId=5',
       [{ kind: 'hidePage' }, { kind: 'signIn', sessionId: 'ab%E0%A4', userId: 5 }]],
-    ['a malformed escape in the user id', settings, 'http://127.0.0.1:9000/session?JSESSIONID=abc&userId=%3', restarts],
+    ['a malformed escape in the user id', settings, 'http://127.0.0.1:9000/session?JSESSIONID=abc&userId=%3', fails],
     ['not an address', settings, 'session?JSESSIONID=abc&userId=5', []],
   ])('%s', (_case, config, url, steps) => {
     expect(stepsForNavigation({ url, loading: false }, onStart, config)).toEqual(steps);

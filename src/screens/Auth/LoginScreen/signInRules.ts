@@ -36,8 +36,8 @@ export function mayLoad(address: string, { SSO_BLOCKED_HOST }: SignInSettings): 
 export type SignInStep =
   /** Keep the page out of sight while the app finishes the sign-in. */
   | { kind: 'hidePage' }
-  /** Open the sign-in again from its first page: this redirect cannot sign anyone in. */
-  | { kind: 'restart' }
+  /** This redirect cannot sign anyone in. */
+  | { kind: 'failed' }
   /** Point the web view at the start of the sign-in again. */
   | { kind: 'openStart' }
   /** Store the session cookie, then fetch the user. */
@@ -83,8 +83,8 @@ export function stepsForNavigation(
     } else if (sessionId !== '' && userId !== undefined && wholeNumber.test(userId)) {
       steps.push({ kind: 'signIn', sessionId, userId: Number(userId) });
     } else {
-      // No session, or no usable id (the text must not reach a request path): try again.
-      steps.push({ kind: 'restart' });
+      // No session, or no usable id (the text must not reach a request path).
+      steps.push({ kind: 'failed' });
     }
   }
   return steps;
