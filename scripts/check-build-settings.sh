@@ -8,8 +8,11 @@ export EXPO_OFFLINE=1
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 
-# Values no earlier build can have used, so nothing cached can hold them.
+# Values no earlier build can have used, so nothing cached can hold them; the bundler's cache of
+# both builds lives in the work folder (it is one full set of files per distinct setting).
 run="$(date +%s)-$$"
+export TMPDIR="$work/tmp"
+mkdir -p "$TMPDIR"
 
 build() {
   local name=$1 base_url=$2 marker=$3
