@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Runs every check of the project: type checks, lint, unit, component and server tests, the web and
-# Android bundles, and the end-to-end suite in Chromium. Exits non-zero on the first failure.
+# Android bundles (and a check that a changed setting reaches the next build), and the end-to-end
+# suite in Chromium. Exits non-zero on the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -35,6 +36,8 @@ npx jest --ci
 step "web bundle"
 rm -rf dist/web
 npx expo export --platform web --output-dir dist/web
+step "build settings reach every build"
+bash scripts/check-build-settings.sh
 step "android bundle"
 rm -rf dist/android
 npx expo export --platform android --output-dir dist/android

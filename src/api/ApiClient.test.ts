@@ -261,14 +261,25 @@ describe('failures', () => {
     expect(dispatch).not.toHaveBeenCalled();
   });
 
+  // Plain axios, unlike the app's own client, hands a failure without a body over as the text ''.
+  const plainAxios = () =>
+    new ApiClient(create({ baseURL: server.url, validateStatus: () => true }));
+  const appClient = () => apiClient;
   it.each([
-    ['no body', { status: 400 }],
-    ['JSON null', { status: 404, json: null }],
-  ] as [string, LoopbackReply][])(
+    ['no body', appClient, { status: 400 }],
+    ['JSON null', appClient, { status: 404, json: null }],
+    ['an empty text', appClient, { status: 400, text: '', contentType: 'text/plain' }],
+    ['no body through plain axios', plainAxios, { status: 400 }],
+    [
+      'an empty JSON body through plain axios',
+      plainAxios,
+      { status: 400, text: '', contentType: 'application/json' },
+    ],
+  ] as [string, () => ApiClient, LoopbackReply][])(
     'body as source with %s signs out and completes with no value',
-    async (_case, reply) => {
+    async (_case, client, reply) => {
       server.on('PUT', scanUrl, reply);
-      await expect(scan(apiClient)).resolves.toBeUndefined();
+      await expect(scan(client())).resolves.toBeUndefined();
       expect(dispatch.mock.calls).toEqual([[signedOut]]);
     },
   );

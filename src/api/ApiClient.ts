@@ -75,7 +75,8 @@ function failureSource(kind: FailureKind, response: AxiosResponse): ErrorSource 
     case 'bodyMessage':
       return { message: isRecord(body) ? body.message : undefined, code: response.status };
     case 'bodyAsSource':
-      if (body === undefined || body === null) return null;
+      // An HTTP client may hand a missing body over as the text ''.
+      if (body === undefined || body === null || body === '') return null;
       return isRecord(body) ? { message: body.message, code: body.code } : {};
   }
 }

@@ -186,6 +186,82 @@ describe('LoginScreen', () => {
     expect(mockWebViews.props.source.uri).toBe(start);
   });
 
+  describe('a sign-in that fails each time', () => {
+    const redirect = `${session}?JSESSIONID=abc&userId=7`;
+    const userRequests = () => server.requests.filter((request) => request.url.startsWith('/api/'));
+
+    // prettier-ignore
+    it.each<[string, string, () => void, number]>([
+      ['the user record answers 500', redirect, () => server.on('GET', '/api/v1/user/me/7', { status: 500, json: { message: 'down' } }), 2],
+      ['the connection is reset', redirect, () => server.on('GET', '/api/v1/user/me/7', { drop: true }), 2],
+      ['the user id is not a number', `${session}?JSESSIONID=abc&userId=seven`, () => undefined, 0],
+      ['the user id is empty', `${session}?JSESSIONID=abc&userId=`, () => undefined, 0],
+      ['the cookie store fails', redirect, () => setCookie.mockRejectedValue(new Error('no store')), 0],
+      ['the cookie store refuses the cookie', redirect, () => setCookie.mockResolvedValue(false), 0],
+    ])(
+      'when %s: starts over once, then ends the provider session and says so',
+      async (_case, failingRedirect, fail, fetches) => {
+        fail();
+        const { store } = await showLogin();
+        loadCompleted(start);
+        const mountsBefore = mockWebViews.mounts;
+
+        navigate(failingRedirect);
+        await waitFor(() => expect(mockWebViews.mounts).toBe(mountsBefore + 1));
+        expect(mockWebViews.props.source.uri).toBe(start);
+        expect(screen.queryByTestId('sign-in-failed-alert')).toBeNull();
+
+        // The provider's live session sends the new web view straight back with the same outcome.
+        navigate(failingRedirect, true);
+        await screen.findByText('Signing in could not be finished. Please sign in again.');
+        expect(mockWebViews.mounts).toBe(mountsBefore + 2);
+        expect(mockWebViews.props.source.uri).toBe(`${Config.BASE_URL}/logout`);
+        expect(userRequests()).toHaveLength(fetches);
+
+        // The provider signs out; the sign-in page opens again and is shown.
+        navigate(`${Config.BASE_URL}/${Config.SSO_HOST_MARKER}/logged-out`);
+        expect(mockWebViews.props.source.uri).toBe(start);
+        loadCompleted(providerPage);
+        expect(screen.queryByTestId('loader')).toBeNull();
+        expect(mockWebViews.mounts).toBe(mountsBefore + 2);
+        expect(userRequests()).toHaveLength(fetches);
+
+        // Once the server answers again, the person signs in.
+        fireEvent.press(screen.getByTestId('sign-in-failed-alert-ok'));
+        expect(screen.queryByTestId('sign-in-failed-alert')).toBeNull();
+        setCookie.mockResolvedValue(true);
+        server.on('GET', '/api/v1/user/me/7', {
+          json: { response: { id: 7, firstName: 'Alice', termsAndCondtionStatus: 'ACCEPTED' } },
+        });
+        navigate(redirect);
+        await waitFor(() => expect(store.getState().userReducer.user?.id).toBe(7));
+      },
+    );
+
+    it('leaves what a replaced web view still reports aside', async () => {
+      server.on('GET', '/api/v1/user/me/7', { status: 500, json: { message: 'down' } });
+      await showLogin();
+      const first = mockWebViews.props;
+      const mountsBefore = mockWebViews.mounts;
+      act(() =>
+        first.onNavigationStateChange?.({
+          url: `${session}?JSESSIONID=abc&userId=`,
+          loading: true,
+        }),
+      );
+      // The same redirect again, reported by the old web view after it was replaced.
+      act(() =>
+        first.onNavigationStateChange?.({
+          url: `${session}?JSESSIONID=abc&userId=`,
+          loading: false,
+        }),
+      );
+      expect(mockWebViews.mounts).toBe(mountsBefore + 1);
+      expect(mockWebViews.props.source.uri).toBe(start);
+      expect(screen.queryByTestId('sign-in-failed-alert')).toBeNull();
+    });
+  });
+
   it('tells a person without an account to contact the administrator and signs them out', async () => {
     await showLogin();
     navigate(`${session}?JSESSIONID=abc&userId=null`);

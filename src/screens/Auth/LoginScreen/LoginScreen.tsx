@@ -42,12 +42,21 @@ export default function LoginScreen() {
   const [hidden, setHidden] = useState(true);
   const [updating, setUpdating] = useState(true);
   const [alertShown, setAlertShown] = useState(false);
+  const [failureShown, setFailureShown] = useState(false);
   const [currentAddress, setCurrentAddress] = useState(startAddress);
   const [connected, setConnected] = useState(true);
   // A new key makes a new web view, which loads the current address from the start.
   const [webViewKey, setWebViewKey] = useState(0);
   // Several web view reports can arrive before the next render; the checks read the latest values.
-  const latest = useRef({ currentAddress, alertShown, mounted: true });
+  const latest = useRef({
+    currentAddress,
+    alertShown,
+    mounted: true,
+    webViewKey,
+    // Automatic restarts left in this sign-in attempt. The provider's live session sends a
+    // restarted sign-in straight back with the same outcome, so a second one would loop.
+    restartsLeft: 1,
+  });
 
   const openAddress = useCallback((address: string) => {
     latest.current.currentAddress = address;
@@ -71,34 +80,57 @@ export default function LoginScreen() {
     };
   }, [dispatch]);
 
-  /** Back to the provider's first page, so the person can try once more. */
-  const restartSignIn = useCallback(() => {
-    if (!latest.current.mounted) return;
-    openAddress(startAddress);
-    setHidden(true);
-    setWebViewKey((key) => key + 1);
-  }, [openAddress]);
+  /** Opens `address` in a new web view; what the old one still reports no longer counts. */
+  const openInNewWebView = useCallback(
+    (address: string) => {
+      latest.current.webViewKey += 1;
+      openAddress(address);
+      setHidden(true);
+      setWebViewKey(latest.current.webViewKey);
+    },
+    [openAddress],
+  );
+
+  /**
+   * The redirect seen by web view `fromWebView` signed nobody in. The first time in an attempt the
+   * sign-in starts over; after that the provider's session is ended, so that the person gets the
+   * sign-in page, and told why.
+   */
+  const signInFailed = useCallback(
+    (fromWebView: number) => {
+      const state = latest.current;
+      if (!state.mounted || fromWebView !== state.webViewKey) return;
+      if (state.restartsLeft > 0) {
+        state.restartsLeft -= 1;
+        openInNewWebView(startAddress);
+        return;
+      }
+      setFailureShown(true);
+      openInNewWebView(logoutAddress(Config));
+    },
+    [openInNewWebView],
+  );
 
   const signIn = useCallback(
-    async (sessionId: string, userId: number) => {
+    async (sessionId: string, userId: number, fromWebView: number) => {
       try {
         const stored = await cookies.set(Config.BASE_URL, sessionCookie(sessionId, Config));
         if (!stored) throw new Error('The session cookie was not stored');
       } catch {
-        restartSignIn();
+        signInFailed(fromWebView);
         return;
       }
       // The web view reports one redirect more than once; a fetch under way answers for all.
       const fetchStarts = !store.getState().userReducer.isFetching;
       await dispatch(fetchUserDataIfNeeded(userId));
-      // With a user the root flow leaves this screen; without one the person tries again.
-      if (fetchStarts && !store.getState().userReducer.user) restartSignIn();
+      // With a user the root flow leaves this screen.
+      if (fetchStarts && !store.getState().userReducer.user) signInFailed(fromWebView);
     },
-    [dispatch, restartSignIn, store],
+    [dispatch, signInFailed, store],
   );
 
   const apply = useCallback(
-    (step: SignInStep) => {
+    (step: SignInStep, fromWebView: number) => {
       switch (step.kind) {
         case 'hidePage':
           setHidden(true);
@@ -106,11 +138,11 @@ export default function LoginScreen() {
         case 'openStart':
           openAddress(startAddress);
           break;
-        case 'restart':
-          restartSignIn();
+        case 'failed':
+          signInFailed(fromWebView);
           break;
         case 'signIn':
-          void signIn(step.sessionId, step.userId);
+          void signIn(step.sessionId, step.userId, fromWebView);
           break;
         case 'noUser':
           latest.current.alertShown = true;
@@ -119,12 +151,14 @@ export default function LoginScreen() {
           break;
       }
     },
-    [openAddress, restartSignIn, signIn],
+    [openAddress, signInFailed, signIn],
   );
 
   const onNavigationStateChange = useCallback(
-    (navigation: WebViewNavigationState) => {
-      stepsForNavigation(navigation, latest.current, Config).forEach(apply);
+    (navigation: WebViewNavigationState, fromWebView: number) => {
+      stepsForNavigation(navigation, latest.current, Config).forEach((step) =>
+        apply(step, fromWebView),
+      );
     },
     [apply],
   );
@@ -132,6 +166,12 @@ export default function LoginScreen() {
   const closeAlert = useCallback(() => {
     latest.current.alertShown = false;
     setAlertShown(false);
+  }, []);
+
+  // Closing the message hands the sign-in back to the person: a new attempt begins.
+  const closeFailure = useCallback(() => {
+    latest.current.restartsLeft = 1;
+    setFailureShown(false);
   }, []);
 
   return (
@@ -143,7 +183,9 @@ export default function LoginScreen() {
               key={webViewKey}
               source={{ uri: currentAddress }}
               onShouldStartLoadWithRequest={({ url }) => mayLoad(url, Config)}
-              onNavigationStateChange={onNavigationStateChange}
+              onNavigationStateChange={(navigation) =>
+                onNavigationStateChange(navigation, webViewKey)
+              }
               onLoad={() => setHidden(false)}
               style={[styles.webView, hidden ? styles.transparent : null]}
               testID="login-webview"
@@ -167,6 +209,21 @@ export default function LoginScreen() {
               subTitle={string('empty_message.no_user_found')}
               okPress={closeAlert}
               testID="no-user-alert"
+            />
+          </Pressable>
+        </Pressable>
+      </Modal>
+      <Modal transparent visible={failureShown} animationType="none" onRequestClose={closeFailure}>
+        <Pressable
+          style={styles.alertBackdrop}
+          onPress={closeFailure}
+          testID="sign-in-failed-backdrop"
+        >
+          <Pressable style={styles.alertBody}>
+            <AlertBox
+              subTitle={string('sign_in.failed')}
+              okPress={closeFailure}
+              testID="sign-in-failed-alert"
             />
           </Pressable>
         </Pressable>

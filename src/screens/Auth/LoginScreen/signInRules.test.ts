@@ -65,13 +65,13 @@ describe('stepsForNavigation', () => {
       'an empty user id',
       `${session}?JSESSIONID=abc&userId=`,
       onStart,
-      [{ kind: 'hidePage' }, { kind: 'restart' }],
+      [{ kind: 'hidePage' }, { kind: 'failed' }],
     ],
     [
       'a user id that would change the request path',
       `${session}?JSESSIONID=abc&userId=..%2F..%2Fadmin`,
       onStart,
-      [{ kind: 'hidePage' }, { kind: 'restart' }],
+      [{ kind: 'hidePage' }, { kind: 'failed' }],
     ],
     [
       'an escaped session id',
@@ -83,7 +83,7 @@ describe('stepsForNavigation', () => {
       'a redirect without a user id',
       `${session}?JSESSIONID=abc`,
       onStart,
-      [{ kind: 'hidePage' }, { kind: 'restart' }],
+      [{ kind: 'hidePage' }, { kind: 'failed' }],
     ],
     [
       'a person without an account',
@@ -110,14 +110,49 @@ describe('stepsForNavigation', () => {
       [],
     ],
     ['a provider page during the sign-in', `${settings.BASE_URL}/company-sso/login`, onStart, []],
-    [
-      'the session id in another page',
-      `${settings.BASE_URL}/other?JSESSIONID=abc&userId=5`,
-      onStart,
-      [{ kind: 'signIn', sessionId: 'abc', userId: 5 }],
-    ],
     ['another case of the name', `${session}?jsessionid=abc&userId=5`, onStart, []],
   ])('%s', (_case, url, { loading = false, ...state }: PageAndLoading, steps) => {
     expect(stepsForNavigation({ url, loading }, state, settings)).toEqual(steps);
+  });
+});
+
+describe('the session address', () => {
+  const signsIn = [{ kind: 'hidePage' }, { kind: 'signIn', sessionId: 'abc', userId: 5 }];
+  const fails = [{ kind: 'hidePage' }, { kind: 'failed' }];
+  const ids = '?JSESSIONID=abc&userId=5';
+  const named = { ...settings, BASE_URL: 'https://seats.example.com' };
+
+  // prettier-ignore
+  it.each([
+    ['the own address', settings, `http://127.0.0.1:9000/session${ids}`, signsIn],
+    ['the own address with a fragment', settings, `http://127.0.0.1:9000/session${ids}#top`, signsIn],
+    ['scheme and host in capitals', named, `HTTPS://Seats.Example.COM/session${ids}`, signsIn],
+    ['the default port written out', named, `https://seats.example.com:443/session${ids}`, signsIn],
+    ['a foreign host', settings, `https://elsewhere.example/session?JSESSIONID=x&userId=5`, []],
+    ['the host as a sub-domain of another', named, `https://seats.example.com.elsewhere.example/session${ids}`, []],
+    ['an address as a sub-domain of another', settings, `http://127.0.0.1.elsewhere.example:9000/session${ids}`, []],
+    ['a sub-domain of the host', named, `https://login.seats.example.com/session${ids}`, []],
+    ['the host as user info', settings, `http://127.0.0.1:9000@elsewhere.example/session${ids}`, []],
+    ['user info before the host', settings, `http://someone@127.0.0.1:9000/session${ids}`, []],
+    ['a backslash before the host', settings, `http://elsewhere.example\\@127.0.0.1:9000/session${ids}`, []],
+    ['an escaped host', settings, `http://127.0.0.1%3A9000@elsewhere.example/session${ids}`, []],
+    ['an escaped dot in the host', settings, `http://127.0.0.1%2Eelsewhere.example:9000/session${ids}`, []],
+    ['another port', settings, `http://127.0.0.1:9001/session${ids}`, []],
+    ['no port', settings, `http://127.0.0.1/session${ids}`, []],
+    ['another scheme', settings, `https://127.0.0.1:9000/session${ids}`, []],
+    ['another path', settings, `http://127.0.0.1:9000/other${ids}`, []],
+    ['a longer path', settings, `http://127.0.0.1:9000/session/next${ids}`, []],
+    ['the path below another', settings, `http://127.0.0.1:9000/app/session${ids}`, []],
+    ['the path in capitals', settings, `http://127.0.0.1:9000/Session${ids}`, []],
+    ['an escaped path', settings, `http://127.0.0.1:9000/%73ession${ids}`, []],
+    ['the ids in the fragment only', settings, `http://127.0.0.1:9000/session#JSESSIONID=abc&userId=5`, []],
+    ['an empty session id', settings, 'http://127.0.0.1:9000/session?JSESSIONID=&userId=5', fails],
+    ['a session id without a value', settings, 'http://127.0.0.1:9000/session?userId=5&JSESSIONID', fails],
+    ['a malformed escape in the session id', settings, 'http://127.0.0.1:9000/session?JSESSIONID=ab%E0%A4&userId=5',
+      [{ kind: 'hidePage' }, { kind: 'signIn', sessionId: 'ab%E0%A4', userId: 5 }]],
+    ['a malformed escape in the user id', settings, 'http://127.0.0.1:9000/session?JSESSIONID=abc&userId=%3', fails],
+    ['not an address', settings, 'session?JSESSIONID=abc&userId=5', []],
+  ])('%s', (_case, config, url, steps) => {
+    expect(stepsForNavigation({ url, loading: false }, onStart, config)).toEqual(steps);
   });
 });

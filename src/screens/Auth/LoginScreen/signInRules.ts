@@ -1,5 +1,6 @@
 import type { SessionCookie } from '../../../platform/cookies/types';
 import { readQueryParameter } from './queryParameter';
+import { ownSessionQuery } from './sessionAddress';
 
 export interface SignInSettings {
   BASE_URL: string;
@@ -35,8 +36,8 @@ export function mayLoad(address: string, { SSO_BLOCKED_HOST }: SignInSettings): 
 export type SignInStep =
   /** Keep the page out of sight while the app finishes the sign-in. */
   | { kind: 'hidePage' }
-  /** Open the sign-in again from its first page: this redirect cannot sign anyone in. */
-  | { kind: 'restart' }
+  /** This redirect cannot sign anyone in. */
+  | { kind: 'failed' }
   /** Point the web view at the start of the sign-in again. */
   | { kind: 'openStart' }
   /** Store the session cookie, then fetch the user. */
@@ -63,7 +64,10 @@ export function stepsForNavigation(
   settings: SignInSettings,
 ): SignInStep[] {
   const steps: SignInStep[] = [];
-  if (url.includes('session') && url.includes('JSESSIONID')) steps.push({ kind: 'hidePage' });
+  // Only the server's own session address hands a session over, never a page elsewhere.
+  const query = ownSessionQuery(url, settings.BASE_URL);
+  const redirect = query !== undefined && query.includes('JSESSIONID') ? `?${query}` : undefined;
+  if (redirect !== undefined) steps.push({ kind: 'hidePage' });
   if (
     url.includes(settings.SSO_HOST_MARKER) &&
     !loading &&
@@ -71,16 +75,16 @@ export function stepsForNavigation(
   ) {
     steps.push({ kind: 'openStart' });
   }
-  if (url.includes('JSESSIONID')) {
-    const sessionId = readQueryParameter(url, 'JSESSIONID') ?? '';
-    const userId = readQueryParameter(url, 'userId');
+  if (redirect !== undefined) {
+    const sessionId = readQueryParameter(redirect, 'JSESSIONID') ?? '';
+    const userId = readQueryParameter(redirect, 'userId');
     if (userId === 'null') {
       if (!alertShown) steps.push({ kind: 'noUser' });
-    } else if (userId !== undefined && wholeNumber.test(userId)) {
+    } else if (sessionId !== '' && userId !== undefined && wholeNumber.test(userId)) {
       steps.push({ kind: 'signIn', sessionId, userId: Number(userId) });
     } else {
-      // No usable id: nobody to fetch, and the text must not reach a request path. Try again.
-      steps.push({ kind: 'restart' });
+      // No session, or no usable id (the text must not reach a request path).
+      steps.push({ kind: 'failed' });
     }
   }
   return steps;
