@@ -69,3 +69,33 @@ test("the team's reservations follow the day picked on the strip", async ({ page
   await expect(cards.first()).toContainText('Alice Archer');
   await expect(cards.last()).toContainText('Cafeteria Level 0');
 });
+
+test('a lunch slot on a team card stays on one line, centred under the picture', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'mark');
+  await openProfile(page);
+  await page.getByTestId('profile-team-reservations').click();
+  const screen = page.getByTestId('team-reservations-screen');
+  const slot = screen.getByText('13:00:00 - 14:00:00');
+  await expect(slot).toBeVisible();
+
+  const side = screen.getByTestId('team-reservation').filter({ has: slot }).getByTestId('card-side');
+  const slotBox = await slot.boundingBox();
+  const sideBox = await side.boundingBox();
+  const fontSize = await slot.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+  expect(slotBox && sideBox).toBeTruthy();
+  if (!slotBox || !sideBox) return;
+  // One line, nothing cut off, and the same middle as the column.
+  expect(slotBox.height).toBeLessThan(fontSize * 2);
+  expect(await slot.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+  const textWidth = await slot.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    return range.getBoundingClientRect();
+  });
+  expect(Math.abs(textWidth.x + textWidth.width / 2 - (sideBox.x + sideBox.width / 2))).toBeLessThan(
+    1.5,
+  );
+});

@@ -138,7 +138,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaryColor,
   },
   entry: { position: 'absolute', left: 20, flexDirection: 'row', alignItems: 'center' },
-  iconCard: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // No card padding: it would leave the 25 by 25 icon 14 px of room.
+  iconCard: { width: 30, height: 30, padding: 0, alignItems: 'center', justifyContent: 'center' },
   labelCard: { paddingHorizontal: 8, paddingVertical: 4, marginLeft: 4 },
   label: { fontSize: 12, color: Colors.textColorDark },
 });

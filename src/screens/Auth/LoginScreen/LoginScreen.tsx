@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -161,15 +161,22 @@ export default function LoginScreen() {
         </View>
       )}
       <Modal transparent visible={alertShown} animationType="none" onRequestClose={() => {}}>
-        <Pressable style={styles.alertBackdrop} onPress={closeAlert} testID="no-user-backdrop">
-          <Pressable style={styles.alertBody}>
+        {/* Plain touch areas, not buttons: the dialog gives its first focusable element the
+            focus, and a full-screen backdrop button would be framed as focused. */}
+        <View
+          style={styles.alertBackdrop}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={closeAlert}
+          testID="no-user-backdrop"
+        >
+          <View style={styles.alertBody} onStartShouldSetResponder={() => true}>
             <AlertBox
               subTitle={string('empty_message.no_user_found')}
               okPress={closeAlert}
               testID="no-user-alert"
             />
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </View>
   );
