@@ -96,7 +96,8 @@ function SeatLegendView({
   const { drawn, toggle } = useDrawnFlag(infoAlertVisible, setInfoAlertVisible);
   const buttonBottom = style?.bottom ?? 60;
   const lift = (seatPopUp ? POPUP_LIFT : 0) + (style?.pushedHeight ?? 0);
-  const button = useSpringTo(seatPopUp ? buttonBottom + POPUP_LIFT : buttonBottom);
+  // The button rises with everything it opens.
+  const button = useSpringTo(buttonBottom + lift);
 
   if (showLoader || !showMap) return null;
   return (
