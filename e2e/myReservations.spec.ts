@@ -195,8 +195,8 @@ test('a cancellation on the second page keeps every other reservation listed', a
   await page.getByTestId('cancel-confirmation-yes').click();
   await expect(page.getByTestId('reservations-loader')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(made - 1);
-  // The first day's two reservations are still there, once each.
-  await expect(cards(page).filter({ hasText: '09/03/2026' })).toHaveCount(2);
+  // The first page's items are still there, once each.
+  await expect(cards(page).filter({ hasText: '16/03/2026' })).toHaveCount(2);
 });
 
 test('choosing a list asks for its first page once', async ({ page, server }) => {

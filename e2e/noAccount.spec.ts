@@ -44,7 +44,8 @@ test('the no-account alert holds the focus without framing the whole screen', as
     const focused = document.activeElement as HTMLElement | null;
     const box = focused?.getBoundingClientRect();
     return {
-      inAlert: !!focused && !!document.querySelector('[data-testid="no-user-alert"]')?.contains(focused),
+      inAlert:
+        !!focused && !!document.querySelector('[data-testid="no-user-alert"]')?.contains(focused),
       width: box?.width ?? 0,
     };
   });

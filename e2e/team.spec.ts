@@ -80,22 +80,23 @@ test('a lunch slot on a team card stays on one line, centred under the picture',
   const screen = page.getByTestId('team-reservations-screen');
   const slot = screen.getByText('13:00:00 - 14:00:00');
   await expect(slot).toBeVisible();
+  await expectSettled(screen);
 
-  const side = screen.getByTestId('team-reservation').filter({ has: slot }).getByTestId('card-side');
-  const slotBox = await slot.boundingBox();
-  const sideBox = await side.boundingBox();
-  const fontSize = await slot.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
-  expect(slotBox && sideBox).toBeTruthy();
-  if (!slotBox || !sideBox) return;
-  // One line, nothing cut off, and the same middle as the column.
-  expect(slotBox.height).toBeLessThan(fontSize * 2);
-  expect(await slot.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
-  const textWidth = await slot.evaluate((node) => {
+  const measured = await slot.evaluate((node) => {
+    const side = node.closest('[data-testid="card-side"]');
     const range = document.createRange();
     range.selectNodeContents(node);
-    return range.getBoundingClientRect();
+    const text = range.getBoundingClientRect();
+    const column = side?.getBoundingClientRect();
+    return {
+      fontSize: parseFloat(getComputedStyle(node).fontSize),
+      height: node.getBoundingClientRect().height,
+      cut: node.scrollWidth > node.clientWidth,
+      offCentre: column ? Math.abs(text.x + text.width / 2 - (column.x + column.width / 2)) : 99,
+    };
   });
-  expect(Math.abs(textWidth.x + textWidth.width / 2 - (sideBox.x + sideBox.width / 2))).toBeLessThan(
-    1.5,
-  );
+  // One line, nothing cut off, and the same middle as the column.
+  expect(measured.height).toBeLessThan(measured.fontSize * 2);
+  expect(measured.cut).toBe(false);
+  expect(measured.offCentre).toBeLessThan(1.5);
 });
