@@ -9,10 +9,7 @@ import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchCancelReservation } from '../../store/cancelReservation/actions';
-import {
-  fetchMyReservations,
-  fetchMyReservationsFrom,
-} from '../../store/myReservations/actions';
+import { fetchMyReservations, fetchMyReservationsFrom } from '../../store/myReservations/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ReservationsList, type ReservationsListHandle } from './ReservationsList';
 import { RESERVATION_TYPES, reservationTypeTiles } from './reservationTypes';
