@@ -213,3 +213,27 @@ test('choosing a list asks for its first page once', async ({ page, server }) =>
   expect(asked).toHaveLength(1);
   expect(asked[0]).toContain('page=0');
 });
+
+test('a one-tap reservation made while the second page is shown keeps every item listed', async ({
+  page,
+  server,
+}) => {
+  const userId = watchUserId(page);
+  await signInToTabs(page, server, 'tom');
+  // Every day of the window but today is booked already.
+  const days = ['10', '11', '12', '13', '14', '15', '16'].map((day) => `2026-03-${day}`);
+  const made = await reserveDaysAhead(page, userId(), days);
+  expect(made).toBeGreaterThan(10);
+  await openReservations(page);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(made);
+
+  await page.getByTestId('quick-button').click();
+  await page.getByTestId('quick-reserve').click();
+  await expect(page.getByTestId('quick-box')).toHaveCount(0);
+
+  // Today's new seat comes last (oldest day), after everything listed before.
+  await expect(cards(page)).toHaveCount(made + 1);
+  await expect(cards(page).filter({ hasText: '09/03/2026' })).toHaveCount(1);
+  await expect(cards(page).filter({ hasText: '16/03/2026' })).toHaveCount(2);
+});
