@@ -140,7 +140,9 @@ export function ReservationsList({
         Promise.all(requests).then((pages) => {
           const totalPages = pages[pages.length - 1].totalPages;
           // Fewer pages than before: the next one asked for follows the last that still exists.
-          page.current = Math.max(0, Math.min(last, totalPages - 1));
+          if (fetchNumber === latestFetch.current) {
+            page.current = Math.max(0, Math.min(last, totalPages - 1));
+          }
           return {
             items: pages.reduce<Reservation[]>((items, one) => joinPages(items, one.content), []),
             loading: false,
