@@ -104,3 +104,17 @@ test.describe('late in the evening', () => {
     await expect(page.getByTestId('cafeteria-seat-bar')).toHaveCount(0);
   });
 });
+
+test('choosing a seat leaves the plan where it is', async ({ page, server }) => {
+  await openAlicesCafeteria(page, server);
+  await expectSettled(page.getByTestId('cafeteria-screen'));
+  await expect(page.getByTestId('cafeteria-loader')).toHaveCount(0);
+  const seat = page.getByTestId('seat-seat505');
+  const before = await seat.boundingBox();
+  await seat.click({ force: true });
+  await expect(page.getByTestId('cafeteria-seat-bar')).toContainText('S505');
+  expect(await seat.boundingBox()).toEqual(before);
+  await seat.click({ force: true });
+  await expect(page.getByTestId('cafeteria-seat-bar')).toHaveCount(0);
+  expect(await seat.boundingBox()).toEqual(before);
+});

@@ -339,48 +339,130 @@ test('the plan fills the screen, and the legend and the floor chips take turns',
   await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
 });
 
-test('a cafeteria refusal is told on the dashboard, unless a later try there succeeds', async ({
+test('a seat taken meanwhile is told on the cafeteria screen and shows as taken', async ({
   page,
+  browser,
   server,
 }) => {
   await signInToTabs(page, server, 'alice');
   await expectSettledDay(page);
-  const cafeteria = page.getByTestId('cafeteria-screen');
-  const bar = cafeteria.getByTestId('cafeteria-seat-bar');
-  const pickCafeteriaSeat = async () => {
-    await page.getByTestId('dashboard-add-cafeteria-reserve').click();
-    await expectSettled(cafeteria);
-    await expect(page.getByTestId('cafeteria-slots-header')).toBeVisible();
-    await expect(page.getByTestId('cafeteria-loader')).toHaveCount(0);
-    await page.getByTestId('seat-seat505').click({ force: true });
-    await expect(bar).toContainText('S505');
-  };
-  await pickCafeteriaSeat();
-
-  let refusals = 2;
-  await page.route('**/api/v1/reservation', (route) =>
-    route.request().method() === 'POST' && refusals-- > 0
-      ? route.fulfill({ status: 400, json: { message: 'The slot is full.' } })
-      : route.fallback(),
+  const freeSeats = page.waitForResponse((response) =>
+    response.url().includes('/api/v1/seat/available-seats-in-slot'),
   );
-  const reserve = bar.getByText('Reserve Now');
-  await reserve.click();
+  await page.getByTestId('dashboard-add-cafeteria-reserve').click();
+  const cafeteria = page.getByTestId('cafeteria-screen');
+  await expectSettled(cafeteria);
+  const seatsAnswer = await freeSeats;
+  const slotId = Number(new URL(seatsAnswer.url()).searchParams.get('slotId'));
+  const seats = (
+    (await seatsAnswer.json()) as { response: { seatNumber: string; seatId: number }[] }
+  ).response;
+  const seatId = seats.find((seat) => seat.seatNumber === 'seat505')?.seatId;
   await expect(page.getByTestId('cafeteria-loader')).toHaveCount(0);
-  await cafeteria.getByTestId('back-button').click();
-  await expect(cafeteria).toHaveCount(0);
-  const alert = page.getByTestId('dashboard-create-error');
-  await expect(alert).toContainText('The slot is full.');
+  await page.getByTestId('seat-seat505').click({ force: true });
+  const bar = cafeteria.getByTestId('cafeteria-seat-bar');
+  await expect(bar).toContainText('S505');
+
+  // Tom takes the same seat of the same slot first, from his own phone.
+  const other = await browser.newPage();
+  let tomId = 0;
+  other.on('request', (request) => {
+    const found = /\/api\/v1\/user\/me\/(\d+)/.exec(request.url());
+    if (found) tomId = Number(found[1]);
+  });
+  await signInToTabs(other, server, 'tom');
+  const taken = await other.evaluate(
+    async (body) =>
+      (
+        await fetch('/api/v1/reservation', {
+          method: 'POST',
+          credentials: 'include',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        })
+      ).status,
+    {
+      bookingDate: TODAY,
+      currentDate: TODAY,
+      employeeUserId: tomId,
+      floorId: 3,
+      locationId: 1,
+      propertyType: 'CAFETERIA',
+      seatId,
+      slotId,
+      status: 'BOOKED',
+    },
+  );
+  expect(taken).toBe(200);
+  await other.close();
+
+  const seatsAgain = page.waitForRequest((request) =>
+    request.url().includes('/api/v1/seat/available-seats-in-slot'),
+  );
+  await bar.getByText('Reserve Now').click();
+  const alert = page.getByTestId('cafeteria-refused');
+  await expect(alert).toContainText('This seat has just been reserved by someone else.');
+  await seatsAgain;
+  await expect(bar).toHaveCount(0);
   await alert.getByText('OK').click();
   await expect(alert).toHaveCount(0);
+  // Seat 505 is taken now: a tap chooses nothing; another free seat can still be chosen.
+  await page.getByTestId('seat-seat505').click({ force: true });
+  await expect(bar).toHaveCount(0);
+  await page.getByTestId('seat-seat506').click({ force: true });
+  await expect(bar).toContainText('S506');
 
-  // Refused once more, then accepted: the cafeteria screen closes by itself.
-  await pickCafeteriaSeat();
-  await reserve.click();
-  await expect(page.getByTestId('cafeteria-loader')).toHaveCount(0);
-  await expect(bar).toContainText('S505');
-  await reserve.click();
+  // Told once: the dashboard has nothing to repeat.
+  await cafeteria.getByTestId('back-button').click();
   await expect(cafeteria).toHaveCount(0);
   await expectSettledDay(page);
-  await expect(page.getByTestId('dashboard-reservation')).toHaveCount(2);
-  await expect(alert).toHaveCount(0);
+  await expect(page.getByTestId('dashboard-create-error')).toHaveCount(0);
+});
+
+test('legend icons are drawn at 25 by 25', async ({ page, server }) => {
+  await signInToTabs(page, server, 'tom');
+  await expectSettledDay(page);
+  await expectPlan(page);
+  await page.getByTestId('seat-legend-button').click();
+  const entries = page.getByTestId('seat-legend-entry');
+  await expect(entries).toHaveCount(4);
+  for (const entry of await entries.all()) {
+    const icon = await entry.locator('svg').first().boundingBox();
+    expect(icon?.width).toBeCloseTo(25, 0);
+    expect(icon?.height).toBeCloseTo(25, 0);
+  }
+});
+
+test('the reserve popup and the controls above it sit clear of the round quick button', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await expectSettledDay(page);
+  await expectPlan(page);
+  await pickSeat(page, 'seat5');
+  const popup = page.getByTestId('reserve-popup');
+  // Wait for the springs to come to rest.
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await popup.boundingBox());
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  const quick = await page.getByTestId('quick-button').boundingBox();
+  const bar = await popup.boundingBox();
+  expect(quick && bar).toBeTruthy();
+  if (!quick || !bar) return;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(quick.y);
+  for (const control of ['full-screen-button', 'seat-legend-button', 'floor-switcher-button']) {
+    const box = await page.getByTestId(control).boundingBox();
+    expect(box, control).toBeTruthy();
+    if (box) expect(box.y + box.height, control).toBeLessThanOrEqual(bar.y);
+  }
+  // The popup's own parts are not covered: a tap on the Reserve button reaches it.
+  const reserve = await page.getByTestId('reserve-now').boundingBox();
+  expect(reserve && reserve.y + reserve.height <= quick.y).toBe(true);
 });

@@ -139,3 +139,101 @@ test('a one-tap reservation while the Completed list shows brings a fresh New li
   // Only the New list offers Cancel.
   await expect(cards(page).getByTestId('card-cancel')).toHaveCount(1);
 });
+
+/** The signed-in user's id, read from the user fetch of the sign-in. */
+function watchUserId(page: Page): () => number {
+  let userId = 0;
+  page.on('request', (request) => {
+    const found = /\/api\/v1\/user\/me\/(\d+)/.exec(request.url());
+    if (found) userId = Number(found[1]);
+  });
+  return () => userId;
+}
+
+/** One-tap reservations (seat and lunch) for today and the days after, made through the API. */
+async function reserveDaysAhead(page: Page, userId: number, days: string[]) {
+  return page.evaluate(
+    async ({ employeeUserId, bookingDates }) => {
+      let made = 0;
+      for (const bookingDate of bookingDates) {
+        const answer = await fetch('/api/v1/reservation/give-me-a-seat', {
+          method: 'POST',
+          credentials: 'include',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            bookingDate,
+            currentDate: '2026-03-09',
+            employeeUserId,
+            locationId: 1,
+            cafeteria: true,
+          }),
+        });
+        const body = (await answer.json()) as { response?: { reservations?: unknown[] } };
+        made += body.response?.reservations?.length ?? 0;
+      }
+      return made;
+    },
+    { employeeUserId: userId, bookingDates: days },
+  );
+}
+
+test('a cancellation on the second page keeps every other reservation listed', async ({
+  page,
+  server,
+}) => {
+  const userId = watchUserId(page);
+  await signInToTabs(page, server, 'tom');
+  const days = ['09', '10', '11', '12', '13', '14', '15', '16'].map((day) => `2026-03-${day}`);
+  const made = await reserveDaysAhead(page, userId(), days);
+  expect(made).toBeGreaterThan(10);
+  await openReservations(page);
+  await expect(cards(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(made);
+
+  await cards(page).last().getByTestId('card-cancel').click();
+  await page.getByTestId('cancel-confirmation-yes').click();
+  await expect(page.getByTestId('reservations-loader')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(made - 1);
+  // The first page's items are still there, once each.
+  await expect(cards(page).filter({ hasText: '16/03/2026' })).toHaveCount(2);
+});
+
+test('choosing a list asks for its first page once', async ({ page, server }) => {
+  await signInToTabs(page, server, 'alice');
+  await openReservations(page);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/COMPLETED/')) asked.push(request.url());
+  });
+
+  await typeTile(page, 'Completed').click();
+  await expect(cards(page)).toHaveCount(10);
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]).toContain('page=0');
+});
+
+test('a one-tap reservation made while the second page is shown keeps every item listed', async ({
+  page,
+  server,
+}) => {
+  const userId = watchUserId(page);
+  await signInToTabs(page, server, 'tom');
+  // Every day of the window but today is booked already.
+  const days = ['10', '11', '12', '13', '14', '15', '16'].map((day) => `2026-03-${day}`);
+  const made = await reserveDaysAhead(page, userId(), days);
+  expect(made).toBeGreaterThan(10);
+  await openReservations(page);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(made);
+
+  await page.getByTestId('quick-button').click();
+  await page.getByTestId('quick-reserve').click();
+  await expect(page.getByTestId('quick-box')).toHaveCount(0);
+
+  // Today's new seat comes last (oldest day), after everything listed before.
+  await expect(cards(page)).toHaveCount(made + 1);
+  await expect(cards(page).filter({ hasText: '09/03/2026' })).toHaveCount(1);
+  await expect(cards(page).filter({ hasText: '16/03/2026' })).toHaveCount(2);
+});

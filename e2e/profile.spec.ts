@@ -100,3 +100,33 @@ test('a logout that cannot load while offline ends its loader, and Logout works 
   await page.getByTestId('logout-confirmation-yes').click();
   await expectSignInPage(page);
 });
+
+test('a logout page that never comes is told, and Logout works on the next try', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'alice');
+  await openProfile(page);
+  let holdBack = true;
+  await page.route('**/logout', async (route) => {
+    // Never answered on the first try: the page never finishes loading.
+    if (holdBack) return;
+    await route.continue();
+  });
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('logout-confirmation').getByText('YES').click();
+  await expect(page.getByTestId('profile-signing-out')).toBeVisible();
+
+  await page.clock.runFor(15_000);
+  await expect(page.getByTestId('profile-signing-out')).toHaveCount(0);
+  const failure = page.getByTestId('logout-failed');
+  await expect(failure).toContainText('Please check your network connection');
+  await failure.getByText('OK').click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+
+  holdBack = false;
+  await page.getByTestId('profile-logout').click();
+  await page.getByTestId('logout-confirmation').getByText('YES').click();
+  await expectSignInPage(page);
+});

@@ -69,3 +69,34 @@ test("the team's reservations follow the day picked on the strip", async ({ page
   await expect(cards.first()).toContainText('Alice Archer');
   await expect(cards.last()).toContainText('Cafeteria Level 0');
 });
+
+test('a lunch slot on a team card stays on one line, centred under the picture', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'mark');
+  await openProfile(page);
+  await page.getByTestId('profile-team-reservations').click();
+  const screen = page.getByTestId('team-reservations-screen');
+  const slot = screen.getByText('13:00:00 - 14:00:00');
+  await expect(slot).toBeVisible();
+  await expectSettled(screen);
+
+  const measured = await slot.evaluate((node) => {
+    const side = node.closest('[data-testid="card-side"]');
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const text = range.getBoundingClientRect();
+    const column = side?.getBoundingClientRect();
+    return {
+      fontSize: parseFloat(getComputedStyle(node).fontSize),
+      height: node.getBoundingClientRect().height,
+      cut: node.scrollWidth > node.clientWidth,
+      offCentre: column ? Math.abs(text.x + text.width / 2 - (column.x + column.width / 2)) : 99,
+    };
+  });
+  // One line, nothing cut off, and the same middle as the column.
+  expect(measured.height).toBeLessThan(measured.fontSize * 2);
+  expect(measured.cut).toBe(false);
+  expect(measured.offCentre).toBeLessThan(1.5);
+});

@@ -42,3 +42,31 @@ test('Agree as a returning user with unanswered terms opens the main screens', a
   await expectMainScreens(page);
   await expect(page.getByTestId('terms-screen')).toHaveCount(0);
 });
+
+for (const button of ['terms-agree', 'terms-disagree'] as const) {
+  test(`a failed ${button === 'terms-agree' ? 'Agree' : 'Disagree'} is told and can be tried again`, async ({
+    page,
+    server,
+  }) => {
+    await openApp(page, server);
+    await markIntroductionSeen(page);
+    await page.reload();
+    await signIn(page, 'bob');
+    await expect(page.getByText('Terms And Conditions')).toBeVisible();
+
+    let failures = 1;
+    await page.route('**/api/v1/tac/agree*', (route) =>
+      failures-- > 0 ? route.abort('connectionreset') : route.fallback(),
+    );
+    await page.getByTestId(button).click();
+    const failure = page.getByTestId('terms-submit-failure');
+    await expect(failure).toBeVisible();
+    await expect(failure).not.toHaveText('');
+    await expect(page.getByTestId('terms-screen')).toBeVisible();
+
+    await page.getByTestId(button).click();
+    await expect(failure).toHaveCount(0);
+    if (button === 'terms-agree') await expectMainScreens(page);
+    else await expectSignInPage(page);
+  });
+}

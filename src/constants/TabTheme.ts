@@ -33,6 +33,9 @@ const sharedTheme: TabThemeRecord = {
   style: {},
 };
 
+/** Height of the bottom tab bar above the share of the safe-area inset it adds. */
+export const TAB_BAR_HEIGHT = 62;
+
 export const TabTheme: Record<ColorSchemeName, TabThemeRecord> = {
   light: sharedTheme,
   dark: sharedTheme,

@@ -1,5 +1,6 @@
 export { Colors, type ColorName } from './Colors';
 export {
+  TAB_BAR_HEIGHT,
   TabTheme,
   type ColorSchemeName,
   type TabThemeRecord,

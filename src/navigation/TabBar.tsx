@@ -11,10 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MonoText } from '../components/MonoText';
-import { Colors, TabTheme } from '../constants';
+import { Colors, TAB_BAR_HEIGHT, TabTheme } from '../constants';
 import { GAP_POSITION, TAB_ICONS, TAB_TEST_IDS } from './tabRoutes';
 
-const BAR_HEIGHT = 62;
 const ANDROID_SLOT_HEIGHT = 60;
 const BOTTOM_INSET_OVERLAP = 15;
 
@@ -28,7 +27,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       : { paddingBottom: Math.max(insets.bottom - BOTTOM_INSET_OVERLAP, 0) };
 
   return (
-    <View style={[styles.bar, { height: insets.bottom / 2 + BAR_HEIGHT }]} testID="tab-bar">
+    <View style={[styles.bar, { height: insets.bottom / 2 + TAB_BAR_HEIGHT }]} testID="tab-bar">
       {state.routes.map((route, position) => {
         if (position === GAP_POSITION) {
           return <View key={route.key} pointerEvents="none" style={styles.gap} testID="tab-gap" />;

@@ -66,10 +66,14 @@ export function CalendarItem({
             </View>
           ) : null}
         </View>
-        <View style={styles.side} testID="card-side">
+        <View style={[styles.side, timeSub ? styles.sideWithTime : null]} testID="card-side">
           {image ? <Image source={image} style={styles.picture} testID="card-picture" /> : null}
           {seat ? <MonoText style={styles.seat}>{seatCaption(seat)}</MonoText> : null}
-          {timeSub ? <MonoText style={styles.timeSub}>{timeSub}</MonoText> : null}
+          {timeSub ? (
+            <MonoText style={styles.timeSub} numberOfLines={1} testID="card-time-sub">
+              {timeSub}
+            </MonoText>
+          ) : null}
         </View>
       </View>
       {onCancel || onViewItem ? (
@@ -122,6 +126,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   lines: { flex: 3, justifyContent: 'center' },
   side: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Room for a slot time ("hh:mm:ss - hh:mm:ss" at size 10) on one line.
+  sideWithTime: { minWidth: 100 },
   iconLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   calendarIcon: { width: 25, height: 25, tintColor: Colors.primaryDarkColor, marginRight: 6 },
   date: { fontFamily: 'medium', fontSize: 12, color: Colors.warmGrey },
@@ -133,7 +139,13 @@ const styles = StyleSheet.create({
   value: { flex: 1, flexWrap: 'wrap' },
   picture: { width: 35, height: 35, resizeMode: 'contain' },
   seat: { fontFamily: 'medium', fontSize: 11, color: Colors.warmGrey, marginTop: 4 },
-  timeSub: { fontFamily: 'regular', fontSize: 10, color: Colors.textColorDark, marginTop: 2 },
+  timeSub: {
+    fontFamily: 'regular',
+    fontSize: 10,
+    color: Colors.textColorDark,
+    marginTop: 2,
+    textAlign: 'center',
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   buttonSlot: { marginLeft: 8 },
   button: { minWidth: 90, height: 33 },

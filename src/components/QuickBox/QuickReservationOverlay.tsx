@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '../../api';
 import { Colors } from '../../constants/Colors';
+import { TAB_BAR_HEIGHT } from '../../constants/TabTheme';
 import { Images } from '../../constants/Images';
 import { string } from '../../localisation';
 import { connectivity } from '../../platform/connectivity';
@@ -29,6 +30,14 @@ import { useOnChange } from '../useOnChange';
 
 const BUTTON_SIZE = 70;
 const DISC_SIZE = 76;
+/** The button's bottom above the screen's edge, beside half the safe-area inset (as the bar). */
+const BUTTON_BOTTOM = 20;
+
+/**
+ * How far the round button rises above the top of the tab bar. Whatever a tab's screen draws
+ * along its bottom edge and under the middle must sit at least this high to stay uncovered.
+ */
+export const QUICK_BUTTON_RISE = BUTTON_BOTTOM + BUTTON_SIZE - TAB_BAR_HEIGHT;
 
 export type QuickReservationOverlayProps = {
   /** The Root screen's handle: a tab is reached through the 'Root' route that holds the tabs. */
@@ -123,7 +132,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
     void dispatch(fetchCreateGiveMeASeatReservation(request, reservationsNavigator));
   };
 
-  const bottom = 20 + insets.bottom / 2;
+  const bottom = BUTTON_BOTTOM + insets.bottom / 2;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="quick-reservation-layer">
       <View

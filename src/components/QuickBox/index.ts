@@ -1,3 +1,3 @@
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { QuickBox, type QuickBoxProps } from './QuickBox';
-export { QuickReservationOverlay } from './QuickReservationOverlay';
+export { QUICK_BUTTON_RISE, QuickReservationOverlay } from './QuickReservationOverlay';

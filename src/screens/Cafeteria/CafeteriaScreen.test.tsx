@@ -271,3 +271,34 @@ describe('CafeteriaScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('CafeteriaScreen: a refused reservation', () => {
+  it("tells the server's reason here, gives the seat up and fetches the slot's seats again", async () => {
+    programDemo();
+    const taken = 'This seat has just been reserved by someone else. Please choose another seat.';
+    server.on('POST', RESERVE_PATH, { status: 400, json: { message: taken } });
+    const { navigation, store } = open();
+    await waitFor(() => expect(screen.getByTestId('seat-seat501')).toBeTruthy());
+    await settled();
+    fireEvent(screen.getByTestId('seat-seat501'), 'pressIn');
+    // Meanwhile someone else took seat 501.
+    server.on('GET', seatsPath(TOMORROW, 9, 1), seats(502));
+
+    fireEvent.press(screen.getByTestId('cafeteria-reserve'));
+
+    await waitFor(() =>
+      expect(screen.getByTestId('cafeteria-refused')).toHaveTextContent(taken, { exact: false }),
+    );
+    expect(screen.queryByTestId('cafeteria-seat-bar')).toBeNull();
+    expect(requested(seatsPath(TOMORROW, 9, 1))).toBe(2);
+    expect(fills()).toEqual({ S501: '#d32f2f', S502: '#4caf50', S503: '#d32f2f' });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // Told once: nothing is left for the dashboard to repeat.
+    expect(store.getState().createSeatReservationReducer.errorCreateSeatReservation).toBeNull();
+
+    fireEvent.press(screen.getByTestId('cafeteria-refused-ok'));
+    expect(screen.queryByTestId('cafeteria-refused')).toBeNull();
+    fireEvent(screen.getByTestId('seat-seat502'), 'pressIn');
+    expect(screen.getByTestId('cafeteria-seat-bar')).toHaveTextContent('S502', { exact: false });
+  });
+});

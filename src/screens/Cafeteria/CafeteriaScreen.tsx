@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { Button } from '../../components/Button';
 import { Dropdown } from '../../components/Dropdown';
 import { FloorMapView } from '../../components/FloorMapView';
 import { loadFloorPlan } from '../../floorplan/loadFloorPlan';
-import type { SvgNode } from '../../floorplan/readSvg';
 import { Loader } from '../../components/Loader';
 import { useOnChange } from '../../components/useOnChange';
 import { RadioBar } from '../../components/RadioBar';
@@ -26,19 +25,26 @@ import {
   hideFloorLoader,
 } from '../../store/cafeteriaScreen/actions';
 import {
+  clearCreateReservation,
   fetchCreateSeatReservation,
   type BackNavigator,
 } from '../../store/createSeatReservation/actions';
 import { cafeteriaAreaOf, cafeteriaRequest, type SlotChoice } from './cafeteriaRules';
+import {
+  cafeteriaReducer,
+  initialCafeteriaState,
+  isPlanLoading,
+  type CafeteriaAlert,
+} from './cafeteriaState';
 
 export interface CafeteriaScreenProps {
   route: { params: { selectedDate: DateText } };
   navigation: BackNavigator;
 }
 
-type AlertName = 'noCafeteria' | 'noSlot' | 'noSeat';
-
-const ALERTS: { name: AlertName; text: CatalogueKey; testID: string }[] = [
+const ALERTS: { name: CafeteriaAlert; text?: CatalogueKey; testID: string }[] = [
+  // The refusal is the answer to what the user has just done: it comes first.
+  { name: 'refused', testID: 'cafeteria-refused' },
   { name: 'noCafeteria', text: 'empty_message.no_cafeteria', testID: 'cafeteria-no-cafeteria' },
   { name: 'noSlot', text: 'empty_message.no_slot', testID: 'cafeteria-no-slot' },
   { name: 'noSeat', text: 'empty_message.no_cafeteria_seat', testID: 'cafeteria-no-seat' },
@@ -62,49 +68,27 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
     loadingAvailableSeats,
     dataAvailableSeats,
   } = useAppSelector((state) => state.cafeteriaScreenReducer);
-  const loadingCreateSeatReservation = useAppSelector(
-    (state) => state.createSeatReservationReducer.loadingCreateSeatReservation,
+  const { loadingCreateSeatReservation, errorCreateSeatReservation } = useAppSelector(
+    (state) => state.createSeatReservationReducer,
   );
   const locationId = user?.locationResponse?.id ?? undefined;
 
-  const [floors, setFloors] = useState<Floor[]>([]);
-  const [chosenFloor, setChosenFloor] = useState<Floor | null>(null);
-  const [plan, setPlan] = useState<SvgNode | null>(null);
-  const [planUnavailable, setPlanUnavailable] = useState(false);
-  const [slotChoices, setSlotChoices] = useState<SlotChoice[]>([]);
-  const [chosenSlot, setChosenSlot] = useState<SlotChoice | null>(null);
-  const [planLoading, setPlanLoading] = useState(false);
-  const [chosenSeats, setChosenSeats] = useState<string[]>(NO_SEATS);
-  const [freeSeats, setFreeSeats] = useState<string[]>(NO_SEATS);
-  const [alerts, setAlerts] = useState<Record<AlertName, boolean>>({
-    // Without a location there is nothing to offer.
-    noCafeteria: locationId === undefined,
-    noSlot: false,
-    noSeat: false,
-  });
-  const raise = (name: AlertName) => setAlerts((shown) => ({ ...shown, [name]: true }));
-  const dismiss = (name: AlertName) => setAlerts((shown) => ({ ...shown, [name]: false }));
-
-  // Only the latest drawing asked for is shown; one still arriving for a left floor is dropped.
-  const planRequest = useRef(0);
-  useEffect(
-    () => () => {
-      planRequest.current += 1;
-    },
-    [],
+  const [state, change] = useReducer(
+    cafeteriaReducer,
+    locationId !== undefined,
+    initialCafeteriaState,
   );
+  const { floors, chosenFloor, plan, planUnavailable, slotChoices, chosenSlot } = state;
+  const { chosenSeats, freeSeats } = state;
 
+  const planRequests = useRef(0);
   const loadPlan = (address: string | undefined) => {
-    const request = ++planRequest.current;
-    setPlanLoading(true);
-    void loadFloorPlan(address).then((result) => {
-      if (request !== planRequest.current) return;
-      // A drawing that cannot be fetched or read ends the wait with a message instead of the plan.
-      setPlan(result.ok ? result.tree : null);
-      setPlanUnavailable(!result.ok);
-      setPlanLoading(false);
-    });
+    const request = ++planRequests.current;
+    change({ type: 'planRequested', request });
+    void loadFloorPlan(address).then((result) => change({ type: 'planLoaded', request, result }));
   };
+  // Set from Reserve Now until its answer: a refusal of another screen's reservation is not ours.
+  const reserving = useRef(false);
 
   useEffect(() => {
     if (locationId !== undefined) dispatch(fetchFloorByLocation(locationId));
@@ -116,13 +100,11 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
   useOnChange(dataFloorByLocation, (list) => {
     if (list == null || locationId === undefined) return;
     const offered = Array.isArray(list) ? list.filter((floor) => floorIdOf(floor) != null) : [];
+    change({ type: 'floorsArrived', floors: offered });
     if (offered.length === 0) {
-      raise('noCafeteria');
       dispatch(hideFloorLoader());
       return;
     }
-    setFloors(offered);
-    setChosenFloor(offered[0]);
     dispatch(fetchPropertyDetail(floorIdOf(offered[0]) as Id, locationId));
   });
 
@@ -130,61 +112,49 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
     if (!answer) return;
     const details: PropertyDetail[] = Array.isArray(answer.response) ? answer.response : [];
     const area = cafeteriaAreaOf(details, selectedDate);
+    change({ type: 'areaArrived', area });
+    if (area) loadPlan(area.detail.floorPlan);
     if (area && area.choices.length > 0) {
       const [first] = area.choices;
-      setSlotChoices(area.choices);
-      setChosenSlot(first);
-      loadPlan(area.detail.floorPlan);
       dispatch(fetchAvailableSeatsBySlots(selectedDate, first.propertyId, first.slotId));
       return;
     }
-    // No open slot, or no cafeteria on this floor: nothing of an earlier floor may stay choosable.
-    setChosenSeats(NO_SEATS);
-    setFreeSeats(NO_SEATS);
-    setSlotChoices([]);
-    setChosenSlot(null);
-    if (area) {
-      loadPlan(area.detail.floorPlan);
-    } else {
-      planRequest.current += 1;
-      setPlan(null);
-      setPlanUnavailable(false);
-      setPlanLoading(false);
-    }
-    raise('noSlot');
     dispatch(hideFloorLoader());
   });
 
   useOnChange(dataAvailableSeats, (seats) => {
     if (seats == null || seats === false) return;
     const list: Seat[] = Array.isArray(seats) ? seats : [];
-    if (list.length > 0) {
-      setFreeSeats(list.map((seat) => seat.seatNumber));
-      return;
+    change({ type: 'freeSeatsArrived', labels: list.map((seat) => seat.seatNumber) });
+    if (list.length === 0) dispatch(hideFloorLoader());
+  });
+
+  useOnChange(loadingCreateSeatReservation, (loading) => {
+    if (loading || !reserving.current) return;
+    reserving.current = false;
+    if (!errorCreateSeatReservation) return;
+    change({ type: 'reservationRefused', message: errorCreateSeatReservation.message });
+    // Told here, so the dashboard has nothing left to tell when it shows again.
+    dispatch(clearCreateReservation());
+    if (chosenSlot) {
+      dispatch(fetchAvailableSeatsBySlots(selectedDate, chosenSlot.propertyId, chosenSlot.slotId));
     }
-    setFreeSeats(NO_SEATS);
-    raise('noSeat');
-    dispatch(hideFloorLoader());
   });
 
   const chooseFloor = (floor: Floor) => {
     const floorId = floorIdOf(floor);
     if (floorId === undefined || floorId === floorIdOf(chosenFloor) || locationId === undefined)
       return;
-    setChosenSeats(NO_SEATS);
-    setChosenFloor(floor);
+    change({ type: 'floorChosen', floor });
     dispatch(fetchPropertyDetail(floorId, locationId));
   };
 
   const chooseSlot = (slot: SlotChoice) => {
-    setChosenSeats(NO_SEATS);
-    setChosenSlot(slot);
+    change({ type: 'slotChosen', slot });
     dispatch(fetchAvailableSeatsBySlots(selectedDate, slot.propertyId, slot.slotId));
   };
 
-  const chooseSeat = (label: string) => {
-    setChosenSeats((chosen) => (chosen.includes(label) ? NO_SEATS : [label]));
-  };
+  const chooseSeat = (label: string) => change({ type: 'seatTapped', label });
 
   const reserve = () => {
     const seat = Array.isArray(dataAvailableSeats)
@@ -200,6 +170,8 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
       seat,
       slot: chosenSlot,
     });
+    // A press while one is on its way sends nothing and must not count as a second try.
+    if (!loadingCreateSeatReservation) reserving.current = true;
     void dispatch(fetchCreateSeatReservation(request, true, navigation));
   };
 
@@ -208,9 +180,10 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
     loadingPropertyDetail ||
     loadingAvailableSeats ||
     loadingCreateSeatReservation ||
-    planLoading;
-  const alert = busy ? undefined : ALERTS.find(({ name }) => alerts[name]);
+    isPlanLoading(state);
+  const alert = busy ? undefined : ALERTS.find(({ name }) => state.alerts[name]);
   const chosenSeat = chosenSeats[0];
+  const dismiss = (name: CafeteriaAlert) => change({ type: 'alertClosed', alert: name });
 
   const leaveAfterNoCafeteria = () => {
     dismiss('noCafeteria');
@@ -270,21 +243,22 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
             />
           ) : null}
         </View>
+        {/* Over the plan, not under it: the plan keeps its place when a seat is chosen. */}
+        {chosenSeat ? (
+          <View style={styles.bar} testID="cafeteria-seat-bar">
+            <Image source={Images.chair_new} style={styles.chair} />
+            <Text style={styles.caption}>{seatCaption(chosenSeat)}</Text>
+            <Button
+              title={string('my_reservation.button_title')}
+              onPress={reserve}
+              containerStyle={styles.reserveContainer}
+              style={styles.reserve}
+              textStyle={styles.reserveTitle}
+              testID="cafeteria-reserve"
+            />
+          </View>
+        ) : null}
       </View>
-      {chosenSeat ? (
-        <View style={styles.bar} testID="cafeteria-seat-bar">
-          <Image source={Images.chair_new} style={styles.chair} />
-          <Text style={styles.caption}>{seatCaption(chosenSeat)}</Text>
-          <Button
-            title={string('my_reservation.button_title')}
-            onPress={reserve}
-            containerStyle={styles.reserveContainer}
-            style={styles.reserve}
-            textStyle={styles.reserveTitle}
-            testID="cafeteria-reserve"
-          />
-        </View>
-      ) : null}
       {busy ? <Loader isBoxShown testID="cafeteria-loader" /> : null}
       <Modal
         transparent
@@ -301,7 +275,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
                 testID={`${alert.testID}-backdrop`}
               />
               <AlertBox
-                subTitle={string(alert.text)}
+                subTitle={alert.text ? string(alert.text) : state.refusal}
                 okPress={
                   alert.name === 'noCafeteria' ? leaveAfterNoCafeteria : () => dismiss(alert.name)
                 }
@@ -328,7 +302,7 @@ const styles = StyleSheet.create({
   day: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   calendarIcon: { width: 14, height: 14, tintColor: Colors.white, marginRight: 6 },
   dayText: { color: Colors.white, fontSize: 13 },
-  // The plan's surface is as large as the window; the bar under it must stay on screen.
+  // The plan's surface is as large as the window; the seat bar over its bottom must stay on screen.
   body: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: Colors.windowBackgroundGrey },
   plan: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   message: { color: Colors.textColor, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
@@ -336,6 +310,11 @@ const styles = StyleSheet.create({
   slots: { marginHorizontal: 10 },
   slotList: { left: 10, right: 10 },
   bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 3,
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',

@@ -72,7 +72,8 @@ function FloorSwitcherView({
   const { drawn, toggle, hideLater } = useDrawnFlag(floorsAlertVisible, setFloorsAlertVisible);
   const buttonBottom = style?.bottom ?? 8;
   const lift = (seatPopUp ? POPUP_LIFT : 0) + (style?.pushedHeight ?? 0);
-  const button = useSpringTo(seatPopUp ? buttonBottom + POPUP_LIFT : buttonBottom);
+  // The button rises with everything it opens.
+  const button = useSpringTo(buttonBottom + lift);
 
   if (showLoader || !showMap || floors.length === 0) return null;
   const choose = (floor: Floor) => {

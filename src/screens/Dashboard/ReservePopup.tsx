@@ -2,6 +2,7 @@ import { Animated, Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
+import { QUICK_BUTTON_RISE } from '../../components/QuickBox';
 import { MonoText } from '../../components/MonoText';
 import { seatCaption } from '../../components/seatCaption';
 import { Colors, Images } from '../../constants';
@@ -9,6 +10,12 @@ import { string } from '../../localisation';
 import { useSpringTo } from './useSpringTo';
 
 const POPUP_HEIGHT = 56;
+
+/**
+ * The popup's bottom above the panel's edge while it is out: clear of the round quick button that
+ * rises over the tab bar. The controls that float above the popup are lifted by as much.
+ */
+export const RESERVE_POPUP_BOTTOM = QUICK_BUTTON_RISE + 6;
 
 export type ReservePopupProps = {
   /** The selected seat's label. */
@@ -21,7 +28,7 @@ export type ReservePopupProps = {
 /** The bar that offers to reserve the selected seat. */
 export function ReservePopup({ id, out, onConfirm }: ReservePopupProps) {
   const insets = useSafeAreaInsets();
-  const bottom = useSpringTo(out ? 0 : -(insets.bottom + POPUP_HEIGHT));
+  const bottom = useSpringTo(out ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT));
   return (
     <Animated.View style={[styles.bar, { bottom }]} testID="reserve-popup">
       <Image source={Images.chair_new} style={styles.chair} />

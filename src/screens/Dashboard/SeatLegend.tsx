@@ -96,7 +96,8 @@ function SeatLegendView({
   const { drawn, toggle } = useDrawnFlag(infoAlertVisible, setInfoAlertVisible);
   const buttonBottom = style?.bottom ?? 60;
   const lift = (seatPopUp ? POPUP_LIFT : 0) + (style?.pushedHeight ?? 0);
-  const button = useSpringTo(seatPopUp ? buttonBottom + POPUP_LIFT : buttonBottom);
+  // The button rises with everything it opens.
+  const button = useSpringTo(buttonBottom + lift);
 
   if (showLoader || !showMap) return null;
   return (
@@ -138,7 +139,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primaryColor,
   },
   entry: { position: 'absolute', left: 20, flexDirection: 'row', alignItems: 'center' },
-  iconCard: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // No card padding: it would leave the 25 by 25 icon 14 px of room.
+  iconCard: { width: 30, height: 30, padding: 0, alignItems: 'center', justifyContent: 'center' },
   labelCard: { paddingHorizontal: 8, paddingVertical: 4, marginLeft: 4 },
   label: { fontSize: 12, color: Colors.textColorDark },
 });

@@ -14,14 +14,18 @@ import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboardRules';
 import { FloorSwitcher } from './FloorSwitcher';
-import { ReservePopup } from './ReservePopup';
-import { SeatLegend } from './SeatLegend';
+import { RESERVE_POPUP_BOTTOM, ReservePopup } from './ReservePopup';
+import { SeatLegend, type FloatingStyle } from './SeatLegend';
 import { useSpringTo } from './useSpringTo';
 
 /** How long the plan area shows its loader after the panel opens or the floor changes. */
 export const PLAN_LOADING_MS = 800;
 
 const TYPE_TITLE_FIELDS = ['name', 'propertyName', 'floorName'] as const;
+
+// While the reserve popup is out, the legend and the floor list rise with it (one record, so the
+// two redraw only on real changes).
+const OVER_POPUP: FloatingStyle = { pushedHeight: RESERVE_POPUP_BOTTOM };
 
 export type SeatReservationPanelProps = {
   reservationTypes: ReservationType[];
@@ -94,7 +98,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
   const showTypeBar = !showFullScreen && (isManager || hasManagers);
   const showDropdown =
     !showFullScreen && hasManagers && !isManager && reservationTypeValue.id === '1';
-  const fullScreenBottom = useSpringTo(seatPopUp ? 66 : 10);
+  const fullScreenBottom = useSpringTo(seatPopUp ? 66 + RESERVE_POPUP_BOTTOM : 10);
   const selected = selectedSeats[0];
 
   return (
@@ -162,6 +166,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
         showLoader={false}
         showMap
         isGeneral={reservationTypeValue.id === '2'}
+        style={seatPopUp ? OVER_POPUP : undefined}
       />
       <FloorSwitcher
         floorsAlertVisible={props.floorsAlertVisible}
@@ -172,6 +177,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
         floors={props.floors}
         floorValue={props.floorValue}
         setFloorValue={changeFloor}
+        style={seatPopUp ? OVER_POPUP : undefined}
       />
     </View>
   );

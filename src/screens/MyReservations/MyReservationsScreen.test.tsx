@@ -122,16 +122,21 @@ describe('MyReservationsScreen: the lists', () => {
       for (const type of ['BOOKED', 'COMPLETED', 'CANCELLED']) {
         server.on('GET', listPath(type, 0), page([]));
       }
+      const messages = ['No new reservations', 'No completed reservations'];
       const { store } = renderScreen();
       // Back to New from another type starts a new New list.
       chooseType(index === 0 ? 1 : 0);
+      await eventually(() => expect(screen.getByText(messages[index === 0 ? 1 : 0])).toBeTruthy());
+      await eventually(() => expect(store.getState().myReservationsReducer.isFetching).toBe(false));
+      const before = urls().length;
       chooseType(index);
 
       await eventually(() => expect(screen.getByText(message)).toBeTruthy());
       // The store's list of the type is fetched too, with today's date.
       const today = dayjs().format('YYYY-MM-DD');
       const sliceUrl = `/api/v1/reservation/employee/7/${status}/${today}?page=0&sort=bookingDate,desc`;
-      expect(urls()).toContain(sliceUrl);
+      // The list takes the store's answer: page 0 of the chosen type is asked for once.
+      expect(urls().slice(before)).toEqual([sliceUrl]);
       await eventually(() => expect(store.getState().myReservationsReducer.isFetching).toBe(false));
     },
   );
@@ -195,23 +200,46 @@ describe('MyReservationsScreen: cancelling', () => {
     expect(screen.queryByTestId('reservations-loader')).toBeNull();
   });
 
-  it('on YES cancels the item and reloads only the page last loaded, with no loader left', async () => {
+  it('on YES cancels the item and reloads every page shown, with no loader left', async () => {
     renderScreen();
     await eventually(() => expect(cards()).toHaveLength(2));
     reachEnd();
     await eventually(() => expect(cards()).toHaveLength(4));
     server.on('PUT', cancelPath(3), { json: { response: { id: 3 }, message: 'cancelled' } });
     server.on('GET', listPath('BOOKED', 1), page([reservation(4)], 2));
+    const before = urls().length;
 
     fireEvent.press(cancelButton(2));
     fireEvent.press(screen.getByTestId('cancel-confirmation-yes'));
 
-    await eventually(() => expect(wings()).toEqual(['Wing 4']));
+    await eventually(() => expect(wings()).toEqual(['Wing 1', 'Wing 2', 'Wing 4']));
     expect(cancellations().map((request) => request.url)).toEqual([cancelPath(3)]);
-    expect(urls().at(-1)).toBe(listPath('BOOKED', 1));
+    expect(urls().slice(before).sort()).toEqual(
+      [cancelPath(3), listPath('BOOKED', 0), listPath('BOOKED', 1)].sort(),
+    );
     // Both answers came within the delay: the loader must not come on after them.
     await wait(CANCEL_LOADER_DELAY_MS + 50);
     expect(screen.queryByTestId('reservations-loader')).toBeNull();
+  });
+
+  it('lists an item that moved up a page once, and asks for no page that has gone', async () => {
+    renderScreen();
+    await eventually(() => expect(cards()).toHaveLength(2));
+    reachEnd();
+    await eventually(() => expect(cards()).toHaveLength(4));
+    server.on('PUT', cancelPath(1), { json: { response: { id: 1 } } });
+    // Page 0 now starts with what was page 1; page 1 is the last and holds one item.
+    server.on('GET', listPath('BOOKED', 0), page([reservation(2), reservation(3)], 2));
+    server.on('GET', listPath('BOOKED', 1), page([reservation(3), reservation(4)], 2));
+
+    fireEvent.press(cancelButton(0));
+    fireEvent.press(screen.getByTestId('cancel-confirmation-yes'));
+
+    await eventually(() => expect(wings()).toEqual(['Wing 2', 'Wing 3', 'Wing 4']));
+    const before = urls().length;
+    reachEnd();
+    await wait(50);
+    expect(urls().length).toBe(before);
   });
 
   it('covers a slow cancellation with the loader from 300 ms until the reload answers', async () => {
@@ -253,6 +281,29 @@ describe('MyReservationsScreen: cancelling', () => {
 });
 
 describe('MyReservationsScreen: reservations made elsewhere', () => {
+  it('keeps every page shown after a seat reservation made past page 0', async () => {
+    server.on('GET', listPath('BOOKED', 0), page([reservation(1), reservation(2)], 2));
+    server.on('GET', listPath('BOOKED', 1), page([reservation(3), reservation(4)], 2));
+    const { store } = renderScreen();
+    await eventually(() => expect(cards()).toHaveLength(2));
+    reachEnd();
+    await eventually(() => expect(cards()).toHaveLength(4));
+    // The new reservation comes first; everything else moves down by one.
+    server.on('GET', listPath('BOOKED', 0), page([reservation(9), reservation(1)], 3));
+    server.on('GET', listPath('BOOKED', 1), page([reservation(2), reservation(3)], 3));
+
+    act(() => {
+      store.dispatch(createSeatReservationSlice.succeed({ response: { id: 9 } }));
+    });
+
+    await eventually(() => expect(wings()).toEqual(['Wing 9', 'Wing 1', 'Wing 2', 'Wing 3']));
+    server.on('GET', listPath('BOOKED', 2), page([reservation(4)], 3));
+    reachEnd();
+    await eventually(() =>
+      expect(wings()).toEqual(['Wing 9', 'Wing 1', 'Wing 2', 'Wing 3', 'Wing 4']),
+    );
+  });
+
   it('reloads the list shown after a seat reservation', async () => {
     server.on('GET', listPath('COMPLETED', 0), page([reservation(1, { status: 'COMPLETED' })]));
     const { store } = renderScreen();

@@ -2,17 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Reservation, ReservationStatus } from '../../api';
+import { apiClient, type Reservation, type ReservationStatus } from '../../api';
 import { AlertBox } from '../../components/AlertBox';
 import { RadioBar } from '../../components/RadioBar';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchCancelReservation } from '../../store/cancelReservation/actions';
-import { fetchMyReservations } from '../../store/myReservations/actions';
+import { fetchMyReservations, fetchMyReservationsFrom } from '../../store/myReservations/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ReservationsList, type ReservationsListHandle } from './ReservationsList';
 import { RESERVATION_TYPES, reservationTypeTiles } from './reservationTypes';
+import { REFERENCE_DAY } from './referenceDay';
 import { todayText } from './todayText';
 import { useOnChanges } from '../../components/useOnChange';
 
@@ -32,6 +33,8 @@ export default function MyReservationsScreen() {
     (state) => state.createGiveMeASeatReservationReducer.dataCreateGiveMeASeatReservation,
   );
   const [selectedType, setSelectedType] = useState<ReservationStatus>('BOOKED');
+  // The store's page 0 of the type chosen last; the list of that type takes the same answer.
+  const [firstPage, setFirstPage] = useState<Promise<unknown> | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
   const [toCancel, setToCancel] = useState<Reservation | null>(null);
   const list = useRef<ReservationsListHandle>(null);
@@ -39,9 +42,21 @@ export default function MyReservationsScreen() {
   const awaitingReload = useRef(false);
   const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const chooseType = (type: ReservationStatus) => {
+  /** Returns the answer for page 0 when the list may take it (it asks for the same page). */
+  const chooseType = (type: ReservationStatus): Promise<unknown> | undefined => {
     setSelectedType(type);
-    if (user) void dispatch(fetchMyReservations(user.id, type, todayText(), 0));
+    if (!user) return undefined;
+    const today = todayText();
+    if (today !== REFERENCE_DAY) {
+      // Past midnight the store asks for another day than the list: two different requests.
+      setFirstPage(undefined);
+      void dispatch(fetchMyReservations(user.id, type, today, 0));
+      return undefined;
+    }
+    const answer = apiClient.getMyReservations(user.id, type, today, 0);
+    setFirstPage(answer);
+    void dispatch(fetchMyReservationsFrom(answer));
+    return answer;
   };
 
   // Reservations and cancellations made anywhere in the app change what the list shows. A list
@@ -60,8 +75,8 @@ export default function MyReservationsScreen() {
         chooseType('BOOKED');
         return;
       }
-      if (dataCreateGiveMeASeatReservation) chooseType('BOOKED');
-      const reloaded = list.current?.refresh();
+      const firstPageAnswer = dataCreateGiveMeASeatReservation ? chooseType('BOOKED') : undefined;
+      const reloaded = list.current?.refresh(firstPageAnswer);
       // Only the reload after the cancellation's outcome ends the wait that YES started.
       if (awaitingReload.current && !loadingCancelReservations && reloaded) {
         void reloaded.then(() => {
@@ -114,6 +129,7 @@ export default function MyReservationsScreen() {
             status={type.id}
             emptyMessage={string(type.emptyMessageKey)}
             onCancelReservation={type.id === 'BOOKED' ? askToCancel : undefined}
+            firstPage={firstPage}
           />
         ) : null}
       </View>

@@ -21,8 +21,12 @@ import { REFERENCE_DAY } from './referenceDay';
 
 /** What the screen may ask of the list it shows. */
 export type ReservationsListHandle = {
-  /** Loads the page last requested afresh; the list then holds that page's items only. */
-  refresh(): Promise<void>;
+  /**
+   * Loads every page shown so far afresh, from the first: what changed moves between pages, so
+   * reloading one page alone would drop the items before it. `firstPage` is an answer for page 0
+   * already on its way, taken instead of asking again.
+   */
+  refresh(firstPage?: Promise<unknown>): Promise<void>;
   setLoader(loading: boolean): void;
 };
 
@@ -33,6 +37,8 @@ export type ReservationsListProps = {
   emptyMessage: string;
   /** Only a list whose items can be cancelled has it. */
   onCancelReservation?: (item: Reservation) => void;
+  /** An answer for page 0 already on its way, taken instead of asking for it again. */
+  firstPage?: Promise<unknown>;
   ref?: Ref<ReservationsListHandle>;
 };
 
@@ -45,12 +51,19 @@ type ListState = {
 
 const INITIAL: ListState = { items: [], error: null, loading: true, totalPages: 1 };
 
+/** `held` followed by the received items it does not hold yet: no reservation is listed twice. */
+function joinPages(held: readonly Reservation[], received: readonly Reservation[]): Reservation[] {
+  const known = new Set(held.map((item) => item.id));
+  return [...held, ...received.filter((item) => !known.has(item.id))];
+}
+
 /** The user's reservations of one status, loaded page by page as the user scrolls down. */
 export function ReservationsList({
   status,
   id,
   emptyMessage,
   onCancelReservation,
+  firstPage,
   ref,
 }: ReservationsListProps) {
   const navigation = useNavigation<MainStackNavigation>();
@@ -68,47 +81,96 @@ export function ReservationsList({
     setState(current.current);
   }, []);
 
-  const fetchPage = useCallback(
-    async (pageNumber: number, replace: boolean) => {
-      // Only the newest fetch is applied: an older answer arriving later would bring back items
-      // the newer one has replaced, or drop a page it has added.
-      const fetchNumber = ++latestFetch.current;
-      const heldAtStart = current.current.items;
-      fetching.current = true;
+  const askFor = useCallback(
+    (pageNumber: number) =>
+      apiClient.getMyReservations(id, status, REFERENCE_DAY, pageNumber).then(readReservationPage),
+    [id, status],
+  );
+
+  /** Applies the outcome of a fetch, unless a newer fetch has started or the list has gone. */
+  const settle = useCallback(
+    async (fetchNumber: number, pages: Promise<Partial<ListState>>) => {
       let outcome: Partial<ListState>;
       try {
-        const answer = await apiClient.getMyReservations(id, status, REFERENCE_DAY, pageNumber);
-        const received = readReservationPage(answer);
-        outcome = {
-          items: replace ? received.content : [...heldAtStart, ...received.content],
-          loading: false,
-          totalPages: received.totalPages,
-        };
+        outcome = await pages;
       } catch (failure) {
         outcome = { items: [], error: asApiError(failure), loading: false };
       }
+      // Only the newest fetch is applied: an older answer arriving later would bring back items
+      // the newer one has replaced, or drop a page it has added.
       if (!shown.current || fetchNumber !== latestFetch.current) return;
       fetching.current = false;
       update(() => outcome);
     },
-    [id, status, update],
+    [update],
   );
 
+  /** The next page, added after the items held when it was asked for. */
+  const appendPage = useCallback(
+    (pageNumber: number, answer?: Promise<unknown>) => {
+      fetching.current = true;
+      const fetchNumber = ++latestFetch.current;
+      const heldAtStart = current.current.items;
+      const received = answer ? answer.then(readReservationPage) : askFor(pageNumber);
+      return settle(
+        fetchNumber,
+        received.then((page) => ({
+          items: joinPages(heldAtStart, page.content),
+          loading: false,
+          totalPages: page.totalPages,
+        })),
+      );
+    },
+    [askFor, settle],
+  );
+
+  /** Pages 0 up to the last one asked for, asked for together and shown in order. */
+  const reloadPages = useCallback(
+    (answerForFirst?: Promise<unknown>) => {
+      fetching.current = true;
+      const fetchNumber = ++latestFetch.current;
+      const last = page.current;
+      const requests = Array.from({ length: last + 1 }, (_, pageNumber) =>
+        pageNumber === 0 && answerForFirst
+          ? answerForFirst.then(readReservationPage)
+          : askFor(pageNumber),
+      );
+      return settle(
+        fetchNumber,
+        Promise.all(requests).then((pages) => {
+          const totalPages = pages[pages.length - 1].totalPages;
+          // Fewer pages than before: the next one asked for follows the last that still exists.
+          if (fetchNumber === latestFetch.current) {
+            page.current = Math.max(0, Math.min(last, totalPages - 1));
+          }
+          return {
+            items: pages.reduce<Reservation[]>((items, one) => joinPages(items, one.content), []),
+            loading: false,
+            totalPages,
+          };
+        }),
+      );
+    },
+    [askFor, settle],
+  );
+
+  // Created with the answer the screen asked for; otherwise it asks for page 0 itself.
+  const firstAnswer = useRef(firstPage);
   useEffect(() => {
     shown.current = true;
-    void fetchPage(0, false);
+    void appendPage(0, firstAnswer.current);
     return () => {
       shown.current = false;
     };
-  }, [fetchPage]);
+  }, [appendPage]);
 
   useImperativeHandle(
     ref,
     () => ({
-      refresh: () => fetchPage(page.current, true),
+      refresh: (answerForFirst) => reloadPages(answerForFirst),
       setLoader: (loading) => update(() => ({ loading })),
     }),
-    [fetchPage, update],
+    [reloadPages, update],
   );
 
   const onEndReached = () => {
@@ -117,7 +179,7 @@ export function ReservationsList({
     const next = page.current + 1;
     if (next < current.current.totalPages) {
       page.current = next;
-      void fetchPage(next, false);
+      void appendPage(next);
     }
   };
 

@@ -146,6 +146,7 @@ describe('ProfileScreen', () => {
     act(() => mockPage.onLoadEnd?.({ url: logoutAddress }));
 
     expect(screen.queryByTestId('profile-signing-out')).toBeNull();
+    expect(screen.queryByTestId('logout-failed')).toBeNull();
     expect(store.getState().userReducer.user).toEqual(employee);
   });
 
@@ -172,6 +173,13 @@ describe('ProfileScreen', () => {
     expect(screen.getByTestId('profile-signing-out')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('profile-signing-out')).toBeNull();
+    // Told, not left signed in without a word.
+    expect(screen.getByTestId('logout-failed')).toHaveTextContent(
+      'Please check your network connection',
+      { exact: false },
+    );
+    fireEvent.press(screen.getByTestId('logout-failed-ok'));
+    expect(screen.queryByTestId('logout-failed')).toBeNull();
 
     mockPageMounts.mockClear();
     confirmLogout();

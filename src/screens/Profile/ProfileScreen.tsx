@@ -50,10 +50,16 @@ export default function ProfileScreen() {
   // Each YES loads the logout page afresh, also when the last attempt left it as the address.
   const [pageLoadCount, setPageLoadCount] = useState(0);
   const [signingOut, setSigningOut] = useState(false);
+  // The logout page never came: the person is still signed in and is told so.
+  const [logoutFailed, setLogoutFailed] = useState(false);
 
   useEffect(() => {
     if (!signingOut) return undefined;
-    const timer = setTimeout(() => setSigningOut(false), LOGOUT_PAGE_WAIT_MS);
+    const timer = setTimeout(() => {
+      setSigningOut(false);
+      setLogoutFailed(true);
+    }, LOGOUT_PAGE_WAIT_MS);
+    // Offline, the offline cover says why already.
     const unsubscribe = connectivity.subscribe((isConnected) => {
       if (!isConnected) setSigningOut(false);
     });
@@ -72,6 +78,7 @@ export default function ProfileScreen() {
   );
 
   const confirmLogout = () => {
+    setLogoutFailed(false);
     setSigningOut(true);
     setPageAddress(logoutAddress());
     setPageLoadCount((count) => count + 1);
@@ -147,6 +154,27 @@ export default function ProfileScreen() {
             yesPress={confirmLogout}
             noPress={() => setConfirming(false)}
             testID="logout-confirmation"
+          />
+        </View>
+      </Modal>
+      <Modal
+        transparent
+        visible={logoutFailed}
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={() => setLogoutFailed(false)}
+      >
+        <View style={styles.modal}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setLogoutFailed(false)}
+            accessibilityLabel="close"
+            testID="logout-failed-backdrop"
+          />
+          <AlertBox
+            subTitle={string('serverError.networkError')}
+            okPress={() => setLogoutFailed(false)}
+            testID="logout-failed"
           />
         </View>
       </Modal>

@@ -102,17 +102,47 @@ describe('TermsAndConditionsScreen', () => {
     expect(server.requests.map((request) => request.url)).toContain(agreePath('ACCEPTED'));
   });
 
-  it('stays on the page when the answer carries no message', async () => {
-    server.on('GET', TERMS_PATH, { json: { response: { termsAndConditions: 'Be kind.' } } });
-    server.on('POST', agreePath('ACCEPTED'), { json: {} });
-    const { store } = showTerms();
-    fireEvent.press(await screen.findByTestId('terms-agree'));
-    await waitFor(() =>
-      expect(store.getState().termsAndConditionsReducer.isSubmitLoading).toBe(false),
-    );
-    expect(mockNavigation.replace).not.toHaveBeenCalled();
-    expect(screen.getByTestId('terms-agree')).toBeTruthy();
-  });
+  it.each([
+    [
+      'Agree',
+      'terms-agree',
+      'ACCEPTED',
+      { status: 400, json: { message: 'The terms have changed.' } },
+      'The terms have changed.',
+    ],
+    [
+      'Disagree',
+      'terms-disagree',
+      'DECLINED',
+      { status: 400, json: { message: 'The terms have changed.' } },
+      'The terms have changed.',
+    ],
+    ['Agree', 'terms-agree', 'ACCEPTED', { json: {} }, 'Unable to perform the action'],
+  ])(
+    'a failed %s is told on the page and can be tried again',
+    async (_button, testID, status, reply, told) => {
+      server.on('GET', TERMS_PATH, { json: { response: { termsAndConditions: 'Be kind.' } } });
+      server.on('POST', agreePath(status), reply);
+      const { store } = showTerms();
+      fireEvent.press(await screen.findByTestId(testID));
+      expect(await screen.findByTestId('terms-submit-failure')).toHaveTextContent(told);
+      expect(mockNavigation.replace).not.toHaveBeenCalled();
+      expect(mockHiddenView.props?.source.uri).toBe(Config.BASE_URL);
+      expect(store.getState().userReducer.user).not.toBeNull();
+
+      // A second try that succeeds moves on, and the failure text goes.
+      server.on('POST', agreePath(status), { json: { message: 'Recorded' } });
+      fireEvent.press(screen.getByTestId(testID));
+      expect(screen.queryByTestId('terms-submit-failure')).toBeNull();
+      if (status === 'ACCEPTED') {
+        await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('root'));
+      } else {
+        await waitFor(() =>
+          expect(mockHiddenView.props?.source.uri).toBe(`${Config.BASE_URL}/logout`),
+        );
+      }
+    },
+  );
 
   it('Disagree records the refusal, opens the logout and signs out once a provider page has loaded', async () => {
     server.on('GET', TERMS_PATH, { json: { response: { termsAndConditions: 'Be kind.' } } });

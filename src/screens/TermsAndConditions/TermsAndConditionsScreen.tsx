@@ -7,6 +7,7 @@ import { Config } from '../../api';
 import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
+import { useOnChange } from '../../components/useOnChange';
 import { Colors, TextStyle } from '../../constants';
 import { string } from '../../localisation';
 import type { TermsNavigation } from '../../navigation/routes';
@@ -34,8 +35,11 @@ export default function TermsAndConditionsScreen() {
     (state) => state.termsAndConditionsReducer.isSubmitLoading,
   );
   const success = useAppSelector((state) => state.termsAndConditionsReducer.success);
+  const submiterror = useAppSelector((state) => state.termsAndConditionsReducer.submiterror);
   const [agreed, setAgreed] = useState(false);
   const [declined, setDeclined] = useState(false);
+  // Why the last Agree or Disagree came to nothing; the buttons stay for another try.
+  const [submitFailure, setSubmitFailure] = useState('');
   const reaction = termsReaction(success, agreed, declined);
   // Signed in, the server's own page; after a refusal, the logout that ends on a provider page.
   const hiddenAddress = reaction === 'logOut' ? logoutAddress(Config) : Config.BASE_URL;
@@ -51,7 +55,15 @@ export default function TermsAndConditionsScreen() {
     }
   }, [reaction, dispatch, navigation]);
 
+  useOnChange(isSubmitLoading, (loading) => {
+    if (loading) return;
+    // An answer with a message moves on (above); a failure, or an answer without one, is told.
+    if (submiterror) setSubmitFailure(submiterror.message || string('serverError.defaultError'));
+    else if (success === '') setSubmitFailure(string('serverError.defaultError'));
+  });
+
   const submit = (status: TermsStatus) => {
+    setSubmitFailure('');
     // The server expects a whole number even where the record gives the id as text.
     const id = Number.parseInt(String(userId), 10);
     void dispatch(fetchSubmitTermsAndConditions(id, currentLocalDateTime(), status));
@@ -93,6 +105,11 @@ export default function TermsAndConditionsScreen() {
           <MonoText style={styles.text} testID="terms-text">
             {text ? text : string('termsAndConditions.invalidData')}
           </MonoText>
+          {submitFailure ? (
+            <MonoText style={styles.failure} testID="terms-submit-failure">
+              {submitFailure}
+            </MonoText>
+          ) : null}
           <View style={styles.buttons}>
             <Button
               title={string('termsAndConditions.disAgree')}
@@ -126,6 +143,13 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 22,
     color: Colors.textColor,
+  },
+  failure: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontFamily: 'medium',
+    fontSize: 14,
+    color: Colors.blackColor,
   },
   buttons: { flexDirection: 'row', marginTop: 28 },
   button: { flex: 1, marginHorizontal: 6 },

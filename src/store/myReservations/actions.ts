@@ -37,3 +37,11 @@ export const appendFetchMyReservations = myReservationsSlice.fetch({
   ...run,
   withoutRequest: true,
 });
+/**
+ * The same as `fetchMyReservations`, filled from a request already sent: a list that shows the
+ * same page takes that answer too, so the page is asked for once.
+ */
+export const fetchMyReservationsFrom = myReservationsSlice.fetch({
+  ...run,
+  call: (answer: Promise<unknown>) => answer,
+});

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -202,33 +202,50 @@ export default function LoginScreen() {
           <MonoText style={styles.offlineText}>{string('serverError.networkError')}</MonoText>
         </View>
       )}
-      <Modal transparent visible={alertShown} animationType="none" onRequestClose={() => {}}>
-        <Pressable style={styles.alertBackdrop} onPress={closeAlert} testID="no-user-backdrop">
-          <Pressable style={styles.alertBody}>
-            <AlertBox
-              subTitle={string('empty_message.no_user_found')}
-              okPress={closeAlert}
-              testID="no-user-alert"
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
-      <Modal transparent visible={failureShown} animationType="none" onRequestClose={closeFailure}>
-        <Pressable
-          style={styles.alertBackdrop}
-          onPress={closeFailure}
-          testID="sign-in-failed-backdrop"
-        >
-          <Pressable style={styles.alertBody}>
-            <AlertBox
-              subTitle={string('sign_in.failed')}
-              okPress={closeFailure}
-              testID="sign-in-failed-alert"
-            />
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <SignInAlert
+        visible={alertShown}
+        text={string('empty_message.no_user_found')}
+        onClose={closeAlert}
+        onBack={() => {}}
+        testID="no-user"
+      />
+      <SignInAlert
+        visible={failureShown}
+        text={string('sign_in.failed')}
+        onClose={closeFailure}
+        onBack={closeFailure}
+        testID="sign-in-failed"
+      />
     </View>
+  );
+}
+
+interface SignInAlertProps {
+  visible: boolean;
+  text: string;
+  onClose: () => void;
+  /** The hardware back key. */
+  onBack: () => void;
+  testID: string;
+}
+
+/** An alert over the sign-in page; a tap beside it closes it too. */
+function SignInAlert({ visible, text, onClose, onBack, testID }: SignInAlertProps) {
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onBack}>
+      {/* Plain touch areas, not buttons: the dialog gives its first focusable element the
+          focus, and a full-screen backdrop button would be framed as focused. */}
+      <View
+        style={styles.alertBackdrop}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onClose}
+        testID={`${testID}-backdrop`}
+      >
+        <View style={styles.alertBody} onStartShouldSetResponder={() => true}>
+          <AlertBox subTitle={text} okPress={onClose} testID={`${testID}-alert`} />
+        </View>
+      </View>
+    </Modal>
   );
 }
 
