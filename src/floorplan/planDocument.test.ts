@@ -20,8 +20,8 @@ describe('planLayerDocument', () => {
           <circle inkscape:label="seat20" cx="1" cy="1" r="1"/>
           <circle cx="2" cy="2" r="2" fill="#000"/>
         </g>
-        <ellipse><rect/></ellipse>
-        <text x="1" title="a &amp; &quot;b&quot; &lt;c&gt;">Room 1</text>
+        <ellipse rx="1"/><foreignObject><rect/></foreignObject>
+        <text x="1" font-family="Sans" title="t">Room &lt;1&gt;<tspan dy="2">&amp; 2</tspan></text>
         <use xlink:href="#g20" xmlns:xlink="l"/>
       </svg>`,
     );
@@ -36,7 +36,9 @@ describe('planLayerDocument', () => {
         ' preserveAspectRatio="none" fill="#eeeeee">' +
         '<g id="g20"><path d="M 0,0 h 5" fill="#00954A" stroke-width="2" stroke="#00954A"></path>' +
         '<circle cx="2" cy="2" r="2" fill="#00954A" stroke="#00954A"></circle></g>' +
-        '<text x="1" title="a &amp; &quot;b&quot; &lt;c&gt;"></text>' +
+        '<ellipse rx="1"></ellipse>' +
+        // Characters are written escaped; a font list gains a generic family to fall back to.
+        '<text x="1" font-family="Sans, sans-serif">Room &lt;1&gt;<tspan dy="2">&amp; 2</tspan></text>' +
         '<use href="#g20"></use></svg>',
     );
   });
@@ -58,7 +60,7 @@ describe('planLayerDocument', () => {
         // The style's stroke width wins; a name with a space before it or none draws nothing.
         '<rect stroke-width="2"></rect>' +
         '<use href="#a"></use>' +
-        '<svg viewBox="0 0 10 10" preserveAspectRatio="xMidYMid meet">' +
+        '<svg viewBox="0 0 10 10" preserveAspectRatio="xMidYMid meet" xml:space="preserve">' +
         '<path d="M 0,0 h 1" pathLength="10"></path></svg></svg>',
     );
   });
