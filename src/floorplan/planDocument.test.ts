@@ -1,3 +1,4 @@
+import { HOSTILE_PLANS } from './hostilePlans';
 import { planLayerDocument } from './planDocument';
 import { rootAttributes } from './planAttributes';
 import { readSvg, type SvgNode } from './readSvg';
@@ -63,5 +64,39 @@ describe('planLayerDocument', () => {
         '<svg viewBox="0 0 10 10" preserveAspectRatio="xMidYMid meet" xml:space="preserve">' +
         '<path d="M 0,0 h 1" pathLength="10"></path></svg></svg>',
     );
+  });
+});
+
+describe('hostile plans in the picture', () => {
+  it.each(HOSTILE_PLANS)('%s: only drawing elements and attributes are written', (_, text) => {
+    const root = tree(text);
+    const picture = planLayerDocument(
+      root,
+      rootAttributes(root),
+      '0 0 100 100',
+      toSeatSets({ selectedSeats: ['seat1'] }),
+    );
+    const written = tree(picture);
+    const names = new Set<string>();
+    const attributes = new Set<string>();
+    const pending = [written];
+    while (pending.length > 0) {
+      const node = pending.pop() as SvgNode;
+      if (node.name === '#text') continue;
+      names.add(node.name);
+      for (const [name, value] of Object.entries(node.attributes)) {
+        attributes.add(name);
+        if (name === 'href') expect(value).toMatch(/^(#|data:image\/png)/);
+        expect(value).not.toMatch(/url\((?!#)|javascript:/i);
+      }
+      pending.push(...node.children);
+    }
+    expect(
+      [...names].filter((name) => !['svg', 'g', 'rect', 'text', 'use', 'image'].includes(name)),
+    ).toEqual([]);
+    expect(
+      [...attributes].filter((name) => /^on|:|style|class/i.test(name) && name !== 'xml:space'),
+    ).toEqual([]);
+    expect(picture).not.toMatch(/<script|@import/i);
   });
 });
