@@ -15,7 +15,8 @@ export const HOSTILE_PLANS: readonly (readonly [string, string])[] = [
   [
     'a javascript: link and an animation that sets one',
     '<svg xmlns:xlink="http://www.w3.org/1999/xlink"><a href="javascript:window.ran=1"><rect width="9" height="9"/></a>' +
-      '<use xlink:href="javascript:window.ran=1"/><set attributeName="href" to="javascript:window.ran=1"/></svg>',
+      '<use xlink:href="javascript:window.ran=1"/><set attributeName="href" to="javascript:window.ran=1"/>' +
+      '<rect width="9" height="9"/></svg>',
   ],
   [
     'outside use and image addresses',
