@@ -109,12 +109,22 @@ const CAMEL_CASE_ATTRIBUTES: ReadonlySet<string> = new Set([
  * null when it does not draw.
  */
 export function drawnAttributeName(name: string): string | null {
-  if (name === 'xlink:href') return 'href';
-  const attribute = CAMEL_CASE_ATTRIBUTES.has(name)
-    ? name
-    : name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-  return DRAWN_ATTRIBUTES.has(attribute) ? attribute : null;
+  // Plans repeat a few names thousands of times.
+  let attribute = attributeNames.get(name);
+  if (attribute === undefined) {
+    const written =
+      name === 'xlink:href'
+        ? 'href'
+        : CAMEL_CASE_ATTRIBUTES.has(name)
+          ? name
+          : name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+    attribute = DRAWN_ATTRIBUTES.has(written) ? written : null;
+    if (attributeNames.size < 10_000) attributeNames.set(name, attribute);
+  }
+  return attribute;
 }
+
+const attributeNames = new Map<string, string | null>();
 
 const EMBEDDED_PICTURE = /^data:image\/(png|jpeg|webp)[;,]/i;
 
@@ -132,7 +142,7 @@ export function isDrawnValue(attribute: string, value: string, elementName: stri
     if (elementName === 'image') return isEmbeddedPicture(value);
     return elementName === 'use' && value.startsWith('#');
   }
-  return !OUTSIDE_REFERENCE.test(value);
+  return !value.includes('(') || !OUTSIDE_REFERENCE.test(value);
 }
 
 /** The properties of a node that draw, under the names they came with. */
