@@ -127,8 +127,6 @@ interface Drawn {
   shapes: Element[];
   rings: (Element | null)[];
   symbols: (Element | null)[];
-  /** Captions are made the first time they are shown, then only shown or hidden. */
-  captionsMade: boolean;
 }
 
 /** Brings one drawn marker to its new look, touching only what changed. */
@@ -165,6 +163,8 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   const shapeGroup = useRef<SVGGElement>(null);
   const captionGroup = useRef<SVGGElement>(null);
   const drawn = useRef<Drawn | null>(null);
+  // Captions are made the first time they are shown for these markers, then only shown or hidden.
+  const captionsMadeFor = useRef<readonly SeatMarker[] | null>(null);
 
   useLayoutEffect(() => {
     const host = group.current;
@@ -188,6 +188,7 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
     if (now?.markers !== markers) {
       shapesHost.innerHTML = markers.map((marker, i) => shapeMarkup(marker, i, looks[i])).join('');
       captionsHost.innerHTML = '';
+      captionsMadeFor.current = null;
       const rings: (Element | null)[] = markers.map(() => null);
       const symbols: (Element | null)[] = markers.map(() => null);
       const shapes: Element[] = [];
@@ -198,15 +199,15 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
         else if (part === 'symbol') symbols[index] = element;
         else shapes[index] = element;
       }
-      now = { markers, looks: [...looks], shapes, rings, symbols, captionsMade: false };
+      now = { markers, looks: [...looks], shapes, rings, symbols };
       drawn.current = now;
     } else {
       for (let i = 0; i < looks.length; i++)
         if (now.looks[i] !== looks[i]) update(now, i, looks[i]);
     }
-    if (captions && !now.captionsMade) {
+    if (captions && captionsMadeFor.current !== markers) {
       captionsHost.innerHTML = markers.map(captionMarkup).join('');
-      now.captionsMade = true;
+      captionsMadeFor.current = markers;
     }
     if (captions) captionsHost.removeAttribute('display');
     else captionsHost.setAttribute('display', 'none');
