@@ -1,5 +1,6 @@
 import { HOSTILE_PLANS } from './hostilePlans';
 import { planLayerDocument } from './planDocument';
+import { isPlanElement, planElementProps } from './planElements';
 import { rootAttributes } from './planAttributes';
 import { readSvg, type SvgNode } from './readSvg';
 import { toSeatSets } from './seatColours';
@@ -98,5 +99,27 @@ describe('hostile plans in the picture', () => {
       [...attributes].filter((name) => /^on|:|style|class/i.test(name) && name !== 'xml:space'),
     ).toEqual([]);
     expect(picture).not.toMatch(/<script|@import/i);
+  });
+});
+
+describe('hostile plans in the element drawing', () => {
+  it.each(HOSTILE_PLANS)('%s: every element is given only properties that draw', (_, text) => {
+    const root = tree(text);
+    const sets = toSeatSets({});
+    const given: string[] = [];
+    const pending = [...root.children];
+    while (pending.length > 0) {
+      const node = pending.pop() as SvgNode;
+      if (!isPlanElement(node)) continue;
+      for (const [name, value] of Object.entries(planElementProps(node, undefined, sets))) {
+        if (
+          /^on|style|:/i.test(name) ||
+          /javascript:|url\((?!#)|^https?:|^data:image\/svg/i.test(value)
+        )
+          given.push(`${node.name} ${name}=${value}`);
+      }
+      pending.push(...node.children);
+    }
+    expect(given).toEqual([]);
   });
 });
