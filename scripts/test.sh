@@ -35,7 +35,9 @@ step "unit, component and server tests"
 npx jest --ci
 step "web bundle"
 rm -rf dist/web
-npx expo export --platform web --output-dir dist/web
+npx expo export --platform web --output-dir dist/web --source-maps
+step "web bundle holds the web side of every platform pair"
+npx tsx scripts/checkWebBundle.ts dist/web
 step "build settings reach every build"
 bash scripts/check-build-settings.sh
 step "android bundle"

@@ -3,8 +3,8 @@
  * bundle of their own), serves it on loopback, drives it in Chromium and prints one table of
  * medians beside their references. See README.md.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -14,16 +14,16 @@ import { chromium, type Page } from '@playwright/test';
 
 import { generateFloorPlan } from '../../server/floorplans/generateFloorPlan';
 import type {} from './app/BenchPage';
+import { browserPath } from './browser';
 
-const SIZES = [100, 1000, 3000];
+const SIZES = (process.env.BENCH_SIZES ?? '100,1000,3000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const OUT_DIR = path.join(tmpdir(), 'floorplan-bench-web');
 const PAGE_PROJECT = path.join(__dirname, 'app');
 
-function build() {
+function build(folder: string) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', OUT_DIR, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--clear'],
     { cwd: PAGE_PROJECT, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error('the bench page did not build');
@@ -46,18 +46,6 @@ function serve(root: string): Promise<http.Server> {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-function browserPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: put it on PATH or set CHROMIUM_PATH.');
-}
-
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -70,7 +58,7 @@ async function repeat<T>(runs: number, once: (run: number) => Promise<T>): Promi
   return results;
 }
 
-type Variant = 'elements' | 'previous' | 'picture';
+type Variant = 'elements' | 'previous' | 'picture' | 'firstFit';
 type Drawing = Awaited<ReturnType<Window['bench']['draw']>>;
 type Selection = Awaited<ReturnType<Window['bench']['selected']>>;
 
@@ -83,11 +71,21 @@ async function measure(page: Page, seats: number) {
   const reference = await repeat(RUNS, () =>
     page.evaluate((t) => window.bench.drawReference(t), text),
   );
-  const drawings: Record<Variant, Drawing[]> = { elements: [], previous: [], picture: [] };
-  const selections: Record<Variant, Selection[]> = { elements: [], previous: [], picture: [] };
+  const drawings: Record<Variant, Drawing[]> = {
+    elements: [],
+    previous: [],
+    picture: [],
+    firstFit: [],
+  };
+  const selections: Record<Variant, Selection[]> = {
+    elements: [],
+    previous: [],
+    picture: [],
+    firstFit: [],
+  };
   let previousOutput: { total: number; nodes: number }[] = [];
   let sameOutput: { total: number; nodes: number }[] = [];
-  for (const variant of ['elements', 'previous', 'picture'] as const) {
+  for (const variant of ['elements', 'previous', 'picture', 'firstFit'] as const) {
     await page.evaluate(([t, v, l]) => window.bench.draw(t, v, l), [
       text,
       variant,
@@ -138,6 +136,13 @@ async function measure(page: Page, seats: number) {
     previousNodes: drawings.previous[0].nodes,
     previousScript: median(drawings.previous.map((d) => d.read + d.render)),
     previousOutput: median(previousOutput.map((d) => d.total)),
+    firstFit: median(drawings.firstFit.map((d) => d.total)),
+    firstFitNodes: drawings.firstFit[0].nodes,
+    firstFitParts: (['read', 'render', 'load', 'frame'] as const)
+      .map((part) => `${part} ${median(drawings.firstFit.map((d) => d[part])).toFixed(1)}`)
+      .join(', '),
+    selectFirstFitScript: median(selections.firstFit.map((s) => s.script)),
+    selectFirstFitFrame: median(selections.firstFit.map((s) => s.toFrame)),
     selectPreviousScript: median(selections.previous.map((s) => s.script)),
     selectPreviousFrame: median(selections.previous.map((s) => s.toFrame)),
     selectElementsScript: median(selections.elements.map((s) => s.script)),
@@ -152,8 +157,10 @@ const ratio = (value: number, reference: number) =>
   `${(value / reference).toFixed(2)}x`.padStart(7);
 
 async function main() {
-  if (!process.argv.includes('--no-build')) build();
-  const server = await serve(OUT_DIR);
+  // Each run builds into a folder of its own.
+  const folder = mkdtempSync(path.join(tmpdir(), 'floorplan-bench-web-'));
+  build(folder);
+  const server = await serve(folder);
   const browser = await chromium.launch({ executablePath: browserPath(), headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
@@ -195,6 +202,15 @@ async function main() {
           `${ms(r.selectPreviousScript)} (${r.selectPreviousFrame.toFixed(1)}) | ${r.previousNodes}`,
       );
     }
+    console.log(
+      '\nFirst fit (captions left out): first drawing, ratio to the browser, selection script (next frame):',
+    );
+    for (const r of rows) {
+      console.log(
+        `${String(r.seats).padStart(6)}: ${ms(r.firstFit)} ${ratio(r.firstFit, r.reference)} |` +
+          `${ms(r.selectFirstFitScript)} (${r.selectFirstFitFrame.toFixed(1)}) | ${r.firstFitNodes} nodes | ${r.firstFitParts}`,
+      );
+    }
     console.log('\nDOM nodes drawn (browser / elements / picture):');
     for (const r of rows) {
       console.log(
@@ -204,6 +220,7 @@ async function main() {
   } finally {
     await browser.close();
     server.close();
+    rmSync(folder, { recursive: true, force: true });
   }
 }
 

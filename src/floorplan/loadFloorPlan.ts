@@ -1,17 +1,35 @@
 import axios from 'axios';
 
+import { drawsSomething } from './planContent';
+import { applyStyleSheet } from './planStyles';
 import { DEFAULT_SVG_LIMITS, readSvg, type ReadSvgResult } from './readSvg';
 
 // A server that never answers would otherwise keep the caller waiting for good.
 const PLAN_TIMEOUT_MS = 30_000;
 
 export type LoadFloorPlanResult =
-  ReadSvgResult | { ok: false; reason: 'no-plan' | 'fetch-failed'; message: string };
+  | ReadSvgResult
+  | { ok: false; reason: 'no-plan' | 'fetch-failed' | 'draws-nothing'; message: string };
+
+/**
+ * The plan as every platform draws it: read, with its own style sheet applied; a document that
+ * would show nothing is a failure like an unreadable one.
+ */
+export function readFloorPlan(text: string): LoadFloorPlanResult {
+  const read = readSvg(text);
+  if (!read.ok) return read;
+  const tree = applyStyleSheet(read.tree);
+  if (!drawsSomething(tree)) {
+    return { ok: false, reason: 'draws-nothing', message: 'The plan draws nothing visible.' };
+  }
+  return { ok: true, tree };
+}
 
 /**
  * Fetches a floor plan drawing with a plain GET of its address (outside the API client: none of
  * its headers or answer rules apply) and reads it into its element tree. Never throws: a missing
- * address, a failed or refused download and an unreadable document each give a failure result.
+ * address, a failed or refused download, an unreadable document and one that draws nothing each
+ * give a failure result.
  */
 export async function loadFloorPlan(
   address?: string | null,
@@ -36,7 +54,7 @@ export async function loadFloorPlan(
     if (typeof response.data !== 'string') {
       return { ok: false, reason: 'fetch-failed', message: 'The plan answered without a text.' };
     }
-    return readSvg(response.data);
+    return readFloorPlan(response.data);
   } catch (error) {
     return { ok: false, reason: 'fetch-failed', message: String(error) };
   }

@@ -46,3 +46,6 @@ export function markerGeometry(x: Measure, y: Measure, r: Measure) {
     caption: { fontSize: W / 3.5985, x: Math.abs(cx - W / 25.588), y: Math.abs(cy + W / 2.04704) },
   };
 }
+
+/** How the ring around a selected seat is drawn; its width is the outline's times `widthFactor`. */
+export const RING_STYLE = { stroke: '#01579b', fill: 'none', widthFactor: 1.5 } as const;

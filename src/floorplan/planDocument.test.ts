@@ -1,4 +1,6 @@
+import { HOSTILE_PLANS } from './hostilePlans';
 import { planLayerDocument } from './planDocument';
+import { isPlanElement, planElementProps } from './planElements';
 import { rootAttributes } from './planAttributes';
 import { readSvg, type SvgNode } from './readSvg';
 import { toSeatSets } from './seatColours';
@@ -20,8 +22,8 @@ describe('planLayerDocument', () => {
           <circle inkscape:label="seat20" cx="1" cy="1" r="1"/>
           <circle cx="2" cy="2" r="2" fill="#000"/>
         </g>
-        <ellipse><rect/></ellipse>
-        <text x="1" title="a &amp; &quot;b&quot; &lt;c&gt;">Room 1</text>
+        <ellipse rx="1"/><foreignObject><rect/></foreignObject>
+        <text x="1" font-family="Sans" title="t">Room &lt;1&gt;<tspan dy="2">&amp; 2</tspan></text>
         <use xlink:href="#g20" xmlns:xlink="l"/>
       </svg>`,
     );
@@ -36,7 +38,9 @@ describe('planLayerDocument', () => {
         ' preserveAspectRatio="none" fill="#eeeeee">' +
         '<g id="g20"><path d="M 0,0 h 5" fill="#00954A" stroke-width="2" stroke="#00954A"></path>' +
         '<circle cx="2" cy="2" r="2" fill="#00954A" stroke="#00954A"></circle></g>' +
-        '<text x="1" title="a &amp; &quot;b&quot; &lt;c&gt;"></text>' +
+        '<ellipse rx="1"></ellipse>' +
+        // Characters are written escaped; a font list gains a generic family to fall back to.
+        '<text x="1" font-family="Sans, sans-serif">Room &lt;1&gt;<tspan dy="2">&amp; 2</tspan></text>' +
         '<use href="#g20"></use></svg>',
     );
   });
@@ -58,8 +62,64 @@ describe('planLayerDocument', () => {
         // The style's stroke width wins; a name with a space before it or none draws nothing.
         '<rect stroke-width="2"></rect>' +
         '<use href="#a"></use>' +
-        '<svg viewBox="0 0 10 10" preserveAspectRatio="xMidYMid meet">' +
+        '<svg viewBox="0 0 10 10" preserveAspectRatio="xMidYMid meet" xml:space="preserve">' +
         '<path d="M 0,0 h 1" pathLength="10"></path></svg></svg>',
     );
+  });
+});
+
+describe('hostile plans in the picture', () => {
+  it.each(HOSTILE_PLANS)('%s: only drawing elements and attributes are written', (_, text) => {
+    const root = tree(text);
+    const picture = planLayerDocument(
+      root,
+      rootAttributes(root),
+      '0 0 100 100',
+      toSeatSets({ selectedSeats: ['seat1'] }),
+    );
+    const written = tree(picture);
+    const names = new Set<string>();
+    const attributes = new Set<string>();
+    const pending = [written];
+    while (pending.length > 0) {
+      const node = pending.pop() as SvgNode;
+      if (node.name === '#text') continue;
+      names.add(node.name);
+      for (const [name, value] of Object.entries(node.attributes)) {
+        attributes.add(name);
+        if (name === 'href') expect(value).toMatch(/^(#|data:image\/png)/);
+        expect(value).not.toMatch(/url\((?!#)|javascript:/i);
+      }
+      pending.push(...node.children);
+    }
+    expect(
+      [...names].filter((name) => !['svg', 'g', 'rect', 'text', 'use', 'image'].includes(name)),
+    ).toEqual([]);
+    expect(
+      [...attributes].filter((name) => /^on|:|style|class/i.test(name) && name !== 'xml:space'),
+    ).toEqual([]);
+    expect(picture).not.toMatch(/<script|@import/i);
+  });
+});
+
+describe('hostile plans in the element drawing', () => {
+  it.each(HOSTILE_PLANS)('%s: every element is given only properties that draw', (_, text) => {
+    const root = tree(text);
+    const sets = toSeatSets({});
+    const given: string[] = [];
+    const pending = [...root.children];
+    while (pending.length > 0) {
+      const node = pending.pop() as SvgNode;
+      if (!isPlanElement(node)) continue;
+      for (const [name, value] of Object.entries(planElementProps(node, undefined, sets))) {
+        if (
+          /^on|style|:/i.test(name) ||
+          /javascript:|url\((?!#)|^https?:|^data:image\/svg/i.test(value)
+        )
+          given.push(`${node.name} ${name}=${value}`);
+      }
+      pending.push(...node.children);
+    }
+    expect(given).toEqual([]);
   });
 });

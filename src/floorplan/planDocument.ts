@@ -1,28 +1,13 @@
-import { isPlanElement, LABEL, planElementProps } from './planElements';
+import {
+  drawnAttributeName,
+  isDrawnValue,
+  isPlanElement,
+  LABEL,
+  planElementProps,
+} from './planElements';
 import type { PlanProps } from './planAttributes';
-import type { SvgNode } from './readSvg';
+import { TEXT_NODE, type SvgNode } from './readSvg';
 import type { SeatSets } from './seatColours';
-
-// Drawing properties come as camel-case names from styles; a picture needs attribute names. Names
-// that draw nothing are left out: prefixed ones (the editor's own, and namespaces the picture does
-// not declare, which would make it unreadable as a whole) and those no primitive takes (the name a
-// leading hyphen gives, names with spaces or marks from a loose style).
-const DRAWN_NAME = /^[a-z_][\w.-]*$/;
-// SVG's own camel-case attribute names, which are written as they are.
-const CAMEL_CASE_ATTRIBUTES = new Set([
-  'viewBox',
-  'preserveAspectRatio',
-  'pathLength',
-  'textLength',
-  'lengthAdjust',
-]);
-
-function attributeName(name: string): string | null {
-  if (name === 'xlink:href') return 'href';
-  if (name === 'xmlns' || !DRAWN_NAME.test(name)) return null;
-  if (CAMEL_CASE_ATTRIBUTES.has(name)) return name;
-  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-}
 
 const MARKUP_CHARACTERS = /[&<>"]/;
 
@@ -36,17 +21,25 @@ export function escapeMarkup(value: string): string {
     .replace(/"/g, '&quot;');
 }
 
+const GENERIC_FAMILY = /(^|,)\s*(serif|sans-serif|monospace|cursive|fantasy|system-ui)\s*$/i;
+
+/** A font list that ends in a generic family, so that a font the device lacks falls back to a sans. */
+export function withFallbackFont(family: string): string {
+  return GENERIC_FAMILY.test(family) ? family : `${family}, sans-serif`;
+}
+
 /**
- * The properties as markup attributes, each name once: a style property laid over an attribute
- * written with hyphens wins, as it does in the drawing, and `href` wins over `xlink:href`.
+ * The properties as markup attributes, each name once and only those that draw: a style property
+ * laid over an attribute written with hyphens wins, as it does in the drawing.
  */
-function attributesText(props: PlanProps): string {
+function attributesText(props: PlanProps, elementName: string): string {
   const attributes = new Map<string, string>();
   for (const [name, value] of Object.entries(props)) {
-    const attribute = attributeName(name);
+    const attribute = drawnAttributeName(name);
     if (attribute === null || value === undefined) continue;
+    if (!isDrawnValue(attribute, value, elementName)) continue;
     if (name === 'xlink:href' && props.href !== undefined) continue;
-    attributes.set(attribute, String(value));
+    attributes.set(attribute, attribute === 'font-family' ? withFallbackFont(value) : value);
   }
   let text = '';
   for (const [attribute, value] of attributes) text += ` ${attribute}="${escapeMarkup(value)}"`;
@@ -59,10 +52,13 @@ function writeElement(
   sets: SeatSets,
   out: string[],
 ) {
+  if (node.name === TEXT_NODE) {
+    out.push(escapeMarkup(node.text ?? ''));
+    return;
+  }
   if (!isPlanElement(node)) return;
   // The element drawing's wrapping groups carry nothing, so the picture leaves them out.
-  out.push(`<${node.name}${attributesText(planElementProps(node, ownerLabel, sets))}>`);
-  // A text element shows no characters, so only elements are written.
+  out.push(`<${node.name}${attributesText(planElementProps(node, ownerLabel, sets), node.name)}>`);
   for (const child of node.children) writeElement(child, node.attributes[LABEL], sets, out);
   out.push(`</${node.name}>`);
 }
@@ -70,6 +66,8 @@ function writeElement(
 /**
  * The static layer of a plan as one SVG document: the same elements, properties and recolouring
  * as the element drawing, in the root's user coordinates (`viewBox`), without the seat markers.
+ * Only what draws is written: no script, event attribute or address outside the document, so the
+ * picture stays inert even when opened as a page of its own.
  */
 export function planLayerDocument(
   root: SvgNode,
@@ -85,15 +83,14 @@ export function planLayerDocument(
     viewBox: _viewBox,
     preserveAspectRatio,
     id,
-    version,
     opacity,
     transform,
     ...inherited
   } = rootProps;
   const [, , boxWidth, boxHeight] = viewBox.split(' ');
   const out = [
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${escapeMarkup(viewBox)}" width="${boxWidth}"` +
-      ` height="${boxHeight}" preserveAspectRatio="none"${attributesText(inherited)}>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${escapeMarkup(viewBox)}" width="${escapeMarkup(boxWidth)}"` +
+      ` height="${escapeMarkup(boxHeight)}" preserveAspectRatio="none"${attributesText(inherited, 'svg')}>`,
   ];
   for (const child of root.children) writeElement(child, root.attributes[LABEL], sets, out);
   out.push('</svg>');

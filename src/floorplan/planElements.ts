@@ -12,6 +12,12 @@ export const PLAN_ELEMENT_NAMES: ReadonlySet<string> = new Set([
   'rect',
   'circle',
   'text',
+  'tspan',
+  'line',
+  'polyline',
+  'polygon',
+  'ellipse',
+  'image',
 ]);
 
 export const LABEL = 'inkscape:label';
@@ -21,16 +27,146 @@ export function isPlanElement(node: SvgNode): boolean {
   return PLAN_ELEMENT_NAMES.has(node.name) && !(node.name === 'circle' && LABEL in node.attributes);
 }
 
+// The attributes that draw, under their SVG names: geometry, text placement and presentation. Any
+// other attribute (event handlers, links, the editors' own) is left out of the drawing.
+const DRAWN_ATTRIBUTES: ReadonlySet<string> = new Set([
+  'id',
+  'x',
+  'y',
+  'width',
+  'height',
+  'rx',
+  'ry',
+  'cx',
+  'cy',
+  'r',
+  'd',
+  'points',
+  'x1',
+  'y1',
+  'x2',
+  'y2',
+  'dx',
+  'dy',
+  'rotate',
+  'transform',
+  'viewBox',
+  'preserveAspectRatio',
+  'pathLength',
+  'textLength',
+  'lengthAdjust',
+  'href',
+  'xml:space',
+  'fill',
+  'fill-opacity',
+  'fill-rule',
+  'stroke',
+  'stroke-width',
+  'stroke-opacity',
+  'stroke-dasharray',
+  'stroke-dashoffset',
+  'stroke-linecap',
+  'stroke-linejoin',
+  'stroke-miterlimit',
+  'opacity',
+  'display',
+  'visibility',
+  'color',
+  'paint-order',
+  'vector-effect',
+  'shape-rendering',
+  'text-rendering',
+  'image-rendering',
+  'font',
+  'font-family',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-variant',
+  'font-stretch',
+  'text-anchor',
+  'text-decoration',
+  'dominant-baseline',
+  'alignment-baseline',
+  'baseline-shift',
+  'letter-spacing',
+  'word-spacing',
+  'writing-mode',
+  'direction',
+]);
+
+// SVG's own camel-case attribute names, which are written as they are.
+const CAMEL_CASE_ATTRIBUTES: ReadonlySet<string> = new Set([
+  'viewBox',
+  'preserveAspectRatio',
+  'pathLength',
+  'textLength',
+  'lengthAdjust',
+]);
+
 /**
- * The properties a plan element is drawn with: its attributes and style, recoloured by its owner
- * label, and for a nested drawing the aspect rule and the window size its children name.
+ * The SVG attribute a drawing property is written as (style properties come in camel case), or
+ * null when it does not draw.
+ */
+export function drawnAttributeName(name: string): string | null {
+  // Plans repeat a few names thousands of times.
+  let attribute = attributeNames.get(name);
+  if (attribute === undefined) {
+    const written =
+      name === 'xlink:href'
+        ? 'href'
+        : CAMEL_CASE_ATTRIBUTES.has(name)
+          ? name
+          : name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+    attribute = DRAWN_ATTRIBUTES.has(written) ? written : null;
+    if (attributeNames.size < 10_000) attributeNames.set(name, attribute);
+  }
+  return attribute;
+}
+
+const attributeNames = new Map<string, string | null>();
+
+const EMBEDDED_PICTURE = /^data:image\/(png|jpeg|webp)[;,]/i;
+
+/** A picture carried in the document itself, in a format that runs nothing. */
+export function isEmbeddedPicture(href: string): boolean {
+  return EMBEDDED_PICTURE.test(href);
+}
+
+// A paint or reference may name only an element of the document itself.
+const OUTSIDE_REFERENCE = /url\((?!\s*['"]?#)/i;
+
+/** Whether a value of this attribute stays inside the document: no address is ever fetched. */
+export function isDrawnValue(attribute: string, value: string, elementName: string): boolean {
+  if (attribute === 'href') {
+    if (elementName === 'image') return isEmbeddedPicture(value);
+    return elementName === 'use' && value.startsWith('#');
+  }
+  return !value.includes('(') || !OUTSIDE_REFERENCE.test(value);
+}
+
+/** The properties of a node that draw, under the names they came with. */
+export function drawnProps(props: PlanProps, elementName: string): PlanProps {
+  const drawn: PlanProps = {};
+  for (const [name, value] of Object.entries(props)) {
+    const attribute = drawnAttributeName(name);
+    if (attribute !== null && isDrawnValue(attribute, value, elementName)) drawn[name] = value;
+  }
+  // `href` wins over `xlink:href`, as in the browser.
+  if (drawn.href !== undefined) delete drawn['xlink:href'];
+  return drawn;
+}
+
+/**
+ * The properties a plan element is drawn with: its attributes and style that draw, recoloured by
+ * its owner label, and for a nested drawing the aspect rule and the window size its children name.
  */
 export function planElementProps(
   node: SvgNode,
   ownerLabel: string | undefined,
   sets: SeatSets,
 ): PlanProps {
-  const props = elementProps(node);
+  const props = drawnProps(elementProps(node), node.name);
   const colour = planElementColour(ownerLabel, sets);
   if (colour !== undefined) {
     props.fill = colour;

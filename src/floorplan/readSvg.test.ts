@@ -16,11 +16,12 @@ function* walk(node: SvgNode): Generator<SvgNode> {
 }
 
 describe('readSvg', () => {
-  it('keeps names, prefixed attributes as written and child order, and drops character data', () => {
+  it('keeps names, prefixed attributes as written and child order, and character data only in text and style', () => {
     const root = tree(
       '<?xml version="1.0"?><!-- plan --><svg width="10" xmlns:inkscape="x">' +
         '<g inkscape:label="seat12" id="a">text<path d="M 0,0"/><![CDATA[x]]><circle r="1" /></g>' +
-        '<sodipodi:namedview inkscape:window-width="1920"/><text>A &amp; B &#65;</text></svg>',
+        '<sodipodi:namedview inkscape:window-width="1920"/>' +
+        '<text>A &amp; B &#65;<tspan>x<![CDATA[<y>]]></tspan> z</text><style>.a{}</style></svg>',
     );
     expect(root).toEqual({
       name: 'svg',
@@ -39,7 +40,24 @@ describe('readSvg', () => {
           attributes: { 'inkscape:window-width': '1920' },
           children: [],
         },
-        { name: 'text', attributes: {}, children: [] },
+        {
+          name: 'text',
+          attributes: {},
+          children: [
+            { name: '#text', attributes: {}, children: [], text: 'A & B A' },
+            {
+              name: 'tspan',
+              attributes: {},
+              children: [{ name: '#text', attributes: {}, children: [], text: 'x<y>' }],
+            },
+            { name: '#text', attributes: {}, children: [], text: ' z' },
+          ],
+        },
+        {
+          name: 'style',
+          attributes: {},
+          children: [{ name: '#text', attributes: {}, children: [], text: '.a{}' }],
+        },
       ],
     });
   });

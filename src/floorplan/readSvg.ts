@@ -1,10 +1,27 @@
 import { SaxesParser } from 'saxes';
 
-/** One element of a floor plan document: its name and attributes as written, its child elements. */
+/**
+ * One element of a floor plan document: its name and attributes as written, its child nodes. The
+ * character data of text and style elements is kept in order among their children as nodes named
+ * `TEXT_NODE` that hold it in `text`; all other character data is dropped.
+ */
 export interface SvgNode {
   name: string;
   attributes: Record<string, string>;
   children: SvgNode[];
+  text?: string;
+}
+
+export const TEXT_NODE = '#text';
+
+/** Elements whose character data draws (text) or styles (a style sheet) the plan. */
+const KEEPS_CHARACTERS: ReadonlySet<string> = new Set(['text', 'tspan', 'textPath', 'style']);
+
+/** The character data directly inside a node, joined. */
+export function ownText(node: SvgNode): string {
+  let text = '';
+  for (const child of node.children) if (child.name === TEXT_NODE) text += child.text ?? '';
+  return text;
 }
 
 export type ReadSvgFailure = 'too-large' | 'not-well-formed' | 'undeclared-entity' | 'too-deep';
@@ -31,8 +48,8 @@ class StopReading extends Error {
 }
 
 /**
- * Reads an SVG document's text into its element tree. Character data, comments and processing
- * instructions are dropped. The parser is strict, never fetches a DTD and expands no declared
+ * Reads an SVG document's text into its element tree. Comments, processing instructions and
+ * character data outside text and style elements are dropped. The parser is strict, never fetches a DTD and expands no declared
  * entity (only the five built-in ones and character references), so an entity bomb ends at its
  * first reference. Any fault gives a failure result instead of throwing.
  */
@@ -66,6 +83,15 @@ export function readSvg(text: string, limits: ReadSvgLimits = DEFAULT_SVG_LIMITS
     else root = node;
     if (!tag.isSelfClosing) stack.push(node);
   });
+  const keepCharacters = (text: string) => {
+    const parent = stack[stack.length - 1];
+    if (!parent || !KEEPS_CHARACTERS.has(parent.name)) return;
+    const last = parent.children[parent.children.length - 1];
+    if (last?.name === TEXT_NODE) last.text += text;
+    else parent.children.push({ name: TEXT_NODE, attributes: {}, children: [], text });
+  };
+  parser.on('text', keepCharacters);
+  parser.on('cdata', keepCharacters);
   parser.on('closetag', (tag) => {
     if (!tag.isSelfClosing) stack.pop();
   });

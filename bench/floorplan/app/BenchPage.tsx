@@ -8,14 +8,23 @@ import { createFloorMapView } from '../../../src/components/FloorMapView/FloorMa
 import { ElementPlanLayer } from '../../../src/components/FloorMapView/PlanElements';
 import { SeatIconMarkers } from '../../../src/components/FloorMapView/SeatIconMarkers';
 import { planPicture } from '../../../src/components/FloorMapView/planPicture';
+import { seatMarkers } from '../../../src/components/FloorMapView/seatMarkers';
+import type { SeatMarkersProps } from '../../../src/components/FloorMapView/seatMarkers/types';
 import { readSvg, type SvgNode } from '../../../src/floorplan/readSvg';
 
+/** The web markers as the plan view draws them where captions would be too small to read. */
+function MarkersWithoutCaptions(props: SeatMarkersProps) {
+  return <seatMarkers.SeatMarkers {...props} captions={false} />;
+}
+
 // "elements": every plan element a react-native-svg component (the native drawing);
-// "picture": the app's web drawing, the static layer as one picture.
+// "picture": the app's web drawing, the static layer as one picture;
+// "firstFit": the same, with captions left out as at a first fit where they are too small.
 const VIEWS = {
   elements: createFloorMapView(ElementPlanLayer, SeatIconMarkers),
   previous: createFloorMapView(planPicture.PlanLayer, SeatIconMarkers),
   picture: FloorMapView,
+  firstFit: createFloorMapView(planPicture.PlanLayer, MarkersWithoutCaptions),
 };
 type Variant = keyof typeof VIEWS;
 
@@ -26,6 +35,21 @@ const painted = async () => {
   await nextFrame();
   return performance.now();
 };
+
+/**
+ * The main thread's work for the next frame: from the start of its animation frame callbacks to
+ * the end of its style, layout and paint (a message posted then runs right after them). Times the
+ * drawing finer than whole frames, without the wait for the display's next refresh.
+ */
+const nextFrameWork = () =>
+  new Promise<number>((resolve) =>
+    requestAnimationFrame(() => {
+      const start = performance.now();
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now() - start);
+      channel.port2.postMessage(0);
+    }),
+  );
 
 function Plan({ variant, tree, seats }: { variant: Variant; tree: SvgNode; seats: string[] }) {
   const [selected, setSelected] = useState<string[]>([]);
@@ -97,9 +121,12 @@ const bench = {
     flushSync(() => root?.render(<Plan variant={variant} tree={result.tree} seats={seats} />));
     const rendered = performance.now();
     await picturesLoaded(element);
-    const t1 = await painted();
+    const loaded = performance.now();
+    const frame = await nextFrameWork();
     return {
-      total: t1 - t0,
+      total: loaded - t0 + frame,
+      load: loaded - rendered,
+      frame,
       read: read - t0,
       render: rendered - read,
       nodes: element.querySelectorAll('*').length,
@@ -117,8 +144,9 @@ const bench = {
     await painted();
     const t0 = performance.now();
     element.innerHTML = text.replace(/^<\?xml[^>]*\?>/, '');
-    const t1 = await painted();
-    return { total: t1 - t0, nodes: element.querySelectorAll('*').length };
+    const written = performance.now();
+    const frame = await nextFrameWork();
+    return { total: written - t0 + frame, nodes: element.querySelectorAll('*').length };
   },
 
   /**
@@ -140,7 +168,7 @@ const bench = {
         'pointerdown',
         async () => {
           const t1 = performance.now();
-          const t2 = await nextFrame();
+          const t2 = t1 + (await nextFrameWork());
           const fill = host?.querySelector(`[data-testid="seat-${label}"]`)?.getAttribute('fill');
           resolve({ script: t1 - t0, toFrame: t2 - t0, fill: fill ?? null });
         },

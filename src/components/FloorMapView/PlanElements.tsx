@@ -38,8 +38,8 @@ function drawElement(
   sets: SeatSets,
   key: string,
 ): ReactElement | null {
-  if (!isPlanElement(node)) return null;
   const Kind = KINDS[node.name];
+  if (!isPlanElement(node) || !Kind) return null;
   const ownLabel = node.attributes[LABEL];
   const children = drawChildren(node, ownLabel, sets);
   const group = (

@@ -6,6 +6,7 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { markerGeometry } from '../../../floorplan/markerGeometry';
 import { seatMarkers } from './index.web';
+import type { SeatLook } from '../../../floorplan/seatLook';
 import type { SeatMarker } from './types';
 
 const { SeatMarkers } = seatMarkers;
@@ -63,19 +64,21 @@ function subpaths(d: string): [number, number][][] {
 let root: Root;
 let host: HTMLElement;
 
-function draw(markers: readonly SeatMarker[], fills: readonly string[]) {
+function drawLooks(markers: readonly SeatMarker[], looks: readonly SeatLook[], captions = true) {
   act(() =>
     root.render(
       <svg>
-        {
-          <SeatMarkers
-            markers={markers}
-            looks={fills.map((fill) => ({ fill, symbol: '', selected: false, name: '' }))}
-            captions
-          />
-        }
+        <SeatMarkers markers={markers} looks={looks} captions={captions} />
       </svg>,
     ),
+  );
+}
+
+function draw(markers: readonly SeatMarker[], fills: readonly string[], captions = true) {
+  drawLooks(
+    markers,
+    fills.map((fill) => ({ fill, symbol: '', selected: false, name: '' })),
+    captions,
   );
 }
 
@@ -131,6 +134,7 @@ describe('seat markers on the web', () => {
     expect(captions[0].getAttribute('y')).toBe(String(caption.y));
     // What every shape and caption shares is set once on the markers' group and inherited.
     const group = host.querySelector('svg > g') as Element;
+    expect(captions[0].closest('svg > g')).toBe(group);
     const shared = ['stroke-miterlimit', 'stroke-linecap', 'stroke-linejoin', 'font-weight'];
     expect([...shared, 'text-anchor'].map((name) => group.getAttribute(name))).toEqual([
       '4',
@@ -184,5 +188,62 @@ describe('seat markers on the web', () => {
     expect(shape('seat3').getAttribute('fill')).toBe('#d32f2f');
     press(shape('seat3'));
     expect(next[0].press).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes captions only once they are shown, then hides and shows them without drawing anew', () => {
+    const markers = [marker('seat1', '100'), marker('seat2', '200')];
+    draw(markers, ['#4caf50', '#4caf50'], false);
+    expect(host.querySelectorAll('text')).toHaveLength(0);
+    const first = shape('seat1');
+
+    draw(markers, ['#4caf50', '#4caf50'], true);
+    const captions = [...host.querySelectorAll('text')];
+    expect(captions.map((text) => text.textContent)).toEqual(['SEAT1', 'SEAT2']);
+    expect(captions[0].parentElement?.getAttribute('display')).toBeNull();
+
+    draw(markers, ['#4caf50', '#4caf50'], false);
+    expect(captions[0].parentElement?.getAttribute('display')).toBe('none');
+    draw(markers, ['#4caf50', '#4caf50'], true);
+    expect([...host.querySelectorAll('text')]).toEqual(captions);
+    expect(shape('seat1')).toBe(first);
+  });
+
+  it('rings the selected seat, draws its symbol in the caption colour and names it for assistive technology', () => {
+    const markers = [marker('seat1', '100', { transform: 'rotate(5)' }), marker('seat2', '200')];
+    const plain: SeatLook = {
+      fill: '#4caf50',
+      symbol: '',
+      selected: false,
+      name: 'Seat 1, available',
+    };
+    drawLooks(markers, [plain, { ...plain, name: 'Seat 2' }]);
+    expect(shape('seat1').getAttribute('role')).toBe('button');
+    expect(shape('seat1').getAttribute('aria-label')).toBe('Seat 1, available');
+    expect(host.querySelector('[data-part]')).toBeNull();
+
+    drawLooks(markers, [
+      { fill: '#03a9f4', symbol: 'M 0.1,0.1 h 0.2 z', selected: true, name: 'Seat 1, selected' },
+      { ...plain, name: 'Seat 2' },
+    ]);
+    const { ring, rect } = markerGeometry('100', '20', '10');
+    const drawnRing = host.querySelector('[data-part="ring"]') as Element;
+    expect(
+      ['x', 'y', 'width', 'height'].map((name) => Number(drawnRing.getAttribute(name))),
+    ).toEqual([ring.x, ring.y, ring.width, ring.height]);
+    expect(drawnRing.getAttribute('fill')).toBe('none');
+    const symbol = host.querySelector('[data-part="symbol"]') as Element;
+    expect(symbol.getAttribute('d')).toBe('M 0.1,0.1 h 0.2 z');
+    expect(symbol.getAttribute('fill')).toBe('white');
+    expect(symbol.getAttribute('transform')).toBe(
+      `translate(${rect.x} ${rect.y}) scale(${rect.width})`,
+    );
+    // Both are part of the seat: inside its transform, and a press on them is a press on the seat.
+    expect(drawnRing.parentElement?.getAttribute('transform')).toBe('rotate(5)');
+    press(symbol);
+    expect(markers[0].press).toHaveBeenCalledTimes(1);
+    expect(shape('seat1').getAttribute('aria-label')).toBe('Seat 1, selected');
+
+    drawLooks(markers, [plain, { ...plain, name: 'Seat 2' }]);
+    expect(host.querySelector('[data-part]')).toBeNull();
   });
 });

@@ -1,14 +1,22 @@
 import { useLayoutEffect, useRef } from 'react';
 
 import { escapeMarkup } from '../../../floorplan/planDocument';
-import { CAPTION_STYLE, markerGeometry, OUTLINE_STYLE } from '../../../floorplan/markerGeometry';
+import {
+  CAPTION_STYLE,
+  markerGeometry,
+  OUTLINE_STYLE,
+  RING_STYLE,
+} from '../../../floorplan/markerGeometry';
+import type { SeatLook } from '../../../floorplan/seatLook';
 import { outlineColour } from '../../../floorplan/seatColours';
 import type { SeatMarker, SeatMarkerDrawing, SeatMarkersProps } from './types';
 
 export type { SeatMarker, SeatMarkersProps } from './types';
 
-// Which marker a shape or caption belongs to: its position in the marker list.
+// Which marker a shape, ring, symbol or caption belongs to: its position in the marker list.
 const SEAT_INDEX = 'data-seat';
+// Marks the ring and the symbol, which belong to a marker without being its shape.
+const PART = 'data-part';
 
 // Browsers keep SVG geometry in single precision, which nine significant digits render exactly.
 const single = (value: number) => String(Number(value.toPrecision(9)));
@@ -46,34 +54,64 @@ function outlineOf(fill: string): string {
   return colour;
 }
 
+type Geometry = ReturnType<typeof markerGeometry>;
+
+function ringMarkup(index: number, { ring, strokeWidth }: Geometry): string {
+  return (
+    `<rect ${SEAT_INDEX}="${index}" ${PART}="ring" x="${ring.x}" y="${ring.y}" width="${ring.width}"` +
+    ` height="${ring.height}" ry="${ring.ry}" fill="${RING_STYLE.fill}" stroke="${RING_STYLE.stroke}"` +
+    ` stroke-width="${strokeWidth * RING_STYLE.widthFactor}"></rect>`
+  );
+}
+
+/** The symbol's path data is in a box where the marker's rectangle is 1 wide, from its corner. */
+function symbolMarkup(index: number, symbol: string, { rect }: Geometry): string {
+  return (
+    `<path ${SEAT_INDEX}="${index}" ${PART}="symbol" d="${escapeMarkup(symbol)}"` +
+    ` transform="translate(${rect.x} ${rect.y}) scale(${rect.width})" fill="${CAPTION_STYLE.fill}"` +
+    ` stroke="none"></path>`
+  );
+}
+
 /**
- * One marker as SVG markup, the same drawing as a SeatIcon marker with fewer nodes: the rounded
- * rectangle and the back line share fill and outline, so one path draws both, and what all markers
- * share is set once on their group.
+ * One marker's shape as SVG markup, the same drawing as a SeatIcon marker with fewer nodes: the
+ * rounded rectangle and the back line share fill and outline, so one path draws both, and what all
+ * markers share is set once on their group. The ring and the symbol follow the shape.
  */
-function markerMarkup(marker: SeatMarker, index: number, fill: string): string {
-  const { rect, line, strokeWidth, caption } = markerGeometry(marker.cx, marker.cy, marker.r);
+function shapeMarkup(marker: SeatMarker, index: number, look: SeatLook): string {
+  const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
+  const { rect, line, strokeWidth } = geometry;
   // Like a rect element, a rectangle without a positive size draws nothing.
   const d =
     rect.width > 0 && rect.height > 0
       ? `M ${rect.x + rect.ry},${rect.y} ${outlineSteps(marker.r)}`
       : `M ${line.x},${line.y} v ${line.length}`;
-  const shape =
-    `<path ${SEAT_INDEX}="${index}" data-testid="seat-${escapeMarkup(marker.label)}" d="${d}"` +
-    ` fill="${escapeMarkup(fill)}" stroke="${outlineOf(fill)}" stroke-width="${strokeWidth}"></path>`;
-  const placed = marker.transform
-    ? `<g transform="${escapeMarkup(marker.transform)}">${shape}</g>`
-    : shape;
+  let shape =
+    `<path ${SEAT_INDEX}="${index}" data-testid="seat-${escapeMarkup(marker.label)}" role="button"` +
+    ` aria-label="${escapeMarkup(look.name)}" d="${d}" fill="${escapeMarkup(look.fill)}"` +
+    ` stroke="${outlineOf(look.fill)}" stroke-width="${strokeWidth}"></path>`;
+  if (look.selected) shape += ringMarkup(index, geometry);
+  if (look.symbol) shape += symbolMarkup(index, look.symbol, geometry);
+  return marker.transform ? `<g transform="${escapeMarkup(marker.transform)}">${shape}</g>` : shape;
+}
+
+/** The caption stays outside the seat's transform. */
+function captionMarkup(marker: SeatMarker, index: number): string {
+  const { caption } = markerGeometry(marker.cx, marker.cy, marker.r);
   return (
-    `${placed}<text ${SEAT_INDEX}="${index}" fill="${CAPTION_STYLE.fill}"` +
+    `<text ${SEAT_INDEX}="${index}" fill="${CAPTION_STYLE.fill}"` +
     ` stroke-width="${CAPTION_STYLE.strokeWidth}" font-size="${caption.fontSize}"` +
     ` x="${caption.x}" y="${caption.y}">${escapeMarkup(marker.caption)}</text>`
   );
 }
 
-function repaint(shape: Element, fill: string) {
-  shape.setAttribute('fill', fill);
-  shape.setAttribute('stroke', outlineOf(fill));
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+
+/** One element made from its markup, in the SVG namespace. */
+function fragment(host: Element, markup: string): Element {
+  const holder = host.ownerDocument.createElementNS(SVG_NAMESPACE, 'g');
+  holder.innerHTML = markup;
+  return holder.firstElementChild as Element;
 }
 
 // Inherited by every marker's shape and caption; each property concerns only one of the two.
@@ -85,19 +123,48 @@ const SHARED_LOOK = {
 
 interface Drawn {
   markers: readonly SeatMarker[];
-  fills: string[];
+  looks: SeatLook[];
   shapes: Element[];
+  rings: (Element | null)[];
+  symbols: (Element | null)[];
+}
+
+/** Brings one drawn marker to its new look, touching only what changed. */
+function update(drawn: Drawn, index: number, look: SeatLook) {
+  const last = drawn.looks[index];
+  const shape = drawn.shapes[index];
+  if (last.fill !== look.fill) {
+    shape.setAttribute('fill', look.fill);
+    shape.setAttribute('stroke', outlineOf(look.fill));
+  }
+  if (last.name !== look.name) shape.setAttribute('aria-label', look.name);
+  if (last.selected !== look.selected || last.symbol !== look.symbol) {
+    const marker = drawn.markers[index];
+    const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
+    drawn.rings[index]?.remove();
+    drawn.symbols[index]?.remove();
+    drawn.rings[index] = look.selected ? fragment(shape, ringMarkup(index, geometry)) : null;
+    drawn.symbols[index] = look.symbol
+      ? fragment(shape, symbolMarkup(index, look.symbol, geometry))
+      : null;
+    shape.after(...[drawn.rings[index], drawn.symbols[index]].filter((part) => part !== null));
+  }
+  drawn.looks[index] = look;
 }
 
 /**
  * The markers as the browser's own SVG elements, made in one pass from one piece of markup instead
  * of one component per shape: plans hold thousands of seats. One listener on their group takes
- * every press, and a change of the lists repaints only the markers whose fill changed.
+ * every press, and a change of the lists touches only the markers whose look changed. Captions,
+ * the costliest part to draw, are left out until they are first shown.
  */
-function MarkupSeatMarkers({ markers, looks }: SeatMarkersProps) {
-  const fills = looks.map((look) => look.fill);
+function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   const group = useRef<SVGGElement>(null);
+  const shapeGroup = useRef<SVGGElement>(null);
+  const captionGroup = useRef<SVGGElement>(null);
   const drawn = useRef<Drawn | null>(null);
+  // Captions are made the first time they are shown for these markers, then only shown or hidden.
+  const captionsMadeFor = useRef<readonly SeatMarker[] | null>(null);
 
   useLayoutEffect(() => {
     const host = group.current;
@@ -114,26 +181,44 @@ function MarkupSeatMarkers({ markers, looks }: SeatMarkersProps) {
   }, []);
 
   useLayoutEffect(() => {
-    const host = group.current;
-    if (!host) return;
-    const last = drawn.current;
-    if (last?.markers !== markers) {
-      host.innerHTML = markers.map((marker, i) => markerMarkup(marker, i, fills[i])).join('');
-      drawn.current = {
-        markers,
-        fills: [...fills],
-        shapes: Array.from(host.querySelectorAll('path')),
-      };
-      return;
+    const shapesHost = shapeGroup.current;
+    const captionsHost = captionGroup.current;
+    if (!shapesHost || !captionsHost) return;
+    let now = drawn.current;
+    if (now?.markers !== markers) {
+      shapesHost.innerHTML = markers.map((marker, i) => shapeMarkup(marker, i, looks[i])).join('');
+      captionsHost.innerHTML = '';
+      captionsMadeFor.current = null;
+      const rings: (Element | null)[] = markers.map(() => null);
+      const symbols: (Element | null)[] = markers.map(() => null);
+      const shapes: Element[] = [];
+      for (const element of Array.from(shapesHost.querySelectorAll(`[${SEAT_INDEX}]`))) {
+        const index = Number(element.getAttribute(SEAT_INDEX));
+        const part = element.getAttribute(PART);
+        if (part === 'ring') rings[index] = element;
+        else if (part === 'symbol') symbols[index] = element;
+        else shapes[index] = element;
+      }
+      now = { markers, looks: [...looks], shapes, rings, symbols };
+      drawn.current = now;
+    } else {
+      for (let i = 0; i < looks.length; i++)
+        if (now.looks[i] !== looks[i]) update(now, i, looks[i]);
     }
-    fills.forEach((fill, i) => {
-      if (last.fills[i] === fill) return;
-      repaint(last.shapes[i], fill);
-      last.fills[i] = fill;
-    });
+    if (captions && captionsMadeFor.current !== markers) {
+      captionsHost.innerHTML = markers.map(captionMarkup).join('');
+      captionsMadeFor.current = markers;
+    }
+    if (captions) captionsHost.removeAttribute('display');
+    else captionsHost.setAttribute('display', 'none');
   });
 
-  return <g ref={group} {...SHARED_LOOK} />;
+  return (
+    <g ref={group} {...SHARED_LOOK}>
+      <g ref={shapeGroup} />
+      <g ref={captionGroup} />
+    </g>
+  );
 }
 
 export const seatMarkers: SeatMarkerDrawing = {

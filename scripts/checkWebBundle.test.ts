@@ -1,0 +1,75 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
+import { bundledSources, pairFaults, platformPairs } from './checkWebBundle';
+
+let project: string;
+
+function write(path: string, text = '') {
+  mkdirSync(dirname(join(project, path)), { recursive: true });
+  writeFileSync(join(project, path), text);
+}
+
+/** A bundle folder whose one source map names these project files, as the bundler writes them. */
+function bundleOf(files: string[]): string {
+  const map = { version: 3, sources: files.map((file) => `/${file}`), mappings: '' };
+  write('dist/web/_expo/static/js/web/index-1.js.map', JSON.stringify(map));
+  return join(project, 'dist/web');
+}
+
+beforeEach(() => {
+  project = mkdtempSync(join(tmpdir(), 'pairs-'));
+  write('src/platform/cookies/index.ts');
+  write('src/platform/cookies/index.web.ts');
+  write('src/platform/cookies/index.web.test.ts');
+  write('src/api/defaultBaseUrl.ts');
+  write('src/api/defaultBaseUrl.web.ts');
+});
+
+afterEach(() => rmSync(project, { recursive: true, force: true }));
+
+describe('web bundle check', () => {
+  it('passes a bundle with every web side and no native side', () => {
+    write('src/components/Map/markers/index.tsx');
+    write('src/components/Map/markers/index.web.tsx');
+    const pairs = platformPairs(project);
+    expect(pairs.map((pair) => pair.web).sort()).toEqual([
+      'src/api/defaultBaseUrl.web.ts',
+      'src/components/Map/markers/index.web.tsx',
+      'src/platform/cookies/index.web.ts',
+    ]);
+    const sources = bundledSources(
+      bundleOf([...pairs.map((pair) => pair.web), 'node_modules/react/index.js']),
+      project,
+    );
+    expect(pairFaults(pairs, sources)).toEqual([]);
+  });
+
+  it('fails on a pair whose native side takes .ts beside a .web.tsx, as the bundler then ships it', () => {
+    write('src/components/Map/markers/index.ts');
+    write('src/components/Map/markers/index.web.tsx');
+    const pairs = platformPairs(project);
+    // What the bundler makes of it: the native .ts side wins over the web .tsx side.
+    const sources = bundledSources(
+      bundleOf([
+        'src/platform/cookies/index.web.ts',
+        'src/api/defaultBaseUrl.web.ts',
+        'src/components/Map/markers/index.ts',
+      ]),
+      project,
+    );
+    expect(pairFaults(pairs, sources)).toEqual([
+      'src/components/Map/markers/index.ts and src/components/Map/markers/index.web.tsx differ in extension: the bundler takes the .ts side first',
+      'the web bundle holds the native side src/components/Map/markers/index.ts',
+    ]);
+  });
+
+  it('fails on a web side missing from the bundle', () => {
+    const pairs = platformPairs(project);
+    const sources = bundledSources(bundleOf(['src/api/defaultBaseUrl.web.ts']), project);
+    expect(pairFaults(pairs, sources)).toEqual([
+      'the web bundle lacks src/platform/cookies/index.web.ts',
+    ]);
+  });
+});
