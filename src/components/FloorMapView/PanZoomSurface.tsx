@@ -40,16 +40,14 @@ interface PanZoomSurfaceProps {
   children: ReactNode;
 }
 
-interface MotionSetup {
-  fit: number;
-  width: number;
-  height: number;
-  guard: PanGuard;
-  onScale: (scale: number) => void;
-}
-
-/** The surface's transform and the gestures, wheel input and buttons that move it. */
-function createPlanMotion({ fit, width, height, guard, onScale }: MotionSetup) {
+/**
+ * The surface's transform and the gestures, wheel input and buttons that move it; one for the
+ * surface's lifetime, told the area's size and the fitting scale whenever they change.
+ */
+function createPlanMotion(guard: PanGuard, onScale: (scale: number) => void) {
+  let fit = 1;
+  let width = 0;
+  let height = 0;
   const state = { x: 0, y: 0, scale: fit };
   const translateX = new Animated.Value(0);
   const translateY = new Animated.Value(0);
@@ -76,11 +74,14 @@ function createPlanMotion({ fit, width, height, guard, onScale }: MotionSetup) {
     state.y += dy;
     apply();
   };
-  const fitAgain = () => {
+  const reset = () => {
     state.x = 0;
     state.y = 0;
     state.scale = fit;
     apply();
+  };
+  const fitAgain = () => {
+    reset();
     onScale(fit);
   };
 
@@ -136,6 +137,14 @@ function createPlanMotion({ fit, width, height, guard, onScale }: MotionSetup) {
     zoomIn: () => zoomAt(ZOOM_STEP, width / 2, height / 2),
     zoomOut: () => zoomAt(1 / ZOOM_STEP, width / 2, height / 2),
     fitAgain,
+    /** A new area or content size: the plan is fitted to it again. */
+    setArea(nextFit: number, nextWidth: number, nextHeight: number) {
+      if (nextFit === fit && nextWidth === width && nextHeight === height) return;
+      fit = nextFit;
+      width = nextWidth;
+      height = nextHeight;
+      reset();
+    },
   };
 }
 
@@ -186,13 +195,14 @@ export function PanZoomSurface({
   const reportScale = useRef(onScale);
   reportScale.current = onScale;
   const motion = useMemo(
-    () =>
-      createPlanMotion({ fit, width, height, guard, onScale: (s) => reportScale.current?.(s) }),
-    [fit, width, height, guard],
+    () => createPlanMotion(guard, (scale) => reportScale.current?.(scale)),
+    [guard],
   );
+  // Fitted before it is shown, so the first drawing is at the fitted size.
+  motion.setArea(fit, width, height);
   useEffect(() => {
     reportScale.current?.(fit);
-  }, [motion, fit]);
+  }, [motion, fit, width, height]);
   useEffect(() => planInput.attachWheel(host.current, motion.onWheel), [motion]);
   useEffect(() => motion.attachDoubleTap(host.current), [motion]);
 

@@ -92,7 +92,7 @@ export function SeatPathMarkers({ markers, looks, captions }: SeatMarkersProps) 
       {symbols ? <Path d={symbols} fill={CAPTION_STYLE.fill} /> : null}
       {rings.length > 0 ? (
         <Path
-          testID="seat-selection-ring"
+          testID="plan-selection-ring"
           d={rings.join('')}
           {...SELECTION_RING}
           strokeWidth={ringWidth(selected[0].r)}
