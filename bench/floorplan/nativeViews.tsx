@@ -28,7 +28,6 @@ function hostViews(node: Rendered | string): number {
 const rows: string[] = [];
 
 afterAll(() => {
-  // eslint-disable-next-line no-console
   console.log(
     [
       '| seats | elements drawing | app at first fit | app zoomed in (captions) | goal (2 per seat + 50) |',

@@ -29,12 +29,17 @@ export function parseTransform(text: string | undefined): Matrix | null {
   let read = '';
   for (const [item, kind, args] of text.matchAll(TRANSFORM_ITEM)) {
     read += item;
-    const n = args.split(/[\s,]+/).filter(Boolean).map(Number);
+    const n = args
+      .split(/[\s,]+/)
+      .filter(Boolean)
+      .map(Number);
     if (n.some((value) => !Number.isFinite(value))) return null;
     let step: Matrix | null = null;
     if (kind === 'matrix' && n.length === 6) step = n as unknown as Matrix;
-    if (kind === 'translate' && (n.length === 1 || n.length === 2)) step = [1, 0, 0, 1, n[0], n[1] ?? 0];
-    if (kind === 'scale' && (n.length === 1 || n.length === 2)) step = [n[0], 0, 0, n[1] ?? n[0], 0, 0];
+    if (kind === 'translate' && (n.length === 1 || n.length === 2))
+      step = [1, 0, 0, 1, n[0], n[1] ?? 0];
+    if (kind === 'scale' && (n.length === 1 || n.length === 2))
+      step = [n[0], 0, 0, n[1] ?? n[0], 0, 0];
     if (kind === 'rotate' && (n.length === 1 || n.length === 3)) {
       const cos = Math.cos(radians(n[0]));
       const sin = Math.sin(radians(n[0]));
@@ -70,7 +75,10 @@ export function lengthOf(text: string | undefined): number | undefined {
 const number = (value: number) => String(Math.round(value * 1000) / 1000);
 
 function numberList(text: string | undefined): number[] {
-  const values = (text ?? '').split(/[\s,]+/).filter(Boolean).map(Number);
+  const values = (text ?? '')
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map(Number);
   const end = values.findIndex((value) => !Number.isFinite(value));
   return end === -1 ? values : values.slice(0, end);
 }
@@ -146,7 +154,9 @@ class PathScanner {
 
   number(): number | null {
     this.skip();
-    const match = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/.exec(this.text.slice(this.at, this.at + 64));
+    const match = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/.exec(
+      this.text.slice(this.at, this.at + 64),
+    );
     if (!match) return null;
     this.at += match[0].length;
     return Number(match[0]);
@@ -349,9 +359,18 @@ export function placePath(data: string, m: Matrix): PlacedPath {
         const large = radii ? scanner.flag() : null;
         const sweep = large !== null ? scanner.flag() : null;
         const end = sweep !== null ? read(2) : null;
-        if (!radii || large === null || sweep === null || !end) return { d: parts.join(''), bounds };
+        if (!radii || large === null || sweep === null || !end)
+          return { d: parts.join(''), bounds };
         const to = at(end[0], end[1]);
-        for (const [c1, c2, p] of arcToCubics(current, radii[0], radii[1], radii[2], large, sweep, to)) {
+        for (const [c1, c2, p] of arcToCubics(
+          current,
+          radii[0],
+          radii[1],
+          radii[2],
+          large,
+          sweep,
+          to,
+        )) {
           cubic(c1, c2, p);
         }
         current = to;

@@ -23,7 +23,8 @@ export function isEmbeddedPicture(href: string | undefined): boolean {
 /** The app's font for a plan's font family and weight: plans name fonts the phone may not have. */
 export function appFont(family: string | undefined, weight: string | undefined): string {
   if (/mono|courier|consol/i.test(family ?? '')) return 'space-mono';
-  const w = weight === 'bold' || weight === 'bolder' ? 700 : weight === 'lighter' ? 300 : Number(weight);
+  const w =
+    weight === 'bold' || weight === 'bolder' ? 700 : weight === 'lighter' ? 300 : Number(weight);
   if (w >= 600 || /bold/i.test(family ?? '')) return 'bold';
   if (w === 500 || /medium/i.test(family ?? '')) return 'medium';
   if ((w > 0 && w < 400) || /light/i.test(family ?? '')) return 'light';

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -44,7 +44,8 @@ interface PanZoomSurfaceProps {
  * The surface's transform and the gestures, wheel input and buttons that move it; one for the
  * surface's lifetime, told the area's size and the fitting scale whenever they change.
  */
-function createPlanMotion(guard: PanGuard, onScale: (scale: number) => void) {
+function createPlanMotion(guard: PanGuard) {
+  let onScale: ((scale: number) => void) | undefined;
   let fit = 1;
   let width = 0;
   let height = 0;
@@ -67,7 +68,7 @@ function createPlanMotion(guard: PanGuard, onScale: (scale: number) => void) {
     state.y = oy - k * (oy - state.y);
     state.scale = next;
     apply();
-    onScale(next);
+    onScale?.(next);
   };
   const panBy = (dx: number, dy: number) => {
     state.x += dx;
@@ -82,7 +83,7 @@ function createPlanMotion(guard: PanGuard, onScale: (scale: number) => void) {
   };
   const fitAgain = () => {
     reset();
-    onScale(fit);
+    onScale?.(fit);
   };
 
   const begin = () => {
@@ -143,17 +144,35 @@ function createPlanMotion(guard: PanGuard, onScale: (scale: number) => void) {
       fit = nextFit;
       width = nextWidth;
       height = nextHeight;
-      reset();
+      fitAgain();
+    },
+    /** Who is told the scale; gives the cleanup. */
+    listen(listener: ((scale: number) => void) | undefined) {
+      onScale = listener;
+      listener?.(state.scale);
+      return () => {
+        if (onScale === listener) onScale = undefined;
+      };
     },
   };
 }
 
 /** The largest scale at which content of this size fits into the area. */
-export function fitScale(width: number, height: number, contentWidth: number, contentHeight: number) {
+export function fitScale(
+  width: number,
+  height: number,
+  contentWidth: number,
+  contentHeight: number,
+) {
   return Math.min(width / contentWidth, height / contentHeight) || 1;
 }
 
-function ZoomButton({ icon, label, onPress, testID }: {
+function ZoomButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
   icon: 'plus' | 'minus' | 'fit-to-screen-outline';
   label: string;
   onPress: () => void;
@@ -192,17 +211,10 @@ export function PanZoomSurface({
   const { width, height } = area;
   const fit = fitScale(width, height, contentWidth, contentHeight);
   const host = useRef<View>(null);
-  const reportScale = useRef(onScale);
-  reportScale.current = onScale;
-  const motion = useMemo(
-    () => createPlanMotion(guard, (scale) => reportScale.current?.(scale)),
-    [guard],
-  );
-  // Fitted before it is shown, so the first drawing is at the fitted size.
-  motion.setArea(fit, width, height);
-  useEffect(() => {
-    reportScale.current?.(fit);
-  }, [motion, fit, width, height]);
+  const [motion] = useState(() => createPlanMotion(guard));
+  useLayoutEffect(() => motion.listen(onScale), [motion, onScale]);
+  // Fitted before it is painted, so the first frame shows the fitted plan.
+  useLayoutEffect(() => motion.setArea(fit, width, height), [motion, fit, width, height]);
   useEffect(() => planInput.attachWheel(host.current, motion.onWheel), [motion]);
   useEffect(() => motion.attachDoubleTap(host.current), [motion]);
 

@@ -50,7 +50,8 @@ const DRAWING_PROPS: ReadonlySet<string> = new Set([
   ...['fontStyle', 'textAnchor', 'letterSpacing', 'wordSpacing', 'textDecoration'],
 ]);
 
-const camelCase = (name: string) => name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
+const camelCase = (name: string) =>
+  name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
 
 /**
  * The props a primitive draws with. Style properties win over attributes written with hyphens;
@@ -102,7 +103,9 @@ export function drawElement(
   if (node.name === 'image' && props.href === undefined) return null;
   const ownLabel = node.attributes[LABEL];
   const children =
-    node.name === 'text' ? drawTextContent(node, ownLabel, sets) : drawChildren(node, ownLabel, sets);
+    node.name === 'text'
+      ? drawTextContent(node, ownLabel, sets)
+      : drawChildren(node, ownLabel, sets);
   const group = (
     <G key={key}>
       <Kind {...props}>{children}</Kind>

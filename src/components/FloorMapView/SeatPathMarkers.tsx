@@ -60,7 +60,8 @@ const placed = (data: string, marker: SeatMarker) =>
 export function SeatPathMarkers({ markers, looks, captions }: SeatMarkersProps) {
   const symbolKey = looks.map((look) => look.symbol).join('\n');
   const symbols = useMemo(
-    () => markers.map((marker, i) => (looks[i].symbol ? placed(looks[i].symbol, marker) : '')).join(''),
+    () =>
+      markers.map((marker, i) => (looks[i].symbol ? placed(looks[i].symbol, marker) : '')).join(''),
     // The symbols change only with their own texts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [markers, symbolKey],

@@ -1,3 +1,5 @@
+import type { GestureType } from 'react-native-gesture-handler';
+
 /** A wheel or trackpad movement over the plan, in pixels; `zoom` is true for a pinch. */
 export interface WheelInput {
   deltaX: number;
@@ -7,8 +9,6 @@ export interface WheelInput {
   x: number;
   y: number;
 }
-
-import type { GestureType } from 'react-native-gesture-handler';
 
 /** Where a double tap landed, relative to the surface's top-left corner. */
 export type DoubleTapHandler = (x: number, y: number) => void;
