@@ -186,7 +186,7 @@ function ZoomButton({
       style={styles.button}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={24} color={Colors.textColorDark} />
+      <MaterialCommunityIcons name={icon} size={22} color={Colors.textColorDark} />
     </Pressable>
   );
 }
@@ -280,11 +280,11 @@ export function PanZoomSurface({
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   surface: { overflow: 'hidden' },
-  buttons: { position: 'absolute', top: 12, right: 12, gap: 8 },
+  buttons: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 6 },
   button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.white,
