@@ -15,6 +15,8 @@ import { SeatIconMarkers } from '../../src/components/FloorMapView/SeatIconMarke
 import { readSvg } from '../../src/floorplan/readSvg';
 import { floorPlanSeats, generateFloorPlan } from '../../server/floorplans/generateFloorPlan';
 
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../src/components/testing/iconMock'));
+
 const ElementFloorMapView = createFloorMapView(ElementPlanLayer, SeatIconMarkers);
 
 type Rendered = ReactTestRendererJSON | ReactTestRendererJSON[] | null;

@@ -100,7 +100,8 @@ export function drawElement(
   if (!isDrawn(node)) return null;
   const Kind = KINDS[node.name];
   const props = nativeProps(node.name, planElementProps(node, ownerLabel, sets));
-  if (node.name === 'image' && props.href === undefined) return null;
+  // A reference or picture that may not be drawn leaves nothing to draw.
+  if ((node.name === 'image' || node.name === 'use') && props.href === undefined) return null;
   const ownLabel = node.attributes[LABEL];
   const children =
     node.name === 'text'
