@@ -1,10 +1,34 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { G, Image, Path, Text, TSpan, Use } from 'react-native-svg';
+import {
+  Circle,
+  Ellipse,
+  G,
+  Image,
+  Line,
+  Path,
+  Polygon,
+  Polyline,
+  Rect,
+  Text,
+  TSpan,
+  Use,
+} from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FloorMapView } from './index';
+import { ElementPlanLayer } from './PlanElements';
 import { PathPlanLayer } from './PlanPaths';
+import { generateFloorPlan } from '../../../server/floorplans/generateFloorPlan';
+import {
+  IDENTITY,
+  multiply,
+  parseTransform,
+  placePath,
+  shapeData,
+  uniformScale,
+  type Matrix,
+} from '../../floorplan/planGeometry';
 import { characterNode } from '../../floorplan/planText';
 import { readSvg, type SvgNode } from '../../floorplan/readSvg';
 import { toSeatSets } from '../../floorplan/seatColours';
@@ -44,7 +68,106 @@ function withCharacters(node: SvgNode, texts: Record<string, string[]>): SvgNode
   };
 }
 
+const SHAPE_NAMES = new Map<unknown, string>([
+  [Path, 'path'],
+  [Rect, 'rect'],
+  [Circle, 'circle'],
+  [Ellipse, 'ellipse'],
+  [Line, 'line'],
+  [Polyline, 'polyline'],
+  [Polygon, 'polygon'],
+]);
+
+type Paint = { fill?: string; stroke?: string; strokeWidth?: string };
+
+/**
+ * What a drawing of one element per node shows, read from its element tree: for each paint (fill,
+ * stroke and stroke width as seen on the screen), the outlines it fills, in root coordinates.
+ */
+function elementDrawingByPaint(root: ReactTestInstance) {
+  const byPaint = new Map<string, string>();
+  const visit = (node: ReactTestInstance, m: Matrix, paint: Paint) => {
+    const props = node.props as Record<string, string>;
+    const own = node.type === G || SHAPE_NAMES.has(node.type);
+    const matrix = own ? multiply(m, parseTransform(props.transform) ?? IDENTITY) : m;
+    const look: Paint = own
+      ? {
+          fill: props.fill ?? paint.fill,
+          stroke: props.stroke ?? paint.stroke,
+          strokeWidth: props.strokeWidth ?? paint.strokeWidth,
+        }
+      : paint;
+    const name = SHAPE_NAMES.get(node.type);
+    if (name) {
+      const d = placePath(shapeData(name, props), matrix).d;
+      const scale = uniformScale(matrix) ?? 1;
+      const stroke = look.stroke ?? 'none';
+      const key = JSON.stringify({
+        fill: look.fill ?? 'black',
+        stroke,
+        strokeWidth:
+          stroke === 'none' ? undefined : String(parseFloat(look.strokeWidth ?? '1') * scale),
+      });
+      if (d) byPaint.set(key, (byPaint.get(key) ?? '') + d);
+      return;
+    }
+    for (const child of node.children) if (typeof child !== 'string') visit(child, matrix, look);
+  };
+  visit(root, IDENTITY, {});
+  return byPaint;
+}
+
+function joinedDrawingByPaint(root: ReactTestInstance) {
+  const byPaint = new Map<string, string>();
+  for (const path of root.findAllByType(Path)) {
+    const { d, fill = 'black', stroke = 'none', strokeWidth } = path.props;
+    const key = JSON.stringify({
+      fill,
+      stroke,
+      strokeWidth: stroke === 'none' ? undefined : String(strokeWidth ?? '1'),
+    });
+    byPaint.set(key, (byPaint.get(key) ?? '') + d);
+  }
+  return byPaint;
+}
+
 describe('the phone plan layer', () => {
+  it.each([
+    [
+      'a generated office floor',
+      generateFloorPlan({ seats: 24, units: 'mm' }).replace(/<\?xml[^>]*>/, ''),
+    ],
+    [
+      'groups with transforms, recolouring and every shape kind',
+      `<svg width="200" height="200" xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape">
+        <g inkscape:label="seat20" transform="translate(5,5) rotate(30)" fill="#0f0" stroke="#000">
+          <rect x="1" y="1" width="20" height="10" rx="2"/>
+          <g transform="scale(0.5)" stroke-width="3"><circle cx="50" cy="50" r="10"/></g>
+        </g>
+        <g inkscape:label="table3" style="stroke:#333;stroke-width:2;fill:none">
+          <line x1="0" y1="100" x2="50" y2="100"/><polyline points="0,110 50,110 50,150"/>
+          <polygon points="60,110 90,110 75,140" style="fill:#abc"/>
+          <ellipse cx="150" cy="150" rx="20" ry="10"/>
+          <path d="m 100,10 c 10,0 20,10 20,20 s -10,20 -20,20 z"/>
+        </g>
+      </svg>`,
+    ],
+  ])('draws %s with the same paints and outlines as one element per node', (_, text) => {
+    const result = readSvg(text);
+    if (!result.ok) throw new Error(result.message);
+    const lists = toSeatSets({ selectedSeats: ['seat20'], availableSeats: ['seat20'] });
+    const elements = render(
+      <ElementPlanLayer document={result.tree} sets={lists} viewBox="0 0 200 200" />,
+    );
+    const expected = elementDrawingByPaint(elements.UNSAFE_root);
+    elements.unmount();
+    const joined = render(
+      <PathPlanLayer document={result.tree} sets={lists} viewBox="0 0 200 200" />,
+    );
+    expect(joinedDrawingByPaint(joined.UNSAFE_root)).toEqual(expected);
+    expect(expected.size).toBeGreaterThan(2);
+  });
+
   it('joins shapes drawn alike into one path, with transforms and inherited paint applied', () => {
     drawLayer(
       plan(`
