@@ -18,7 +18,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FloorMapView } from './index';
 import { ElementPlanLayer } from './PlanElements';
-import { PathPlanLayer } from './PlanPaths';
+import { MAX_JOINED, PathPlanLayer } from './PlanPaths';
 import { generateFloorPlan } from '../../../server/floorplans/generateFloorPlan';
 import {
   IDENTITY,
@@ -197,6 +197,18 @@ describe('the phone plan layer', () => {
         transform: 'matrix(1 0 0 2 0 0)',
       },
     ]);
+  });
+
+  it('puts a bounded number of shapes in one path', () => {
+    const count = MAX_JOINED * 2 + 1;
+    const rects = Array.from(
+      { length: count },
+      (_, i) => `<rect x="${i * 2}" y="0" width="1" height="1"/>`,
+    );
+    drawLayer(plan(rects.join('')));
+    const drawn = drawnPaths();
+    expect(drawn).toHaveLength(3);
+    expect(drawn.map(({ d }) => d.split('M').length - 1)).toEqual([MAX_JOINED, MAX_JOINED, 1]);
   });
 
   it('recolours by the owner label, keeps document order across paints, and drops the invisible', () => {

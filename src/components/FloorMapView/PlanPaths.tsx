@@ -186,13 +186,17 @@ function walk(
   }
 }
 
+/** Shapes in one path at most: each joining shape is checked against those already in it. */
+export const MAX_JOINED = 400;
+
 const overlaps = (a: number[], b: number[]) =>
   a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
 
 /**
  * Joins shapes of one paint that follow each other in document order into one path. Filled shapes
  * join only when their boxes do not overlap, since a fill of several outlines can leave holes where
- * two of them cross in opposite directions.
+ * two of them cross in opposite directions; a path takes a bounded number of shapes, so that the
+ * checks stay linear in the size of the plan.
  */
 function joinPieces(pieces: Piece[]): ReactElement[] {
   const drawn: ReactElement[] = [];
@@ -216,6 +220,7 @@ function joinPieces(pieces: Piece[]): ReactElement[] {
       current !== null &&
       piece.key !== '' &&
       current.key === piece.key &&
+      current.boxes.length < MAX_JOINED &&
       (!filled || !current.boxes.some((other) => overlaps(other, box)));
     if (!joins) {
       close();
