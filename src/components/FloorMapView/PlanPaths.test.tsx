@@ -240,13 +240,15 @@ describe('the phone plan layer', () => {
             <tspan id="second" x="5" dy="14" style="font-weight:normal">
             </tspan>
           </text>
+          <g style="font-family:Arial;font-weight:bold"><text id="plain" x="1" y="1"/></g>
           <image id="scan" href="${picture}" x="0" y="0" width="100" height="50"/>
           <image id="outside" xlink:href="https://plans.example/scan.png" width="10" height="10"/>
           <image id="local" href="file:///etc/plan.png" width="10" height="10"/>`),
         { room: ['Meeting\n   room '], second: ['Two'] },
       ),
     );
-    const text = screen.UNSAFE_getByType(Text).props;
+    const [text, plain] = screen.UNSAFE_getAllByType(Text).map((element) => element.props);
+    expect(plain).toMatchObject({ fontFamily: 'bold' });
     expect(text).toMatchObject({
       x: '5',
       y: '10',

@@ -14,6 +14,7 @@ import {
   type Matrix,
 } from '../../floorplan/planGeometry';
 import type { SvgNode } from '../../floorplan/readSvg';
+import { appFont } from '../../floorplan/planText';
 import type { SeatSets } from '../../floorplan/seatColours';
 import { drawElement, drawTextContent, isDrawn, nativeProps } from './PlanElements';
 import type { PlanLayerProps } from './planPicture/types';
@@ -152,10 +153,13 @@ function walk(
   }
   if (node.name === 'text') {
     const { transform: _, ...textProps } = own;
+    const { fontWeight, ...props } = { ...carried(look, matrix), ...textProps };
+    // Plans name fonts the phone may not have: the app's own font of the weight asked for.
+    props.fontFamily = appFont(props.fontFamily, fontWeight);
     state.pieces.push({
       kind: 'element',
       element: (
-        <Text key={key} {...carried(look, matrix)} {...textProps}>
+        <Text key={key} {...props}>
           {drawTextContent(node, ownLabel, state.sets)}
         </Text>
       ),
