@@ -26,6 +26,8 @@ export interface FloorMapViewProps extends SeatLists {
   json?: SvgNode | null;
   /** Called with the label of an available seat that may be tapped, when the user touches it. */
   onClick?: (label: string) => void;
+  /** Where the zoom buttons sit below the top edge, when the screen lays something over the plan. */
+  controlsTop?: number;
 }
 
 /** How the static layer is drawn: given the document and the lists as they were at its first drawing. */
@@ -55,11 +57,15 @@ function sameList(a: readonly string[] = [], b: readonly string[] = []): boolean
   return a.length === b.length && a.every((label, index) => label === b[index]);
 }
 
-/** Drawn again only when the document or a list changes in content; a new onClick alone waits. */
+/**
+ * Drawn again only when the document, a list or the buttons' place changes in content; a new
+ * onClick alone waits.
+ */
 function sameContent(previous: FloorMapViewProps, next: FloorMapViewProps): boolean {
   return (
     LIST_NAMES.every((name) => sameList(previous[name], next[name])) &&
-    (previous.json === next.json || documentKey(previous.json) === documentKey(next.json))
+    (previous.json === next.json || documentKey(previous.json) === documentKey(next.json)) &&
+    previous.controlsTop === next.controlsTop
   );
 }
 
@@ -116,7 +122,7 @@ export function createFloorMapView(
   PlanLayer: PlanLayerComponent,
   SeatMarkers: SeatMarkersComponent,
 ) {
-  function FloorMapView({ json, onClick, ...lists }: FloorMapViewProps) {
+  function FloorMapView({ json, onClick, controlsTop, ...lists }: FloorMapViewProps) {
     const document = useSameDocument(json);
     const sets = toSeatSets(lists);
     const [guard] = useState<PanGuard>(() => ({ moving: false, endedAt: 0 }));
@@ -156,6 +162,7 @@ export function createFloorMapView(
         contentHeight={size.height}
         guard={guard}
         onScale={onScale}
+        controlsTop={controlsTop}
       >
         <Svg {...root} width={size.width} height={size.height}>
           <G>

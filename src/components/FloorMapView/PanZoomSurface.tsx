@@ -37,6 +37,8 @@ interface PanZoomSurfaceProps {
   guard: PanGuard;
   /** Told the scale from content pixels to screen pixels whenever it changes. */
   onScale?: (scale: number) => void;
+  /** How far below the area's top edge the zoom buttons sit, clear of what a screen lays over it. */
+  controlsTop?: number;
   children: ReactNode;
 }
 
@@ -201,6 +203,7 @@ export function PanZoomSurface({
   contentHeight,
   guard,
   onScale,
+  controlsTop = 8,
   children,
 }: PanZoomSurfaceProps) {
   // Until the area is measured, the window stands in for it.
@@ -253,7 +256,7 @@ export function PanZoomSurface({
           </Animated.View>
         </View>
       </GestureDetector>
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, { top: controlsTop }]}>
         <ZoomButton
           icon="plus"
           label={string('floor_plan.zoom_in')}
@@ -280,7 +283,7 @@ export function PanZoomSurface({
 const styles = StyleSheet.create({
   area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   surface: { overflow: 'hidden' },
-  buttons: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 6 },
+  buttons: { position: 'absolute', right: 8, flexDirection: 'row', gap: 6 },
   button: {
     width: 36,
     height: 36,

@@ -70,6 +70,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
   const [floors, setFloors] = useState<Floor[]>([]);
   const [chosenFloor, setChosenFloor] = useState<Floor | null>(null);
   const [plan, setPlan] = useState<SvgNode | null>(null);
+  const [choicesHeight, setChoicesHeight] = useState(0);
   const [planUnavailable, setPlanUnavailable] = useState(false);
   const [slotChoices, setSlotChoices] = useState<SlotChoice[]>([]);
   const [chosenSlot, setChosenSlot] = useState<SlotChoice | null>(null);
@@ -240,6 +241,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
               availableSeats={freeSeats}
               reservedSeats={NO_SEATS}
               onClick={chooseSeat}
+              controlsTop={choicesHeight + 8}
             />
           ) : null}
           {planUnavailable ? (
@@ -248,7 +250,12 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
             </Text>
           ) : null}
         </View>
-        <View style={styles.choices} pointerEvents="box-none">
+        <View
+          style={styles.choices}
+          pointerEvents="box-none"
+          // The plan's zoom buttons go below the choices laid over it.
+          onLayout={(event) => setChoicesHeight(event.nativeEvent.layout.height)}
+        >
           <RadioBar
             data={floors}
             checkedValue={chosenFloor ?? undefined}
