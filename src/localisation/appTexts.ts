@@ -7,4 +7,9 @@ export const appTexts = {
   my_reservation: {
     seat_map_unavailable: 'The floor plan cannot be shown right now.',
   },
+  floor_plan: {
+    zoom_in: 'Zoom in',
+    zoom_out: 'Zoom out',
+    zoom_fit: 'Show the whole plan',
+  },
 } as const;

@@ -1,12 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { Path, Rect, Use } from 'react-native-svg';
+import { Path, Rect, TSpan, Use } from 'react-native-svg';
 
 import { FloorMapView } from './index';
 import { readSvg, type SvgNode } from '../../floorplan/readSvg';
 import { SeatIcon } from './SeatIcon';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconMock'));
 
 const PLAN = `<svg width="960" height="640" viewBox="0 0 960 640"
     xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape" xmlns:xlink="http://www.w3.org/1999/xlink">
@@ -32,14 +34,23 @@ function plan(text = PLAN): SvgNode {
   return result.tree;
 }
 
+const paths = () => screen.UNSAFE_getAllByType(Path).map((path) => path.props);
 const markers = () =>
   Object.fromEntries(
-    screen.UNSAFE_getAllByType(SeatIcon).map((icon) => [icon.props.testID, icon.props]),
+    paths()
+      .filter((props) => String(props.testID).startsWith('seat-'))
+      .map((props) => [props.testID, props]),
   );
-const drawnIds = <P,>(type: React.ComponentType<P>) =>
-  screen.UNSAFE_getAllByType(type).map((element) => element.props.id as string | undefined);
-const pathFill = (id: string) =>
-  screen.UNSAFE_getAllByType(Path).find((path) => path.props.id === id)?.props.fill;
+/** The fill of the path that draws the given outline, in root coordinates. */
+const pathFill = (outline: string) => paths().find((props) => props.d?.includes(outline))?.fill;
+const contentScale = () =>
+  (screen.getByTestId('plan-content').props.style.transform as Record<string, number>[])[2].scale;
+const layOut = (width: number, height: number) =>
+  act(() => {
+    fireEvent(screen.getByTestId('plan-surface'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+  });
 
 describe('FloorMapView', () => {
   it('gives every labelled circle at any depth a marker in root coordinates, coloured by the lists', () => {
@@ -61,16 +72,17 @@ describe('FloorMapView', () => {
       'seat-Seat3',
       'seat-seat60',
     ]);
+    // In root coordinates: the group's translation does not move the marker, its own rotation does.
     expect(byId['seat-seat12']).toMatchObject({
       fill: '#4caf50',
-      seatName: 'S12',
-      x: '10',
-      y: '20',
-      r: '10',
+      stroke: '#449d48',
       transform: 'rotate(5)',
+      accessibilityLabel: 'S12',
     });
+    expect(byId['seat-seat12'].d).toMatch(/^M-8\.03\d*,20h31\.62/);
+    expect(byId['seat-seat12'].d).toMatch(/M-2\.5\d*,20v30\.76/);
     expect(byId['seat-seat13'].fill).toBe('#d32f2f'); // selected but not available
-    expect(byId['seat-seat50']).toMatchObject({ fill: '#d32f2f', seatName: 'S50', x: '5' });
+    expect(byId['seat-seat50']).toMatchObject({ fill: '#d32f2f', accessibilityLabel: 'S50' });
     expect(byId['seat-chair7'].fill).toBe('#4caf50');
     expect(byId['seat-Seat3'].fill).toBe('#4caf50');
     expect(byId['seat-seat60'].fill).toBe('#bf941f');
@@ -78,14 +90,26 @@ describe('FloorMapView', () => {
 
   it('draws plan elements with their style over their attributes and leaves out unknown kinds', () => {
     render(<FloorMapView json={plan()} />);
-    const rect = screen.UNSAFE_getAllByType(Rect).find((element) => element.props.id === 'r1');
-    expect(rect?.props).toMatchObject({ fill: '#ff0000', strokeWidth: '2' });
-    expect(drawnIds(Rect)).not.toContain('inEllipse');
-    expect(drawnIds(Path)).toEqual(expect.arrayContaining(['p20', 'wall']));
-    expect(pathFill('p20')).toBe('#979797'); // owned by seat20, which is not available
-    expect(pathFill('wall')).toBeUndefined();
+    const rect = paths().find((props) => props.d === 'M0,0Z');
+    expect(rect).toBeUndefined(); // a rect without a size draws nothing
+    const drawn = paths().map((props) => props.d as string);
+    expect(drawn.join('')).not.toContain('M1,1'); // the rect inside the ellipse's children
+    expect(pathFill('M0,0L5,0')).toBe('#979797'); // owned by seat20, which is not available
+    expect(pathFill('M0,0L0,5')).toBeUndefined(); // the wall keeps its own (inherited) colours
     // Editors write the reference of a use element as xlink:href; the primitive takes it as href.
     expect(screen.UNSAFE_getByType(Use).props).toMatchObject({ href: '#wall', x: '5' });
+  });
+
+  it('fills a sized rect by its style over its fill attribute', () => {
+    render(
+      <FloorMapView
+        json={plan(PLAN.replace('<rect id="r1"', '<rect id="r1" width="4" height="3"'))}
+      />,
+    );
+    expect(paths().find((props) => props.d === 'M0,0L4,0L4,3L0,3Z')).toMatchObject({
+      fill: '#ff0000',
+      strokeWidth: '2',
+    });
   });
 
   it('reports taps only for tap-capable available seats, to the onClick held at the last drawing', () => {
@@ -137,18 +161,60 @@ describe('FloorMapView', () => {
 
   it('fixes the recolouring of plan elements at the first drawing of a document', () => {
     const view = render(<FloorMapView json={plan()} selectedSeats={['seat20']} />);
-    expect(pathFill('p20')).toBe('#00954A');
+    expect(pathFill('M0,0L5,0')).toBe('#00954A');
 
     // The same content in a new tree keeps the drawing; only markers follow the lists.
     view.rerender(<FloorMapView json={plan()} selectedSeats={[]} reservedSeats={['seat12']} />);
-    expect(pathFill('p20')).toBe('#00954A');
+    expect(pathFill('M0,0L5,0')).toBe('#00954A');
     expect(markers()['seat-seat12'].fill).toBe('#bf941f');
 
     // Another document is drawn with the lists as they are now.
     view.rerender(
       <FloorMapView json={plan(PLAN.replace('h 5', 'h 6'))} availableSeats={['seat20']} />,
     );
-    expect(pathFill('p20')).toBe('#123456');
+    expect(pathFill('M0,0L6,0')).toBe('#123456');
+  });
+
+  it('fits the plan to the area it is given, and zooms by its buttons and a double tap', () => {
+    render(<FloorMapView json={plan()} />);
+    layOut(390, 600);
+    const fit = Math.min(390 / 960, 600 / 640);
+    expect(contentScale()).toBeCloseTo(fit);
+    // Centred in the area, not in the window.
+    expect(screen.getByTestId('plan-content').props.style).toMatchObject({ left: -285, top: -20 });
+
+    fireEvent.press(screen.getByTestId('plan-zoom-in'));
+    expect(contentScale()).toBeCloseTo(fit * 2);
+    fireEvent.press(screen.getByTestId('plan-zoom-out'));
+    fireEvent.press(screen.getByTestId('plan-zoom-out'));
+    expect(contentScale()).toBeCloseTo(fit / 2);
+    fireEvent.press(screen.getByTestId('plan-zoom-fit'));
+    expect(contentScale()).toBeCloseTo(fit);
+
+    act(() => {
+      fireGestureHandler(getByGestureTestId('plan-double-tap'), [
+        { state: State.BEGAN, x: 100, y: 100 },
+        { state: State.ACTIVE, x: 100, y: 100 },
+        { state: State.END, x: 100, y: 100 },
+      ]);
+    });
+    expect(contentScale()).toBeCloseTo(fit * 2);
+  });
+
+  it('draws seat captions only while they are large enough to read', () => {
+    const captions = () => screen.queryByTestId('seat-captions');
+    render(<FloorMapView json={plan()} availableSeats={['seat12']} />);
+    // A 10-unit seat has captions 11.1 units high: at a scale of 0.2 about 2 px.
+    layOut(192, 128);
+    expect(captions()).toBeNull();
+    fireEvent.press(screen.getByTestId('plan-zoom-in'));
+    expect(captions()).toBeNull();
+    fireEvent.press(screen.getByTestId('plan-zoom-in'));
+    fireEvent.press(screen.getByTestId('plan-zoom-in'));
+    expect(captions()).not.toBeNull();
+    expect(screen.UNSAFE_getAllByType(TSpan).map((span) => span.props.children)).toContain('S12');
+    fireEvent.press(screen.getByTestId('plan-zoom-fit'));
+    expect(captions()).toBeNull();
   });
 
   it('draws nothing without a document', () => {

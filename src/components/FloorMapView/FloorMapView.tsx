@@ -1,5 +1,12 @@
-import React, { memo, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { G, Svg } from 'react-native-svg';
 
 import { seatCaption } from '../seatCaption';
@@ -12,12 +19,15 @@ import type { SvgNode } from '../../floorplan/readSvg';
 import { collectSeatCircles } from '../../floorplan/seatCircles';
 import { toSeatSets, type SeatLists, type SeatSets } from '../../floorplan/seatColours';
 import { seatLook } from '../../floorplan/seatLook';
+import { markerGeometry } from '../../floorplan/markerGeometry';
 
 export interface FloorMapViewProps extends SeatLists {
   /** The plan's document tree; nothing is drawn without one. */
   json?: SvgNode | null;
   /** Called with the label of an available seat that may be tapped, when the user touches it. */
   onClick?: (label: string) => void;
+  /** Where the zoom buttons sit below the top edge, when the screen lays something over the plan. */
+  controlsTop?: number;
 }
 
 /** How the static layer is drawn: given the document and the lists as they were at its first drawing. */
@@ -26,8 +36,8 @@ export type PlanLayerComponent = ComponentType<PlanLayerProps>;
 /** How the seat markers are drawn: given the document's markers and their looks now. */
 export type SeatMarkersComponent = ComponentType<SeatMarkersProps>;
 
-// The surface takes the window's size as it is when the app starts.
-const WINDOW = Dimensions.get('window');
+/** Captions smaller than this on the screen, in pixels, cannot be read and are left out. */
+export const LEGIBLE_CAPTION_PX = 7;
 
 const serialised = new WeakMap<SvgNode, string>();
 
@@ -47,11 +57,15 @@ function sameList(a: readonly string[] = [], b: readonly string[] = []): boolean
   return a.length === b.length && a.every((label, index) => label === b[index]);
 }
 
-/** Drawn again only when the document or a list changes in content; a new onClick alone waits. */
+/**
+ * Drawn again only when the document, a list or the buttons' place changes in content; a new
+ * onClick alone waits.
+ */
 function sameContent(previous: FloorMapViewProps, next: FloorMapViewProps): boolean {
   return (
     LIST_NAMES.every((name) => sameList(previous[name], next[name])) &&
-    (previous.json === next.json || documentKey(previous.json) === documentKey(next.json))
+    (previous.json === next.json || documentKey(previous.json) === documentKey(next.json)) &&
+    previous.controlsTop === next.controlsTop
   );
 }
 
@@ -60,16 +74,31 @@ function numberOr(text: string | undefined, fallback: number): number {
   return text && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
+// A plan with neither size nor view box is drawn at this size.
+const DEFAULT_SIZE = { width: 1000, height: 700 };
+
 /**
- * The content size of the plan (its root size, else its view box, else the window) and the user
- * coordinate box the drawing fills (its view box, else the content size).
+ * The content size of the plan (its root size, else its view box, else a default), the user
+ * coordinate box the drawing fills (its view box, else the content size) and how many content
+ * pixels one user unit takes (the box is met, so the smaller of the two ratios).
  */
 function placement(root: Record<string, string>) {
   const box = (root.viewBox ?? '').split(' ').map(Number);
   const boxed = box.length === 4 && box.every(Number.isFinite) && box[2] > 0 && box[3] > 0;
-  const width = numberOr(root.width?.replace(/px$/, ''), boxed ? box[2] : WINDOW.width);
-  const height = numberOr(root.height?.replace(/px$/, ''), boxed ? box[3] : WINDOW.height);
-  return { width, height, viewBox: boxed ? box.join(' ') : `0 0 ${width} ${height}` };
+  const width = numberOr(root.width?.replace(/px$/, ''), boxed ? box[2] : DEFAULT_SIZE.width);
+  const height = numberOr(root.height?.replace(/px$/, ''), boxed ? box[3] : DEFAULT_SIZE.height);
+  const unit = boxed ? Math.min(width / box[2], height / box[3]) : 1;
+  return { width, height, unit, viewBox: boxed ? box.join(' ') : `0 0 ${width} ${height}` };
+}
+
+/** The caption size of a typical seat, in user units: that of the median radius. */
+function typicalCaption(markers: readonly SeatMarker[]): number {
+  const radii = markers
+    .map((marker) => parseFloat(marker.r ?? ''))
+    .filter((r) => Number.isFinite(r) && r > 0)
+    .sort((a, b) => a - b);
+  if (radii.length === 0) return 0;
+  return markerGeometry(0, 0, radii[Math.floor(radii.length / 2)]).caption.fontSize;
 }
 
 /**
@@ -93,7 +122,7 @@ export function createFloorMapView(
   PlanLayer: PlanLayerComponent,
   SeatMarkers: SeatMarkersComponent,
 ) {
-  function FloorMapView({ json, onClick, ...lists }: FloorMapViewProps) {
+  function FloorMapView({ json, onClick, controlsTop, ...lists }: FloorMapViewProps) {
     const document = useSameDocument(json);
     const sets = toSeatSets(lists);
     const [guard] = useState<PanGuard>(() => ({ moving: false, endedAt: 0 }));
@@ -117,15 +146,23 @@ export function createFloorMapView(
       }));
     }, [document, guard]);
 
-    if (!document || !root) return null;
-    const size = placement(root);
+    const size = useMemo(() => (root ? placement(root) : null), [root]);
+    const caption = useMemo(() => typicalCaption(markers), [markers]);
+    const [legible, setLegible] = useState(false);
+    // Called on every zoom step: the state changes only when captions come or go.
+    const onScale = useCallback(
+      (scale: number) => setLegible(caption * (size?.unit ?? 1) * scale >= LEGIBLE_CAPTION_PX),
+      [caption, size],
+    );
+
+    if (!document || !root || !size) return null;
     return (
       <PanZoomSurface
-        width={WINDOW.width}
-        height={WINDOW.height}
         contentWidth={size.width}
         contentHeight={size.height}
         guard={guard}
+        onScale={onScale}
+        controlsTop={controlsTop}
       >
         <Svg {...root} width={size.width} height={size.height}>
           <G>
@@ -133,7 +170,7 @@ export function createFloorMapView(
             <SeatMarkers
               markers={markers}
               looks={markers.map((marker) => seatLook(marker.label, marker.caption, sets))}
-              captions
+              captions={legible}
             />
           </G>
         </Svg>

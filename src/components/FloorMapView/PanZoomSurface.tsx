@@ -1,7 +1,17 @@
-import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { Colors } from '../../constants';
+import { string } from '../../localisation';
 import { planInput, type WheelInput } from '../../platform/planInput';
 
 /** Shared with the seat markers: a press during a pan or right after it is part of the pan. */
@@ -18,25 +28,29 @@ export function pressBelongsToPan(guard: PanGuard): boolean {
 
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 12;
+/** One press of a zoom button, and a double tap, zoom by this much. */
+export const ZOOM_STEP = 2;
 
 interface PanZoomSurfaceProps {
-  width: number;
-  height: number;
   contentWidth: number;
   contentHeight: number;
   guard: PanGuard;
+  /** Told the scale from content pixels to screen pixels whenever it changes. */
+  onScale?: (scale: number) => void;
+  /** How far below the area's top edge the zoom buttons sit, clear of what a screen lays over it. */
+  controlsTop?: number;
   children: ReactNode;
 }
 
-interface MotionSetup {
-  fit: number;
-  width: number;
-  height: number;
-  guard: PanGuard;
-}
-
-/** The surface's transform and the gestures and wheel input that move it. */
-function createPlanMotion({ fit, width, height, guard }: MotionSetup) {
+/**
+ * The surface's transform and the gestures, wheel input and buttons that move it; one for the
+ * surface's lifetime, told the area's size and the fitting scale whenever they change.
+ */
+function createPlanMotion(guard: PanGuard) {
+  let onScale: ((scale: number) => void) | undefined;
+  let fit = 1;
+  let width = 0;
+  let height = 0;
   const state = { x: 0, y: 0, scale: fit };
   const translateX = new Animated.Value(0);
   const translateY = new Animated.Value(0);
@@ -56,11 +70,22 @@ function createPlanMotion({ fit, width, height, guard }: MotionSetup) {
     state.y = oy - k * (oy - state.y);
     state.scale = next;
     apply();
+    onScale?.(next);
   };
   const panBy = (dx: number, dy: number) => {
     state.x += dx;
     state.y += dy;
     apply();
+  };
+  const reset = () => {
+    state.x = 0;
+    state.y = 0;
+    state.scale = fit;
+    apply();
+  };
+  const fitAgain = () => {
+    reset();
+    onScale?.(fit);
   };
 
   const begin = () => {
@@ -87,6 +112,7 @@ function createPlanMotion({ fit, width, height, guard }: MotionSetup) {
     })
     .onEnd(end);
   const pinch = Gesture.Pinch()
+    .withTestId('plan-pinch')
     .runOnJS(true)
     .onStart(() => {
       begin();
@@ -97,40 +123,122 @@ function createPlanMotion({ fit, width, height, guard }: MotionSetup) {
       lastScale = event.scale;
     })
     .onEnd(end);
+  const doubleTap = planInput.doubleTap((x, y) => zoomAt(ZOOM_STEP, x, y));
+  const gestures = doubleTap.gesture ? [pan, pinch, doubleTap.gesture] : [pan, pinch];
 
   const onWheel = (input: WheelInput) => {
     if (input.zoom) zoomAt(Math.exp(-input.deltaY * 0.002), input.x, input.y);
     else panBy(-input.deltaX, -input.deltaY);
   };
-  return { translateX, translateY, scale, gesture: Gesture.Simultaneous(pan, pinch), onWheel };
+  return {
+    translateX,
+    translateY,
+    scale,
+    gesture: Gesture.Simultaneous(...gestures),
+    onWheel,
+    attachDoubleTap: doubleTap.attach,
+    zoomIn: () => zoomAt(ZOOM_STEP, width / 2, height / 2),
+    zoomOut: () => zoomAt(1 / ZOOM_STEP, width / 2, height / 2),
+    fitAgain,
+    /** A new area or content size: the plan is fitted to it again. */
+    setArea(nextFit: number, nextWidth: number, nextHeight: number) {
+      if (nextFit === fit && nextWidth === width && nextHeight === height) return;
+      fit = nextFit;
+      width = nextWidth;
+      height = nextHeight;
+      fitAgain();
+    },
+    /** Who is told the scale; gives the cleanup. */
+    listen(listener: ((scale: number) => void) | undefined) {
+      onScale = listener;
+      listener?.(state.scale);
+      return () => {
+        if (onScale === listener) onScale = undefined;
+      };
+    },
+  };
+}
+
+/** The largest scale at which content of this size fits into the area. */
+export function fitScale(
+  width: number,
+  height: number,
+  contentWidth: number,
+  contentHeight: number,
+) {
+  return Math.min(width / contentWidth, height / contentHeight) || 1;
+}
+
+function ZoomButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'plus' | 'minus' | 'fit-to-screen-outline';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      testID={testID}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={Colors.textColorDark} />
+    </Pressable>
+  );
 }
 
 /**
- * A window-sized surface that shows its content fitted at first and lets the user drag it, pinch
- * it (touch and trackpad) and zoom it with the wheel around the pointer.
+ * A surface that fills the area it is given and shows its content fitted to it at first, and lets
+ * the user drag it, pinch it (touch and trackpad), zoom it with the wheel around the pointer, with
+ * a double tap, or with its buttons, and fit it again.
  */
 export function PanZoomSurface({
-  width,
-  height,
   contentWidth,
   contentHeight,
   guard,
+  onScale,
+  controlsTop = 8,
   children,
 }: PanZoomSurfaceProps) {
-  const fit = Math.min(width / contentWidth, height / contentHeight) || 1;
+  // Until the area is measured, the window stands in for it.
+  const [area, setArea] = useState(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
+  const { width, height } = area;
+  const fit = fitScale(width, height, contentWidth, contentHeight);
   const host = useRef<View>(null);
-  const motion = useMemo(
-    () => createPlanMotion({ fit, width, height, guard }),
-    [fit, width, height, guard],
-  );
+  const [motion] = useState(() => createPlanMotion(guard));
+  useLayoutEffect(() => motion.listen(onScale), [motion, onScale]);
+  // Fitted before it is painted, so the first frame shows the fitted plan.
+  useLayoutEffect(() => motion.setArea(fit, width, height), [motion, fit, width, height]);
   useEffect(() => planInput.attachWheel(host.current, motion.onWheel), [motion]);
+  useEffect(() => motion.attachDoubleTap(host.current), [motion]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout;
+    if (measured.width > 0 && measured.height > 0) {
+      setArea((last) =>
+        last.width === measured.width && last.height === measured.height
+          ? last
+          : { width: measured.width, height: measured.height },
+      );
+    }
+  };
 
   return (
     // Its own gesture root, so the plan pans wherever a screen places it.
-    <GestureHandlerRootView style={{ width, height }}>
+    <GestureHandlerRootView style={styles.area} onLayout={onLayout} testID="plan-surface">
       <GestureDetector gesture={motion.gesture}>
         <View ref={host} style={[styles.surface, { width, height }]} collapsable={false}>
           <Animated.View
+            testID="plan-content"
             style={{
               position: 'absolute',
               left: (width - contentWidth) / 2,
@@ -148,8 +256,45 @@ export function PanZoomSurface({
           </Animated.View>
         </View>
       </GestureDetector>
+      <View style={[styles.buttons, { top: controlsTop }]}>
+        <ZoomButton
+          icon="plus"
+          label={string('floor_plan.zoom_in')}
+          onPress={motion.zoomIn}
+          testID="plan-zoom-in"
+        />
+        <ZoomButton
+          icon="minus"
+          label={string('floor_plan.zoom_out')}
+          onPress={motion.zoomOut}
+          testID="plan-zoom-out"
+        />
+        <ZoomButton
+          icon="fit-to-screen-outline"
+          label={string('floor_plan.zoom_fit')}
+          onPress={motion.fitAgain}
+          testID="plan-zoom-fit"
+        />
+      </View>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ surface: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  surface: { overflow: 'hidden' },
+  buttons: { position: 'absolute', right: 8, flexDirection: 'row', gap: 6 },
+  button: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+});

@@ -1,4 +1,6 @@
-import type { PlanInput } from './types';
+import { Gesture } from 'react-native-gesture-handler';
+
+import type { DoubleTapHandler, PlanInput } from './types';
 
 export type { WheelInput } from './types';
 
@@ -7,4 +9,14 @@ export const planInput: PlanInput = {
   pressStartProps: (handler: () => void) => ({ onPressIn: handler }),
   // Phones have no wheel.
   attachWheel: () => () => {},
+  doubleTap: (onDoubleTap: DoubleTapHandler) => ({
+    gesture: Gesture.Tap()
+      .withTestId('plan-double-tap')
+      .runOnJS(true)
+      .numberOfTaps(2)
+      .onEnd((event, success) => {
+        if (success) onDoubleTap(event.x, event.y);
+      }),
+    attach: () => () => {},
+  }),
 } satisfies PlanInput;

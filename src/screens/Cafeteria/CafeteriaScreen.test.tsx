@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { httpClient, type User } from '../../api';
-import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
+import { seatFills, seatMarkerCount } from '../../components/testing/seatMarkers';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CafeteriaScreen } from './CafeteriaScreen';
@@ -84,10 +84,7 @@ function open(selectedDate = TOMORROW) {
   return { navigation, ...rendered };
 }
 
-const fills = () =>
-  Object.fromEntries(
-    screen.UNSAFE_getAllByType(SeatIcon).map((icon) => [icon.props.seatName, icon.props.fill]),
-  );
+const fills = seatFills;
 
 const requested = (path: string) => server.requests.filter((r) => r.url === path).length;
 
@@ -247,7 +244,7 @@ describe('CafeteriaScreen', () => {
     expect(screen.queryByTestId('cafeteria-slots-header')).toBeNull();
     expect(server.requests.some((r) => r.url.startsWith('/api/v1/seat/'))).toBe(false);
     if (planShown) expect(Object.values(fills())).toEqual(['#d32f2f', '#d32f2f', '#d32f2f']);
-    else expect(screen.UNSAFE_queryAllByType(SeatIcon)).toHaveLength(0);
+    else expect(seatMarkerCount()).toBe(0);
   });
 
   it('a plan that cannot be fetched ends the wait with a message', async () => {

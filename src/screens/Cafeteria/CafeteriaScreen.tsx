@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -73,6 +73,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
   );
   const locationId = user?.locationResponse?.id ?? undefined;
 
+  const [choicesHeight, setChoicesHeight] = useState(0);
   const [state, change] = useReducer(
     cafeteriaReducer,
     locationId !== undefined,
@@ -213,6 +214,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
               availableSeats={freeSeats}
               reservedSeats={NO_SEATS}
               onClick={chooseSeat}
+              controlsTop={choicesHeight + 8}
             />
           ) : null}
           {planUnavailable ? (
@@ -221,7 +223,12 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
             </Text>
           ) : null}
         </View>
-        <View style={styles.choices} pointerEvents="box-none">
+        <View
+          style={styles.choices}
+          pointerEvents="box-none"
+          // The plan's zoom buttons go below the choices laid over it.
+          onLayout={(event) => setChoicesHeight(event.nativeEvent.layout.height)}
+        >
           <RadioBar
             data={floors}
             checkedValue={chosenFloor ?? undefined}

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import { httpClient, type User } from '../../api';
-import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
+import { seatFills, tapSeat } from '../../components/testing/seatMarkers';
 import { receiveScanReservations } from '../../store/qrcode/actions';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
@@ -146,17 +146,6 @@ async function planShown() {
   await settled();
   await waitFor(() => expect(screen.getByTestId('seat-panel-layer-active')).toBeTruthy());
   await waitFor(() => expect(screen.queryByTestId('plan-loader')).toBeNull());
-}
-
-function seatFills() {
-  return Object.fromEntries(
-    screen.UNSAFE_getAllByType(SeatIcon).map((icon) => [icon.props.seatName, icon.props.fill]),
-  );
-}
-
-function tapSeat(caption: string) {
-  const seat = screen.UNSAFE_getAllByType(SeatIcon).find((icon) => icon.props.seatName === caption);
-  act(() => seat?.props.onPress());
 }
 
 describe('DashboardScreen', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Floor, User } from '../../api';
-import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
+import { seatFills, seatMarkerCount, tapSeat } from '../../components/testing/seatMarkers';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { reservationTypes } from './dashboardRules';
 import {
@@ -121,11 +121,8 @@ it('draws no popup without a selection', () => {
 it('passes the seat lists to the plan and reports a tap on an available seat', () => {
   const props = panelProps({ reservedSeatsByManager: ['seat11'] });
   render(<SeatReservationPanel {...props} />);
-  const fills = Object.fromEntries(
-    screen.UNSAFE_getAllByType(SeatIcon).map((icon) => [icon.props.seatName, icon.props.fill]),
-  );
-  expect(fills).toEqual({ S11: '#bf941f', S12: '#4caf50' });
-  screen.UNSAFE_getAllByType(SeatIcon)[1].props.onPress();
+  expect(seatFills()).toEqual({ S11: '#bf941f', S12: '#4caf50' });
+  tapSeat('S12');
   expect(props.onSeatClicked).toHaveBeenCalledWith('seat12');
 });
 
@@ -134,7 +131,7 @@ it('covers the plan with its loader for a moment after it opens', () => {
   expect(screen.getByTestId('plan-loader')).toBeTruthy();
   act(() => jest.advanceTimersByTime(PLAN_LOADING_MS));
   expect(screen.queryByTestId('plan-loader')).toBeNull();
-  expect(screen.UNSAFE_queryAllByType(SeatIcon)).toHaveLength(0);
+  expect(seatMarkerCount()).toBe(0);
 });
 
 describe('the seat legend', () => {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { httpClient, type Reservation } from '../../api';
-import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
+import { seatFills } from '../../components/testing/seatMarkers';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { ViewMapScreen } from './ViewMapScreen';
 
@@ -52,10 +52,7 @@ describe('ViewMapScreen', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
 
     await waitFor(() => expect(screen.getByTestId('seat-seat12')).toBeTruthy());
-    const fills = Object.fromEntries(
-      screen.UNSAFE_getAllByType(SeatIcon).map((icon) => [icon.props.seatName, icon.props.fill]),
-    );
-    expect(fills).toEqual({ S11: '#d32f2f', S12: '#bf941f', S13: '#d32f2f' });
+    expect(seatFills()).toEqual({ S11: '#d32f2f', S12: '#bf941f', S13: '#d32f2f' });
     expect(screen.getByText('Here is your seat')).toBeTruthy();
     expect(screen.getByText('S12')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();

@@ -1,9 +1,9 @@
-import { SeatIconMarkers } from '../SeatIconMarkers';
+import { SeatPathMarkers } from '../SeatPathMarkers';
 import type { SeatMarkerDrawing } from './types';
 
 export type { SeatMarker, SeatMarkersProps } from './types';
 
-// On the phone every marker is a SeatIcon of react-native-svg elements.
+// On the phone each marker is one react-native-svg path, and a caption where it can be read.
 export const seatMarkers: SeatMarkerDrawing = {
-  SeatMarkers: SeatIconMarkers,
+  SeatMarkers: SeatPathMarkers,
 } satisfies SeatMarkerDrawing;
