@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import type { UnknownAction } from 'redux';
 
-import { ApiError, httpClient, quickReservationRequest, seatReservationRequest } from '../api';
+import {
+  apiClient,
+  ApiError,
+  httpClient,
+  quickReservationRequest,
+  seatReservationRequest,
+} from '../api';
 import {
   startLoopbackServer,
   type LoopbackReply,
@@ -19,7 +25,7 @@ import { fetchCreateGiveMeASeatReservation } from './createGiveMeASeatReservatio
 import { fetchCreateSeatReservation } from './createSeatReservation/actions';
 import { fetchFloorsIfNeeded } from './floors/actions';
 import { type AppStore, createAppStore, type PreloadedRootState, type RootState } from './index';
-import { captureLogoutDispatch } from './logoutFromApp';
+import { captureLogoutDispatch, logoutFromApp } from './logoutFromApp';
 import { fetchManagersIfNeeded } from './managers/actions';
 import {
   appendFetchMyReservations,
@@ -49,11 +55,18 @@ type Fields = Record<string, unknown>;
 let server: LoopbackServer;
 let signOuts: UnknownAction[];
 
+let stopListening: () => void;
+
+// Wired as the app root wires it.
 beforeAll(async () => {
   server = await startLoopbackServer();
   httpClient.defaults.baseURL = server.url;
+  stopListening = apiClient.onSessionExpired(logoutFromApp);
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  stopListening();
+  await server.close();
+});
 beforeEach(() => {
   server.requests.length = 0;
 });

@@ -10,6 +10,8 @@ import { loadFloorPlan } from '../../components/FloorMapView/loadFloorPlan';
 import type { SvgNode } from '../../components/FloorMapView/readSvg';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
+import { useOnChanges } from '../../components/useOnChange';
+import { useStableCallback } from '../../components/useStableCallback';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import type { MainStackNavigation } from '../../navigation/routes';
@@ -60,13 +62,14 @@ import {
 import { DashboardDialog } from './DashboardDialog';
 import { DayReservationList } from './DayReservationList';
 import { SeatReservationPanel } from './SeatReservationPanel';
-import { useChangeRule } from './useChangeRule';
-import { useStableCallback } from './useStableCallback';
 
 /** How long the day list waits after each arrival of the day's reservations. */
 export const LIST_READY_MS = 500;
 
 const NO_LABELS: string[] = [];
+
+// The dashboard's change rules also set it up from what the store holds when it first draws.
+const firstRenderToo = { onFirstRender: true };
 
 /** The home screen: a day strip, the day's reservations and, on a free day, the seat panel. */
 export function DashboardScreen() {
@@ -274,129 +277,193 @@ export function DashboardScreen() {
   }, []);
 
   // Change rules, in this order after each drawing.
-  useChangeRule([availableSeatsByManager, reservedSeatsByManager, openDay], () => {
-    if (
-      Array.isArray(availableSeatsByManager) &&
-      availableSeatsByManager.length === 0 &&
-      dayItems.length === 0 &&
-      panelRequested &&
-      !noSeatsDismissed
-    ) {
-      setNoSeatsShown(true);
-    }
-    if ((availableSeatsByManager?.length ?? 0) > 0 || reservedSeatsByManager.length > 0) {
-      setPanelRequested(openDay);
-    }
-  });
+  useOnChanges(
+    [availableSeatsByManager, reservedSeatsByManager, openDay],
+    () => {
+      if (
+        Array.isArray(availableSeatsByManager) &&
+        availableSeatsByManager.length === 0 &&
+        dayItems.length === 0 &&
+        panelRequested &&
+        !noSeatsDismissed
+      ) {
+        setNoSeatsShown(true);
+      }
+      if ((availableSeatsByManager?.length ?? 0) > 0 || reservedSeatsByManager.length > 0) {
+        setPanelRequested(openDay);
+      }
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([dayItems], () => {
-    const open = dayItems.length === 0 && isOpenDay(selectedDate, bookingWindow, holidayText);
-    setOpenDay(open);
-    setPanelRequested(open);
-  });
+  useOnChanges(
+    [dayItems],
+    () => {
+      const open = dayItems.length === 0 && isOpenDay(selectedDate, bookingWindow, holidayText);
+      setOpenDay(open);
+      setPanelRequested(open);
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([floors], () => {
-    if (floors.length > 0 && !floorValue) setFloorValue(floors[0]);
-  });
+  useOnChanges(
+    [floors],
+    () => {
+      if (floors.length > 0 && !floorValue) setFloorValue(floors[0]);
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([managers], () => {
-    if (managers && managers.length > 0) {
-      if (!managerValue) selectManager(managers[0]);
-    } else if (Array.isArray(managers)) {
-      setReservationType(reservationTypes[1]);
-      selectManager({ id: user?.superManagerId });
-    }
-  });
+  useOnChanges(
+    [managers],
+    () => {
+      if (managers && managers.length > 0) {
+        if (!managerValue) selectManager(managers[0]);
+      } else if (Array.isArray(managers)) {
+        setReservationType(reservationTypes[1]);
+        selectManager({ id: user?.superManagerId });
+      }
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([floorValue, selectedDate.valueOf()], () => {
-    dispatch(seatsByManagerClear());
-    dispatch(clearUnassignedSeats());
-    const seatsFollow =
-      floorId !== undefined && managerValue?.id != null && locationId !== undefined;
-    // Marked as fetching only when a fetch follows, or the busy overlay would never end.
-    if (seatsFollow) dispatch(requestSeatsByManager());
-    setSeatPopUp(false);
-    setSelectedSeats(NO_LABELS);
-    if (floorId !== undefined) {
+  useOnChanges(
+    [floorValue, selectedDate.valueOf()],
+    () => {
+      dispatch(seatsByManagerClear());
+      dispatch(clearUnassignedSeats());
+      const seatsFollow =
+        floorId !== undefined && managerValue?.id != null && locationId !== undefined;
+      // Marked as fetching only when a fetch follows, or the busy overlay would never end.
+      if (seatsFollow) dispatch(requestSeatsByManager());
+      setSeatPopUp(false);
+      setSelectedSeats(NO_LABELS);
+      if (floorId !== undefined) {
+        reloadManagerSeats(managerValue);
+        reloadUnassignedSeats();
+      }
+    },
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [propertyDetailOfFloor],
+    () => {
+      if (propertyDetailOfFloor.length > 0) {
+        if (floorValue) reloadUnassignedSeats();
+        loadPlan(propertyDetailOfFloor[0].floorPlan);
+      } else if (floorValue) {
+        // The floor has no drawing to offer: say so rather than leave the area blank.
+        planRequest.current += 1;
+        setFloorJson(null);
+        setPlanUnavailable(true);
+      }
+    },
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [myReservationsOfDate],
+    () => {
+      setLoading(false);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        setListReady(true);
+      }, LIST_READY_MS);
+      timers.current.add(timer);
+      setDayItems(itemsOfDay(myReservationsOfDate, selectedDate));
+    },
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [dataCreateSeatReservation],
+    () => {
+      if (dataCreateSeatReservation != null) reloadAfterReservation();
+    },
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [dataCreateGiveMeASeatReservation],
+    () => {
+      if (dataCreateGiveMeASeatReservation) reloadAfterReservation();
+    },
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [errorCreateSeatReservation],
+    () => {
+      if (errorCreateSeatReservation == null) {
+        // A new try (e.g. on the cafeteria screen while this one was covered) replaced the refusal:
+        // an alert still due for it would come up empty.
+        setCreateErrorShown(false);
+        return;
+      }
+      setShowFullScreen(false);
+      // The day's list is unchanged: show it again rather than leave it blank under the alert.
+      setLoading(false);
+      setCreateErrorShown(true);
+    },
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [dataCancelReservations],
+    () => {
+      if (dataCancelReservations == null) return;
+      dispatch(seatsByManagerClear());
+      dispatch(clearUnassignedSeats());
+      reloadReservations();
       reloadManagerSeats(managerValue);
       reloadUnassignedSeats();
-    }
-  });
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([propertyDetailOfFloor], () => {
-    if (propertyDetailOfFloor.length > 0) {
-      if (floorValue) reloadUnassignedSeats();
-      loadPlan(propertyDetailOfFloor[0].floorPlan);
-    } else if (floorValue) {
-      // The floor has no drawing to offer: say so rather than leave the area blank.
-      planRequest.current += 1;
-      setFloorJson(null);
-      setPlanUnavailable(true);
-    }
-  });
+  useOnChanges(
+    [errorCancelReservations],
+    () => {
+      if (errorCancelReservations != null) selectDate(selectedDate);
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([myReservationsOfDate], () => {
-    setLoading(false);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setListReady(true);
-    }, LIST_READY_MS);
-    timers.current.add(timer);
-    setDayItems(itemsOfDay(myReservationsOfDate, selectedDate));
-  });
+  useOnChanges(
+    [scanAnswer],
+    () => {
+      if (!Array.isArray(scanAnswer) && scanAnswer?.status === 'COMPLETED') reloadReservations();
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([dataCreateSeatReservation], () => {
-    if (dataCreateSeatReservation != null) reloadAfterReservation();
-  });
+  useOnChanges(
+    [selectedDate.valueOf(), reservationType, managerValue, selectedSeats],
+    () => {
+      if (infoAlertVisible || floorsAlertVisible) {
+        setInfoAlertVisible(false);
+        setFloorsAlertVisible(false);
+      }
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([dataCreateGiveMeASeatReservation], () => {
-    if (dataCreateGiveMeASeatReservation) reloadAfterReservation();
-  });
+  useOnChanges(
+    [floorsAlertVisible],
+    () => {
+      if (floorsAlertVisible) setInfoAlertVisible(false);
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([errorCreateSeatReservation], () => {
-    if (errorCreateSeatReservation == null) {
-      // A new try (e.g. on the cafeteria screen while this one was covered) replaced the refusal:
-      // an alert still due for it would come up empty.
-      setCreateErrorShown(false);
-      return;
-    }
-    setShowFullScreen(false);
-    // The day's list is unchanged: show it again rather than leave it blank under the alert.
-    setLoading(false);
-    setCreateErrorShown(true);
-  });
-
-  useChangeRule([dataCancelReservations], () => {
-    if (dataCancelReservations == null) return;
-    dispatch(seatsByManagerClear());
-    dispatch(clearUnassignedSeats());
-    reloadReservations();
-    reloadManagerSeats(managerValue);
-    reloadUnassignedSeats();
-  });
-
-  useChangeRule([errorCancelReservations], () => {
-    if (errorCancelReservations != null) selectDate(selectedDate);
-  });
-
-  useChangeRule([scanAnswer], () => {
-    if (!Array.isArray(scanAnswer) && scanAnswer?.status === 'COMPLETED') reloadReservations();
-  });
-
-  useChangeRule([selectedDate.valueOf(), reservationType, managerValue, selectedSeats], () => {
-    if (infoAlertVisible || floorsAlertVisible) {
-      setInfoAlertVisible(false);
-      setFloorsAlertVisible(false);
-    }
-  });
-
-  useChangeRule([floorsAlertVisible], () => {
-    if (floorsAlertVisible) setInfoAlertVisible(false);
-  });
-
-  useChangeRule([infoAlertVisible], () => {
-    if (infoAlertVisible) setFloorsAlertVisible(false);
-  });
+  useOnChanges(
+    [infoAlertVisible],
+    () => {
+      if (infoAlertVisible) setFloorsAlertVisible(false);
+    },
+    firstRenderToo,
+  );
 
   const continueReservation = () => {
     const day = selectedDate.valueOf();
