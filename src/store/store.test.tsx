@@ -3,30 +3,13 @@ import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { createAppStore, useAppSelector } from './index';
+import { sliceKeys } from './sliceKeys';
 import { acceptTerms } from './termsAndConditions/actions';
 import { receiveUserData } from './user/actions';
 
 describe('the store', () => {
   it('holds exactly the 17 slices, in their order', () => {
-    expect(Object.keys(createAppStore().getState())).toEqual([
-      'userReducer',
-      'managersReducer',
-      'floorsReducer',
-      'myTeamMembersReducer',
-      'myReservationsReducer',
-      'myTeamMembersReservationsReducer',
-      'cancelReservationReducer',
-      'myReservationsOfDateReducer',
-      'propertyDetailOfFloorReducer',
-      'qrcodeReducer',
-      'seatsByManagerReducer',
-      'cafeteriaScreenReducer',
-      'createSeatReservationReducer',
-      'unassignedSeatsReducer',
-      'bankLeavesReducer',
-      'createGiveMeASeatReservationReducer',
-      'termsAndConditionsReducer',
-    ]);
+    expect(Object.keys(createAppStore().getState())).toEqual(sliceKeys);
   });
 
   it('starts signed out', () => {
