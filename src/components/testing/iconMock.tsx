@@ -7,3 +7,4 @@ function Icon({ name }: { name: string }) {
 
 export const Ionicons = Icon;
 export const FontAwesome5 = Icon;
+export const MaterialCommunityIcons = Icon;
