@@ -3,6 +3,8 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import App from './App';
+import { apiClient } from './src/api';
+import { logoutFromApp } from './src/store/logoutFromApp';
 
 jest.mock('./src/navigation/RootFlow', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -58,5 +60,15 @@ describe('App', () => {
       expect.objectContaining({ message: 'font file missing' }),
     );
     warn.mockRestore();
+  });
+
+  it('hands an expired session to the sign-out hook before anything draws', () => {
+    const listen = jest.spyOn(apiClient, 'onSessionExpired');
+    loadFont.mockImplementation(() => new Promise(() => {}));
+    loadAsset.mockImplementation(() => new Promise(() => {}));
+    const { unmount } = render(<App />);
+    expect(listen).toHaveBeenCalledWith(logoutFromApp);
+    unmount();
+    listen.mockRestore();
   });
 });

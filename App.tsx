@@ -7,9 +7,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { apiClient } from './src/api';
 import { Fonts, IconFonts, Images, type ImageName } from './src/constants';
 import { RootFlow } from './src/navigation/RootFlow';
 import { createAppStore } from './src/store';
+import { logoutFromApp } from './src/store/logoutFromApp';
 
 // Pictures the first screens show; the rest load when they first appear.
 const startupImages: ImageName[] = [
@@ -63,6 +65,10 @@ export default function App() {
   useEffect(() => {
     void loadStartupResources().then(() => setLoaded(true));
   }, []);
+
+  // An answer that shows the server session expired signs the user out. Nothing below draws
+  // before this runs, so no request goes out unheard.
+  useEffect(() => apiClient.onSessionExpired(logoutFromApp), []);
 
   if (!loaded) return null;
   return (

@@ -18,3 +18,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, { testID: props.testID });
   return { __esModule: true, default: WebView, WebView };
 });
+// Tests read the glyph name of an icon, and set the connection themselves.
+jest.mock('@expo/vector-icons', () => require('./src/components/testing/iconMock'));
+jest.mock('./src/platform/connectivity', () => require('./src/testing/fakeConnectivity'));

@@ -6,14 +6,15 @@ import {
   type LoopbackReply,
   type LoopbackServer,
 } from '../testing/loopbackServer';
-import { captureLogoutDispatch } from '../store/logoutFromApp';
 import { ApiClient, apiClient, setLocaleService } from './ApiClient';
 import { ApiError } from './ApiError';
 import { httpClient } from './httpClient';
+import { failureSource } from './operations';
 import { cafeSeatQuery, quickReservationRequest, seatReservationRequest } from './records';
 
 let server: LoopbackServer;
-let dispatch: jest.Mock;
+let sessionExpired: jest.Mock;
+let stopListening: () => void;
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -22,11 +23,10 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
-  dispatch = jest.fn();
-  captureLogoutDispatch(dispatch);
+  sessionExpired = jest.fn();
+  stopListening = apiClient.onSessionExpired(sessionExpired);
 });
-
-const signedOut = { type: 'CLEAR_USER_DATA' };
+afterEach(() => stopListening());
 const loginPage = '<!DOCTYPE html><html><body><form action="/login">Sign in</form></body></html>';
 
 const officeReservation = seatReservationRequest({
@@ -104,7 +104,7 @@ describe('requests on the wire', () => {
     expect(request).toMatchObject({ method, url, body });
     expect(request.headers['accept-language']).toBe('en');
     expect(request.headers['content-type']).toBe(body === '' ? undefined : 'application/json');
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -197,7 +197,7 @@ describe('answers', () => {
   it('hands a 200 JSON null over as null without signing out', async () => {
     server.on('GET', url, { json: null });
     await expect(apiClient.getManagers(7)).resolves.toBeNull();
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -206,13 +206,13 @@ describe('answers', () => {
   ])('signs out on a success status with %s and completes with no value', async (_case, reply) => {
     server.on('GET', url, reply);
     await expect(apiClient.getManagers(7)).resolves.toBeUndefined();
-    expect(dispatch.mock.calls).toEqual([[signedOut]]);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
   });
 
   it('completes an empty success answer with no value and stays signed in', async () => {
     server.on('PUT', '/api/v1/reservation/cancel/7/901/3', { status: 204 });
     await expect(apiClient.cancelReservation(7, 901, 3)).resolves.toBeUndefined();
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 });
 
@@ -258,12 +258,15 @@ describe('failures', () => {
     const failure = await call(apiClient).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure).toEqual(new ApiError(message));
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 
   // Plain axios, unlike the app's own client, hands a failure without a body over as the text ''.
-  const plainAxios = () =>
-    new ApiClient(create({ baseURL: server.url, validateStatus: () => true }));
+  const plainAxios = () => {
+    const client = new ApiClient(create({ baseURL: server.url, validateStatus: () => true }));
+    client.onSessionExpired(sessionExpired);
+    return client;
+  };
   const appClient = () => apiClient;
   it.each([
     ['no body', appClient, { status: 400 }],
@@ -280,9 +283,41 @@ describe('failures', () => {
     async (_case, client, reply) => {
       server.on('PUT', scanUrl, reply);
       await expect(scan(client())).resolves.toBeUndefined();
-      expect(dispatch.mock.calls).toEqual([[signedOut]]);
+      expect(sessionExpired).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('scanReservations refused with 400 and an empty text body signs out and completes with no value', async () => {
+    // A transport that hands the empty body over as it came, unlike the app's own HTTP client.
+    const transport = create({
+      adapter: (config) =>
+        Promise.resolve({ status: 400, statusText: '', data: '', headers: {}, config }),
+    });
+    const client = new ApiClient(transport);
+    const expired = jest.fn();
+    client.onSessionExpired(expired);
+    await expect(scan(client)).resolves.toBeUndefined();
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([undefined, null, '', '  '])(
+    'an absent or empty body (%p) is no source for the kind that reads its source from the body',
+    (body) => {
+      expect(failureSource('bodyAsSource', 400, body)).toBeNull();
+      // The other kinds take the status as their code, so the refusal still has a message.
+      expect(failureSource('standard', 400, body)).toMatchObject({ code: 400 });
+      expect(failureSource('bodyMessage', 400, body)).toEqual({ message: undefined, code: 400 });
+    },
+  );
+
+  it('stops telling a listener once it unsubscribed', async () => {
+    server.on('GET', managersUrl, { text: loginPage });
+    const later = jest.fn();
+    apiClient.onSessionExpired(later)();
+    await expect(getManagers(apiClient)).resolves.toBeUndefined();
+    expect(later).not.toHaveBeenCalled();
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
 
   it('reports a dropped connection with the HTTP client message', async () => {
     server.on('GET', managersUrl, { drop: true });
@@ -296,7 +331,7 @@ describe('failures', () => {
     await expect(getManagers(client)).rejects.toEqual(
       new ApiError(`connect ECONNREFUSED ${gone.url.replace('http://', '')}`),
     );
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(sessionExpired).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -3,4 +3,6 @@ export { ApiError } from './ApiError';
 export type { ErrorSource, StatusTexts } from './ApiError';
 export { Config } from './Config';
 export { httpClient } from './httpClient';
+export { isRecord } from './isRecord';
+export { logoutAddress, signInStartAddress } from './serverPages';
 export * from './records';

@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Dropdown } from './Dropdown';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconMock'));
-
 const slots = [
   { id: 1, slot: '12:00 - 12:30' },
   { id: 2, slot: '12:30 - 13:00' },

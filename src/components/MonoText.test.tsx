@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, useColorScheme } from 'react-native';
 
 import { Colors } from '../constants/Colors';
+import { TabTheme } from '../constants/TabTheme';
 import { themeColor } from '../constants/themeColor';
 import { MonoText } from './MonoText';
 import { Text } from './Themed';
@@ -16,11 +17,11 @@ const drawnStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).p
 
 describe('MonoText', () => {
   it.each([
-    ['no style', undefined, { fontFamily: 'regular', color: '#000' }],
+    ['no style', undefined, { fontFamily: 'regular', color: TabTheme.light.text }],
     [
       'a bold family and a colour',
       { fontFamily: 'bold', color: Colors.warmGrey },
-      { fontFamily: 'bold', color: '#707070' },
+      { fontFamily: 'bold', color: Colors.warmGrey },
     ],
   ])('with %s', (_case, style, expected) => {
     render(<MonoText style={style}>Seat</MonoText>);
@@ -41,7 +42,7 @@ describe('themed text under the dark scheme', () => {
   afterEach(() => mockedScheme.mockReturnValue('light'));
 
   it.each([
-    ['no dark colour', {}, '#000'],
+    ['no dark colour', {}, TabTheme.dark.text],
     ['a dark colour', { darkColor: '#123456', lightColor: '#abcdef' }, '#123456'],
   ])('with %s', (_case, colours, expected) => {
     mockedScheme.mockReturnValue('dark');
@@ -52,11 +53,13 @@ describe('themed text under the dark scheme', () => {
 
 describe('themeColor', () => {
   it.each([
-    [{}, 'text', 'light', '#000'],
+    [{}, 'text', 'light', TabTheme.light.text],
     [{ light: '#111' }, 'text', 'light', '#111'],
-    [{ light: '#111' }, 'text', 'dark', '#000'],
-    [{}, 'tint', null, '#FF6B6B'],
-    [{}, 'activeTintColor', 'dark', '#EF5452'],
+    [{ light: '#111' }, 'text', 'dark', TabTheme.dark.text],
+    // A device that reports no scheme counts as light.
+    [{}, 'tint', null, TabTheme.light.tint],
+    [{ light: '#111', dark: '#222' }, 'tint', null, '#111'],
+    [{}, 'activeTintColor', 'dark', TabTheme.dark.activeTintColor],
   ] as const)('%j %s under %s gives %s', (pair, name, scheme, expected) => {
     expect(themeColor(pair, name, scheme)).toBe(expected);
   });

@@ -1,19 +1,29 @@
 import { useEffect, useRef } from 'react';
 
+export type ChangeOptions = {
+  /**
+   * Whether `effect` also runs after the first drawing, for the values found then. Rules that set
+   * a screen up from what the store already holds want it; reactions to news do not.
+   */
+  onFirstRender: boolean;
+};
+
 /**
- * Runs `effect` after each drawing in which one of `values` differs from the drawing before;
- * not for the values found when the screen first draws.
+ * Runs `effect` after each drawing in which one of `values` differs (by identity) from the drawing
+ * before. Hooks declared one after another run in that order after the same drawing, each with the
+ * values of that drawing.
  */
-export function useOnChanges(values: readonly unknown[], effect: () => void): void {
-  const previous = useRef(values);
-  const latestEffect = useRef(effect);
+export function useOnChanges(
+  values: readonly unknown[],
+  effect: () => void,
+  { onFirstRender }: ChangeOptions = { onFirstRender: false },
+): void {
+  const previous = useRef<readonly unknown[] | null>(onFirstRender ? null : values);
   useEffect(() => {
-    latestEffect.current = effect;
-  });
-  useEffect(() => {
-    const changed = values.some((value, index) => !Object.is(value, previous.current[index]));
+    const before = previous.current;
     previous.current = values;
-    if (changed) latestEffect.current();
+    if (before && before.every((value, index) => Object.is(value, values[index]))) return;
+    effect();
   });
 }
 

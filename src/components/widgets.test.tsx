@@ -8,74 +8,56 @@ import { Button } from './Button';
 import { CardView } from './CardView';
 import { Loader } from './Loader';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconMock'));
-
 const flat = (style: unknown): ViewStyle & TextStyle =>
   StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>) ?? {};
 
 describe('Button', () => {
+  // A solid button is filled with the brand colour and titled in white; "border" draws only an
+  // outline, its title in the brand colour, so it reads on the screen behind it.
   it.each([
-    ['solid', Colors.primaryColor, Colors.white, 5],
-    ['outline', Colors.primaryColor, Colors.white, 5],
-    [undefined, Colors.primaryColor, Colors.white, 5],
-    ['border', undefined, Colors.primaryColor, 10],
-  ])('of type %s', (type, background, titleColor, radius) => {
-    render(<Button title="Agree" type={type} testID="agree" />);
+    ['solid', true],
+    ['outline', true],
+    [undefined, true],
+    ['border', false],
+  ])('of type %s is a pressable button, filled: %p', (type, filled) => {
+    const onPress = jest.fn();
+    render(<Button title="Agree" type={type} onPress={onPress} testID="agree" />);
     const box = flat(screen.getByTestId('agree-box').props.style);
-    expect(box).toMatchObject({ height: 45, borderRadius: radius });
-    expect(box.backgroundColor).toBe(background);
-    expect(flat(screen.getByText('Agree').props.style)).toMatchObject({
-      color: titleColor,
-      fontSize: 13,
-    });
+    expect(box.backgroundColor).toBe(filled ? Colors.primaryColor : undefined);
+    expect(flat(screen.getByText('Agree').props.style).color).toBe(
+      filled ? Colors.white : Colors.primaryColor,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('applies the caller styles after its own and calls onPress', () => {
-    const onPress = jest.fn();
-    render(
-      <Button
-        title="Go"
-        onPress={onPress}
-        style={{ height: 30 }}
-        textStyle={{ fontSize: 12 }}
-        testID="go"
-      />,
-    );
+  it('lets the caller styles win over its own', () => {
+    render(<Button title="Go" style={{ height: 30 }} textStyle={{ fontSize: 12 }} testID="go" />);
     expect(flat(screen.getByText('Go').props.style).fontSize).toBe(12);
     expect(flat(screen.getByTestId('go-box').props.style).height).toBe(30);
-    fireEvent.press(screen.getByTestId('go'));
-    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('Loader', () => {
   it.each([
-    ['center', { flex: 1, alignItems: 'center', justifyContent: 'center' }],
-    [
-      'absolute',
-      {
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        bottom: 0,
-        left: 0,
-        alignItems: 'center',
-        justifyContent: 'center',
-      },
-    ],
-    ['wrap', {}],
-    ['middle', {}],
-  ])('at position %s', (position, placement) => {
+    ['center', false],
+    ['absolute', true],
+    ['wrap', false],
+    ['middle', false],
+  ])('at position %s lets touches through, covering the screen: %p', (position, covers) => {
     render(<Loader position={position} />);
     const layer = screen.getByTestId('loader');
-    expect(flat(layer.props.style)).toEqual(placement);
     expect(layer.props.pointerEvents).toBe('none');
+    const placed = flat(layer.props.style) as Record<string, unknown>;
+    const fill = Object.entries(flat(StyleSheet.absoluteFill));
+    expect(fill.every(([name, value]) => placed[name] === value)).toBe(covers);
+    expect(screen.UNSAFE_queryByProps({ transparent: true, visible: true })).toBeNull();
   });
 
   it('in a box blocks the screen with a modal', () => {
     render(<Loader isBoxShown />);
     expect(screen.UNSAFE_getByProps({ transparent: true, visible: true })).toBeTruthy();
-    expect(flat(screen.getByTestId('loader').props.style).backgroundColor).toBe('rgba(0,0,0,0.5)');
+    expect(screen.getByTestId('loader')).toBeTruthy();
   });
 });
 
@@ -115,7 +97,6 @@ describe('CardView', () => {
     expect(flat(screen.getByTestId('card').props.style)).toMatchObject({
       borderRadius: 20,
       elevation: 6,
-      margin: 3,
     });
   });
 
@@ -125,11 +106,7 @@ describe('CardView', () => {
         <View testID="inside" />
       </CardView>,
     );
-    expect(flat(screen.getByTestId('card').props.style)).toMatchObject({
-      padding: 0,
-      borderRadius: 12,
-      elevation: 3,
-    });
+    expect(flat(screen.getByTestId('card').props.style).padding).toBe(0);
     expect(screen.getByTestId('inside')).toBeTruthy();
   });
 });

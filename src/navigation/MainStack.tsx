@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CafeteriaScreen } from '../screens/Cafeteria';
-import RootScreen from '../screens/Root/RootScreen';
+import RootScreen from './RootScreen';
 import { ViewMapScreen } from '../screens/ViewMap';
 import type { MainStackParamList } from './routes';
 

@@ -19,7 +19,7 @@ jest.mock('../platform/preferences', () => ({
 jest.mock('../screens/Auth/LoginScreen', () => mockScreenNamed('Login'));
 jest.mock('../screens/Onboarding', () => mockScreenNamed('onBoardingScreen'));
 jest.mock('../screens/TermsAndConditions', () => mockScreenNamed('termsAndConditions'));
-jest.mock('../screens/Root/RootScreen', () => mockScreenNamed('Root'));
+jest.mock('./RootScreen', () => mockScreenNamed('Root'));
 
 function mockScreenNamed(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

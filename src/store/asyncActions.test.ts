@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import type { UnknownAction } from 'redux';
 
-import { ApiError, httpClient, quickReservationRequest, seatReservationRequest } from '../api';
+import {
+  apiClient,
+  ApiError,
+  httpClient,
+  quickReservationRequest,
+  seatReservationRequest,
+} from '../api';
 import {
   startLoopbackServer,
   type LoopbackReply,
@@ -19,7 +25,7 @@ import { fetchCreateGiveMeASeatReservation } from './createGiveMeASeatReservatio
 import { fetchCreateSeatReservation } from './createSeatReservation/actions';
 import { fetchFloorsIfNeeded } from './floors/actions';
 import { type AppStore, createAppStore, type PreloadedRootState, type RootState } from './index';
-import { captureLogoutDispatch } from './logoutFromApp';
+import { captureLogoutDispatch, logoutFromApp } from './logoutFromApp';
 import { fetchManagersIfNeeded } from './managers/actions';
 import {
   appendFetchMyReservations,
@@ -49,11 +55,18 @@ type Fields = Record<string, unknown>;
 let server: LoopbackServer;
 let signOuts: UnknownAction[];
 
+let stopListening: () => void;
+
+// Wired as the app root wires it.
 beforeAll(async () => {
   server = await startLoopbackServer();
   httpClient.defaults.baseURL = server.url;
+  stopListening = apiClient.onSessionExpired(logoutFromApp);
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  stopListening();
+  await server.close();
+});
 beforeEach(() => {
   server.requests.length = 0;
 });
@@ -219,46 +232,86 @@ const fetches: FetchCase[] = [
   },
 ];
 
-describe.each(fetches)('$name', (c) => {
+const runFetch = async (c: FetchCase, reply: LoopbackReply) => {
   const errorField = c.errorField ?? 'error';
-  const run = async (reply: LoopbackReply) => {
-    server.on(c.method, c.path, reply);
-    const store = storeWith(c.key, { ...c.held, [errorField]: earlier });
-    await store.dispatch(c.thunk());
-    expect(requestsTo(c.path)).toHaveLength(1);
-    return sliceOf(store, c.key);
-  };
+  server.on(c.method, c.path, reply);
+  const store = storeWith(c.key, { ...c.held, [errorField]: earlier });
+  await store.dispatch(c.thunk());
+  expect(requestsTo(c.path)).toHaveLength(1);
+  return sliceOf(store, c.key);
+};
 
-  it('stores the part of the answer it needs and wipes the earlier error', async () => {
-    expect(await run({ json: c.answer })).toMatchObject({ ...c.stored, [errorField]: null });
-  });
+// The fetch of convention A, once, on a slice that declares nothing beyond it.
+describe('a fetch of convention A', () => {
+  const managers = fetches.find((c) => c.name === 'fetchManagersIfNeeded')!;
 
-  it('stores a refusal as the error, leaving the data the failure rule gives', async () => {
-    const slice = await run(serverDown);
-    expect(slice).toMatchObject(c.afterFailure ?? c.held);
-    expect(slice[errorField]).toEqual(new ApiError('Server down'));
+  it('stores a refusal as the error and keeps the data', async () => {
+    const slice = await runFetch(managers, serverDown);
+    expect(slice).toMatchObject(managers.held);
+    expect(slice.error).toEqual(new ApiError('Server down'));
   });
 
   it.each([
     ['an answer without the field it reads', { json: { unexpected: true } }],
     ['a JSON null answer', { json: null }],
   ])('stores %s as an error instead of throwing', async (_case, reply) => {
-    const slice = await run(reply);
-    expect(slice).toMatchObject(c.afterFailure ?? c.held);
-    expect(slice[errorField]).toBeInstanceOf(ApiError);
-    expect((slice[errorField] as ApiError).message).toBe(unreadable);
+    const slice = await runFetch(managers, reply);
+    expect(slice).toMatchObject(managers.held);
+    expect(slice.error).toBeInstanceOf(ApiError);
+    expect((slice.error as ApiError).message).toBe(unreadable);
   });
 
   it('keeps the data and clears the error when the session has expired', async () => {
-    const slice = await run(loginPage);
-    expect(slice).toMatchObject({ ...(c.afterExpiry ?? c.held), [errorField]: null });
+    const slice = await runFetch(managers, loginPage);
+    expect(slice).toMatchObject({ ...managers.held, error: null });
     expect(signOuts).toEqual([{ type: 'CLEAR_USER_DATA' }]);
   });
 
-  it('ends its fetching flag whatever the answer', async () => {
-    const slice = await run(serverDown);
+  it.each([
+    ['a refusal', serverDown],
+    ['an unreadable answer', { json: null }],
+    ['an expired session', loginPage],
+  ])('ends its fetching flag after %s', async (_case, reply) => {
+    expect((await runFetch(managers, reply)).isFetching).toBe(false);
+  });
+});
+
+// What each fetch declares: the request it sends, the part of the answer it keeps, and where
+// it stores otherwise than the convention, what a failure or an expired session leaves.
+describe.each(fetches)('$name', (c) => {
+  const errorField = c.errorField ?? 'error';
+
+  it('sends its request and stores the part of the answer it needs, wiping the earlier error', async () => {
+    expect(await runFetch(c, { json: c.answer })).toMatchObject({
+      ...c.stored,
+      [errorField]: null,
+    });
+  });
+
+  it('stores an answer without the field it reads as an error, ending its flag', async () => {
+    const slice = await runFetch(c, { json: { unexpected: true } });
+    expect(slice).toMatchObject(c.afterFailure ?? c.held);
+    expect((slice[errorField] as ApiError).message).toBe(unreadable);
     expect(Object.values(slice).filter((value) => value === true)).toEqual([]);
   });
+
+  if (c.afterFailure) {
+    const afterFailure = c.afterFailure;
+    it('leaves its own failure value after a refusal', async () => {
+      const slice = await runFetch(c, serverDown);
+      expect(slice).toMatchObject(afterFailure);
+      expect(slice[errorField]).toEqual(new ApiError('Server down'));
+    });
+  }
+
+  if (c.afterExpiry) {
+    const afterExpiry = c.afterExpiry;
+    it('leaves its own data after an expired session', async () => {
+      const slice = await runFetch(c, loginPage);
+      expect(slice).toMatchObject({ ...afterExpiry, [errorField]: null });
+      expect(signOuts).toEqual([{ type: 'CLEAR_USER_DATA' }]);
+    });
+  }
 });
 
 describe('fetchUserDataIfNeeded against a sign-out in flight', () => {

@@ -105,6 +105,9 @@ const reducerOf = (key: Key) =>
   sliceReducers[key] as unknown as (s: Slice | undefined, a: UnknownAction) => Slice;
 const initialOf = (key: Key) => reducerOf(key)(undefined, { type: '@@INIT' });
 
+// What each slice declares: its action types, its field names, whether a failure sets the data to
+// false and whether it has a clear type. The convention itself is proved once, in
+// conventions/commandSlice.test.ts.
 describe.each(cases)('command slice $key, part $name', (c) => {
   const reduce = reducerOf(c.key);
   const loading = `loading${c.name}`;
@@ -113,53 +116,25 @@ describe.each(cases)('command slice $key, part $name', (c) => {
   const held = { id: 1, message: 'Reserved' };
   const state = (fields: Slice): Slice => ({ ...initialOf(c.key), ...fields });
 
-  it('starts idle, without data or error', () => {
-    expect(initialOf(c.key)).toMatchObject({ [loading]: false, [data]: null, [error]: null });
-  });
-
-  it('uses the action types of the slice', () => {
+  it('builds its actions with the declared types', () => {
     expect(c.creators.load().type).toBe(c.types[0]);
     expect(c.creators.succeed(null as never).type).toBe(c.types[1]);
     expect(c.creators.fail(null as never).type).toBe(c.types[2]);
   });
 
-  it('starts loading and drops the last error, keeping the data', () => {
-    const before = state({ [data]: held, [error]: c.failure });
-    expect(reduce(before, c.creators.load())).toEqual({
-      ...before,
-      [loading]: true,
-      [error]: null,
-    });
-  });
-
-  it('stores each answer as a record of its own', () => {
+  it('answers its types in its own fields', () => {
     const answer = { id: 2, message: 'Reserved' };
-    const before = state({ [loading]: true, [data]: held });
-    const after = reduce(before, c.creators.succeed(answer as never));
-    expect(after).toEqual({
-      ...before,
-      [data]: answer,
+    const loaded = reduce(state({ [data]: held, [error]: c.failure }), c.creators.load());
+    expect(loaded).toMatchObject({ [loading]: true, [data]: held, [error]: null });
+    expect(reduce(loaded, c.creators.succeed(answer as never))).toMatchObject({
       [loading]: c.successKeepsLoading === true,
+      [data]: answer,
       [error]: null,
     });
-    expect(after[data]).not.toBe(answer);
-    expect(reduce(after, c.creators.succeed(answer as never))[data]).not.toBe(after[data]);
-  });
-
-  it('ends loading without data or error when the session expired (no answer)', () => {
-    const before = state({ [data]: held, [error]: c.failure });
-    const after = reduce(reduce(before, c.creators.load()), c.creators.succeed(null as never));
-    expect(after).toMatchObject({ [data]: null, [error]: null });
-    if (!c.successKeepsLoading) expect(after[loading]).toBe(false);
-  });
-
-  it(`stores a failure${c.failureClearsData ? ' and sets the data to false' : ', keeping the data'}`, () => {
-    const before = state({ [loading]: true, [data]: held });
-    const after = reduce(before, c.creators.fail(c.failure as never));
-    expect(after).toMatchObject({
+    expect(reduce(loaded, c.creators.fail(c.failure as never))).toMatchObject({
       [loading]: false,
-      [error]: c.failure,
       [data]: c.failureClearsData ? false : held,
+      [error]: c.failure,
     });
   });
 
@@ -171,12 +146,6 @@ describe.each(cases)('command slice $key, part $name', (c) => {
       );
     });
   }
-
-  it('hands back the very same record for a type it does not know', () => {
-    const before = state({ [loading]: true, [data]: held });
-    expect(reduce(before, { type: 'SOMETHING_ELSE' })).toBe(before);
-    expect(reduce(before, { type: 'toString' })).toBe(before);
-  });
 });
 
 describe('the cafeteria chain', () => {
@@ -185,20 +154,6 @@ describe('the cafeteria chain', () => {
     ...initialOf('cafeteriaScreenReducer'),
     loadingFloorByLocation: true,
     ...fields,
-  });
-
-  it('holds the nine fields', () => {
-    expect(initialOf('cafeteriaScreenReducer')).toEqual({
-      loadingFloorByLocation: false,
-      dataFloorByLocation: null,
-      errorFloorByLocation: null,
-      loadingPropertyDetail: false,
-      dataPropertyDetail: null,
-      errorPropertyDetail: null,
-      loadingAvailableSeats: false,
-      dataAvailableSeats: null,
-      errorAvailableSeats: null,
-    });
   });
 
   it.each([

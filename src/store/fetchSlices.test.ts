@@ -56,6 +56,8 @@ type Slice = Record<string, unknown>;
 
 type FetchCase = {
   key: Key;
+  /** The action type texts the slice declares. */
+  types: { request: string; receive: string; clear?: string };
   flag: string;
   field: string;
   errorField?: string;
@@ -65,8 +67,6 @@ type FetchCase = {
   /** A value the server could send, and one held before. */
   value: unknown;
   held: unknown;
-  /** Whether the field holds lists (an empty list is then a value). */
-  list?: boolean;
   /** What a request changes besides the flag. */
   requestAlso?: Slice;
   /** How a received value combines with the one held; replacing unless given. */
@@ -82,6 +82,7 @@ const appended = (held: unknown, value: unknown) => [...(held as []), ...(value 
 const cases: FetchCase[] = [
   {
     key: 'userReducer',
+    types: { request: 'REQUEST_USER_DATA', receive: 'RECEIVE_USER_DATA', clear: 'CLEAR_USER_DATA' },
     flag: 'isFetching',
     field: 'user',
     request: requestUserData,
@@ -92,26 +93,31 @@ const cases: FetchCase[] = [
   },
   {
     key: 'managersReducer',
+    types: { request: 'REQUEST_MANAGERS', receive: 'RECEIVE_MANAGERS' },
     flag: 'isFetching',
     field: 'managers',
     request: requestManagers,
     receive: receiveManagers,
     value: [{ id: 5, firstName: 'Mia' }],
     held: [{ id: 4, firstName: 'Max' }],
-    list: true,
   },
   {
     key: 'floorsReducer',
+    types: { request: 'REQUEST_FLOORS', receive: 'RECEIVE_FLOORS' },
     flag: 'isFetching',
     field: 'floors',
     request: requestFloors,
     receive: receiveFloors,
     value: [{ id: 2, floorName: 'Second' }],
     held: [{ id: 1, floorName: 'First' }],
-    list: true,
   },
   {
     key: 'myTeamMembersReducer',
+    types: {
+      request: 'REQUEST_MY_TEAM_MEMBERS',
+      receive: 'RECEIVE_MY_TEAM_MEMBERS',
+      clear: 'CLEAR_MY_TEAM_MEMBERS',
+    },
     flag: 'isFetching',
     field: 'myTeamMembers',
     request: requestMyTeamMembers,
@@ -119,22 +125,26 @@ const cases: FetchCase[] = [
     clear: clearMyTeamMembers,
     value: [{ id: 8, firstName: 'Ann' }],
     held: [{ id: 9, firstName: 'Ben' }],
-    list: true,
   },
   {
     key: 'myReservationsReducer',
+    types: { request: 'REQUEST_MY_RESERVATIONS', receive: 'RECEIVE_MY_RESERVATIONS' },
     flag: 'isFetching',
     field: 'myReservations',
     request: requestMyReservations,
     receive: (items: never, error) => receiveMyReservations(items, 3, error),
     value: reservations(3, 4),
     held: reservations(1, 2),
-    list: true,
     requestAlso: { myReservations: [], totalPages: 1 },
     merge: appended,
   },
   {
     key: 'myTeamMembersReservationsReducer',
+    types: {
+      request: 'REQUEST_MY_TEAM_MEMBERS_RESERVATIONS',
+      receive: 'RECEIVE_MY_TEAM_MEMBERS_RESERVATIONS',
+      clear: 'CLEAR_MY_TEAM_MEMBERS_RESERVATIONS',
+    },
     flag: 'isFetching',
     field: 'myTeamMembersReservations',
     request: requestMyTeamMembersReservations,
@@ -142,30 +152,40 @@ const cases: FetchCase[] = [
     clear: clearMyTeamMembersReservations,
     value: reservations(7),
     held: reservations(6),
-    list: true,
   },
   {
     key: 'myReservationsOfDateReducer',
+    types: {
+      request: 'REQUEST_MY_RESERVATIONS_OF_DATE',
+      receive: 'RECEIVE_MY_RESERVATIONS_OF_DATE',
+    },
     flag: 'ismyReservationsOfDateFetching',
     field: 'myReservationsOfDate',
     request: requestMyReservationsOfDate,
     receive: receiveMyReservationsOfDate,
     value: reservations(2),
     held: reservations(1),
-    list: true,
   },
   {
     key: 'propertyDetailOfFloorReducer',
+    types: {
+      request: 'REQUEST_PROPERTY_DETAIL_OF_FLOOR',
+      receive: 'RECEIVE_PROPERTY_DETAIL_OF_FLOOR',
+    },
     flag: 'ispropertyDetailOfFloorFetching',
     field: 'propertyDetailOfFloor',
     request: requestPropertyDetailOfFloor,
     receive: receivePropertyDetailOfFloor,
     value: [{ id: 2, floorPlan: 'http://plans/2.svg' }],
     held: [{ id: 1, floorPlan: 'http://plans/1.svg' }],
-    list: true,
   },
   {
     key: 'qrcodeReducer',
+    types: {
+      request: 'REQUEST_SCAN_RESERVATIONS',
+      receive: 'RECEIVE_SCAN_RESERVATIONS',
+      clear: 'SCAN_RESERVATIONS_CLEAR',
+    },
     flag: 'isFetching',
     field: 'scanReservationsArray',
     request: requestScanReservations,
@@ -176,6 +196,11 @@ const cases: FetchCase[] = [
   },
   {
     key: 'seatsByManagerReducer',
+    types: {
+      request: 'REQUEST_SEATS_BY_MANAGER',
+      receive: 'RECEIVE_SEATS_BY_MANAGER',
+      clear: 'SEATS_BY_MANAGER_CLEAR',
+    },
     flag: 'isseatsByManagerFetching',
     field: 'availableSeatsByManager',
     request: requestSeatsByManager,
@@ -184,11 +209,15 @@ const cases: FetchCase[] = [
     clear: seatsByManagerClear,
     value: seats('2A'),
     held: seats('1A'),
-    list: true,
     requestAlso: { availableSeatsByManager: null, reservedSeatsByManager: [], error: null },
   },
   {
     key: 'seatsByManagerReducer',
+    types: {
+      request: 'REQUEST_SEATS_BY_MANAGER',
+      receive: 'RECEIVE_SEATS_BY_MANAGER',
+      clear: 'SEATS_BY_MANAGER_CLEAR',
+    },
     flag: 'isseatsByManagerFetching',
     field: 'reservedSeatsByManager',
     request: requestSeatsByManager,
@@ -197,11 +226,15 @@ const cases: FetchCase[] = [
     clear: seatsByManagerClear,
     value: seats('2B'),
     held: seats('1B'),
-    list: true,
     requestAlso: { availableSeatsByManager: null, reservedSeatsByManager: [], error: null },
   },
   {
     key: 'unassignedSeatsReducer',
+    types: {
+      request: 'REQUEST_UNASSIGNED_SEATS',
+      receive: 'RECEIVE_UNASSIGNED_SEATS',
+      clear: 'CLEAR_UNASSIGNED_SEATS',
+    },
     flag: 'isunassignedSeatsFetching',
     field: 'unassignedSeats',
     request: requestUnassignedSeats,
@@ -209,20 +242,24 @@ const cases: FetchCase[] = [
     clear: clearUnassignedSeats,
     value: ['S-2'],
     held: ['S-1'],
-    list: true,
   },
   {
     key: 'bankLeavesReducer',
+    types: { request: 'REQUEST_BANK_LEAVES', receive: 'RECEIVE_BANK_LEAVES' },
     flag: 'isBankLeavesFetching',
     field: 'bankLeaves',
     request: requestBankLeaves,
     receive: receiveBankLeaves,
     value: [{ leaveDate: '2026-12-25', description: 'Christmas' }],
     held: [{ leaveDate: '2026-01-01', description: 'New Year' }],
-    list: true,
   },
   {
     key: 'termsAndConditionsReducer',
+    types: {
+      request: 'REQUEST_TERMS_AND_CONDITIONS',
+      receive: 'RECEIVE_TERMS_AND_CONDITIONS',
+      clear: 'CLEAR_TERMS_AND_CONDITIONS',
+    },
     flag: 'isFetching',
     field: 'terms',
     request: requestTermsAndConditions,
@@ -233,6 +270,11 @@ const cases: FetchCase[] = [
   },
   {
     key: 'termsAndConditionsReducer',
+    types: {
+      request: 'REQUEST_SUBMIT_TERMS_AND_CONDITIONS',
+      receive: 'RECEIVE_SUBMIT_TERMS_AND_CONDITIONS',
+      clear: 'CLEAR_SUBMIT_TERMS_AND_CONDITIONS',
+    },
     flag: 'isSubmitLoading',
     field: 'success',
     errorField: 'submiterror',
@@ -249,106 +291,47 @@ const reducerOf = (key: Key) =>
 const initialOf = (key: Key) => reducerOf(key)(undefined, { type: '@@INIT' });
 const failure = new ApiError('Unable to perform the action');
 
+// What each slice declares: its action types, its flag, its field and its error field. The
+// convention itself is proved once, in conventions/fetchSlice.test.ts.
 describe.each(cases)('fetch slice $key, field $field', (c) => {
   const reduce = reducerOf(c.key);
   const errorField = c.errorField ?? 'error';
   const merge = c.merge ?? ((_held: unknown, value: unknown) => value);
-  const earlierError = new ApiError('earlier');
   const holding = (fetching: boolean): Slice => ({
     ...initialOf(c.key),
     [c.flag]: fetching,
     [c.field]: c.held,
-    [errorField]: earlierError,
+    [errorField]: new ApiError('earlier'),
   });
 
-  it('marks a request as fetching and changes nothing else', () => {
-    const before = holding(false);
-    expect(reduce(before, c.request())).toEqual({ ...before, [c.flag]: true, ...c.requestAlso });
+  it('builds its actions with the declared types', () => {
+    expect(c.request().type).toBe(c.types.request);
+    expect(c.receive(null as never, null).type).toBe(c.types.receive);
+    expect(c.clear?.().type).toBe(c.types.clear);
   });
 
-  it.each([null, failure])('stores a received value as a record of its own (error %p)', (error) => {
-    const value = structuredClone(c.value);
-    const after = reduce(holding(true), c.receive(value as never, error));
-    expect(after[c.flag]).toBe(false);
-    expect(after[c.field]).toEqual(merge(c.held, c.value));
-    expect(after[errorField]).toBe(error);
-    if (typeof value === 'object') {
-      expect(after[c.field]).not.toBe(value);
-      // The same content twice still lands as a new record, so screens see each arrival.
-      const again = reduce(after, c.receive(value as never, error));
-      expect(again[c.field]).not.toBe(after[c.field]);
-    }
-  });
-
-  it.each([null, undefined, false, 0, ''])('keeps the data held when receiving %p', (empty) => {
-    const before = holding(true);
-    const after = reduce(before, c.receive(empty as never, failure));
-    expect(after[c.field]).toBe(before[c.field]);
-    expect(after[c.flag]).toBe(false);
-    expect(after[errorField]).toBe(failure);
-  });
-
-  if (c.list) {
-    it('takes an empty list as a value', () => {
-      const after = reduce(holding(true), c.receive([] as never, null));
-      expect(after[c.field]).toEqual(merge(c.held, []));
-      expect(after[errorField]).toBeNull();
+  it('answers its request, receive and clear types in its own fields', () => {
+    const requested = reduce(holding(false), c.request());
+    expect(requested).toEqual({ ...holding(false), [c.flag]: true, ...c.requestAlso });
+    const received = reduce(holding(true), c.receive(structuredClone(c.value) as never, failure));
+    expect(received).toMatchObject({
+      [c.flag]: false,
+      [c.field]: merge(c.held, c.value),
+      [errorField]: failure,
     });
-  }
-
-  if (c.clear) {
-    const clear = c.clear;
-    it('clears back to the empty value, also while fetching', () => {
-      const after = reduce(holding(true), clear());
-      expect(after).toEqual({
-        ...holding(true),
+    if (c.clear) {
+      expect(reduce(received, c.clear())).toMatchObject({
         [c.flag]: false,
         [c.field]: initialOf(c.key)[c.field],
         [errorField]: null,
-        ...(c.key === 'seatsByManagerReducer' && c.requestAlso),
       });
-    });
-  }
-
-  it('hands back the very same record for a type it does not know', () => {
-    const before = holding(true);
-    expect(reduce(before, { type: 'SOMETHING_ELSE' })).toBe(before);
-    expect(reduce(before, { type: 'constructor' })).toBe(before);
+    }
   });
 });
 
 describe('fetch slices: their own rules', () => {
   const reduce = <K extends Key>(key: K, state: RootState[K], action: UnknownAction) =>
     sliceReducers[key](state as never, action) as RootState[K];
-
-  it('starts with the initial values of each slice', () => {
-    expect(initialOf('seatsByManagerReducer')).toEqual({
-      isseatsByManagerFetching: false,
-      availableSeatsByManager: null,
-      reservedSeatsByManager: [],
-      error: null,
-    });
-    expect(initialOf('myReservationsReducer')).toEqual({
-      isFetching: false,
-      myReservations: [],
-      error: null,
-      totalPages: 1,
-    });
-    expect(initialOf('termsAndConditionsReducer')).toEqual({
-      isFetching: true,
-      terms: '',
-      error: null,
-      isSubmitLoading: false,
-      success: '',
-      submiterror: null,
-      termsAccepted: false,
-    });
-    expect(initialOf('managersReducer')).toEqual({
-      isFetching: false,
-      managers: null,
-      error: null,
-    });
-  });
 
   it('leaves the seats slice empty and fetching after a request alone', () => {
     const held = {
@@ -387,6 +370,36 @@ describe('fetch slices: their own rules', () => {
       myReservations: reservations(1),
       totalPages: undefined,
       error: failure,
+    });
+  });
+
+  // The reservations list receives with a rule of its own, so it answers for the convention's
+  // cases itself.
+  it.each([
+    ['a page', reservations(3), reservations(1, 2, 3)],
+    ['an empty page', [], reservations(1, 2)],
+    ['null', null, reservations(1, 2)],
+    ['undefined', undefined, reservations(1, 2)],
+    ['false', false, reservations(1, 2)],
+    ['0', 0, reservations(1, 2)],
+    ["''", '', reservations(1, 2)],
+  ])('adds %s to the reservations held', (_case, items, expected) => {
+    const held = {
+      isFetching: true,
+      myReservations: reservations(1, 2),
+      totalPages: 2,
+      error: failure,
+    } as RootState['myReservationsReducer'];
+    const after = reduce(
+      'myReservationsReducer',
+      held,
+      receiveMyReservations(items as never, 2, null),
+    );
+    expect(after).toEqual({
+      isFetching: false,
+      myReservations: expected,
+      totalPages: 2,
+      error: null,
     });
   });
 

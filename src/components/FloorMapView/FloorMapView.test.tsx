@@ -8,8 +8,6 @@ import { FloorMapView } from './index';
 import { readSvg, type SvgNode } from '../../floorplan/readSvg';
 import { SeatIcon } from './SeatIcon';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconMock'));
-
 const PLAN = `<svg width="960" height="640" viewBox="0 0 960 640"
     xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape" xmlns:xlink="http://www.w3.org/1999/xlink">
   <defs id="defs1"><circle id="c50" inkscape:label="seat50" cx="5" cy="6" r="10"/></defs>

@@ -32,8 +32,6 @@ import {
 import { readSvg, type SvgNode } from '../../floorplan/readSvg';
 import { toSeatSets } from '../../floorplan/seatColours';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconMock'));
-
 function plan(body: string, root = 'width="100" height="100" viewBox="0 0 100 100"'): SvgNode {
   const result = readSvg(
     `<svg ${root} xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape"` +

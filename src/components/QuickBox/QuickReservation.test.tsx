@@ -4,24 +4,10 @@ import dayjs from 'dayjs';
 
 import { httpClient, type User } from '../../api';
 import { Colors } from '../../constants/Colors';
+import { reportConnected } from '../../testing/fakeConnectivity';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { QuickReservationOverlay } from './QuickReservationOverlay';
-
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconMock'));
-
-let mockConnectivityListener: (connected: boolean) => void = () => {};
-jest.mock('../../platform/connectivity', () => ({
-  connectivity: {
-    subscribe: (listener: (connected: boolean) => void) => {
-      mockConnectivityListener = listener;
-      return () => {
-        mockConnectivityListener = () => {};
-      };
-    },
-    fetchConnected: async () => true,
-  },
-}));
 
 const QUICK_PATH = '/api/v1/reservation/give-me-a-seat';
 const CAFE_PATH = '/api/v1/reservation/is-there-a-cafe-seat';
@@ -311,9 +297,9 @@ describe('QuickReservationOverlay and QuickBox', () => {
     renderOverlay(employee, [mark]);
     await openBox();
     fireEvent.press(screen.getByTestId('quick-manager-box'));
-    act(() => mockConnectivityListener(false));
+    act(() => reportConnected(false));
     expect(screen.queryByTestId('quick-box')).toBeNull();
-    act(() => mockConnectivityListener(true));
+    act(() => reportConnected(true));
     await openBox();
     expect(screen.getByTestId('quick-manager-box')).toBeChecked();
   });

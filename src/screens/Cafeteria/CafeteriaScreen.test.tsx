@@ -8,8 +8,6 @@ import { startLoopbackServer, type LoopbackServer } from '../../testing/loopback
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CafeteriaScreen } from './CafeteriaScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconMock'));
-
 const PLAN = `<svg width="960" height="640" viewBox="0 0 960 640" xmlns:inkscape="x">
   <circle id="c1" inkscape:label="seat501" cx="10" cy="10" r="10"/>
   <circle id="c2" inkscape:label="seat502" cx="40" cy="10" r="10"/>

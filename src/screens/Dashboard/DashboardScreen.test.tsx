@@ -11,11 +11,6 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { DashboardScreen } from './DashboardScreen';
 
-jest.mock('@expo/vector-icons', () => {
-  const icons = jest.requireActual('../../components/testing/iconMock');
-  return { ...icons, MaterialCommunityIcons: icons.Ionicons };
-});
-
 // Only the date is fixed (a Monday morning); timers and the loopback server run for real.
 beforeAll(() => {
   jest.useFakeTimers({

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,8 @@ import { loadFloorPlan } from '../../floorplan/loadFloorPlan';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
+import { useOnChanges } from '../../components/useOnChange';
+import { useStableCallback } from '../../components/useStableCallback';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import type { MainStackNavigation } from '../../navigation/routes';
@@ -32,12 +34,10 @@ import {
 import { clearUnassignedSeats, fetchUnassignedSeats } from '../../store/unassignedSeats/actions';
 import {
   DAY_FORMAT,
-  DEFAULT_PREBOOKING_DAYS,
   dayDifference,
   dayItems as itemsOfDay,
   floorIdOf,
   hasManagerLook,
-  hasOwnSeatRole,
   holidayText as holidayOn,
   isBeforeToday,
   isOpenDay,
@@ -53,20 +53,21 @@ import {
   reservationTypes as typesOnOffer,
   seatListsShown,
   selectedSeatRecord,
-  type DayItem,
   type ManagerChoice,
   type ReservationType,
 } from './dashboardRules';
 import { DashboardDialog } from './DashboardDialog';
+import { dashboardReducer, initialDashboardState } from './dashboardState';
 import { DayReservationList } from './DayReservationList';
 import { SeatReservationPanel } from './SeatReservationPanel';
-import { useChangeRule } from './useChangeRule';
-import { useStableCallback } from './useStableCallback';
 
 /** How long the day list waits after each arrival of the day's reservations. */
 export const LIST_READY_MS = 500;
 
 const NO_LABELS: string[] = [];
+
+// The dashboard's change rules also set it up from what the store holds when it first draws.
+const firstRenderToo = { onFirstRender: true };
 
 /** The home screen: a day strip, the day's reservations and, on a free day, the seat panel. */
 export function DashboardScreen() {
@@ -106,37 +107,29 @@ export function DashboardScreen() {
   const userId = user?.id;
   const locationId = user?.locationResponse?.id ?? undefined;
 
-  const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs());
-  const [startingDate] = useState(() => dayjs().subtract(2, 'day'));
-  const [dayItems, setDayItems] = useState<DayItem[]>([]);
-  const [bookingWindow, setBookingWindow] = useState(DEFAULT_PREBOOKING_DAYS);
-  const [wfhImage, setWfhImage] = useState<string | null>(null);
-  const [holidayImage, setHolidayImage] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [listReady, setListReady] = useState(false);
-  const [openDay, setOpenDay] = useState(false);
-  const [panelRequested, setPanelRequested] = useState(false);
-  const [continueMarks, setContinueMarks] = useState<number[]>([]);
-  const [continuePressed, setContinuePressed] = useState(false);
-  const [typeChanged, setTypeChanged] = useState(false);
-  const [beyondWindow, setBeyondWindow] = useState(false);
-  const [reservationType, setReservationType] = useState<ReservationType>(reservationTypes[0]);
-  // Managers and administrators start on the seats allocated to themselves.
-  const [managerValue, setManagerValue] = useState<ManagerChoice | undefined>(() =>
-    hasOwnSeatRole(user) && user ? { id: user.id } : undefined,
+  const [state, send] = useReducer(dashboardReducer, user, (signedIn) =>
+    initialDashboardState(signedIn, reservationTypes[0]),
   );
-  const [floorValue, setFloorValue] = useState<Floor | null>(null);
-  const [floorJson, setFloorJson] = useState<SvgNode | null>(null);
-  const [planUnavailable, setPlanUnavailable] = useState(false);
-  const [selectedSeats, setSelectedSeats] = useState<string[]>(NO_LABELS);
-  const [seatPopUp, setSeatPopUp] = useState(false);
-  const [showFullScreen, setShowFullScreen] = useState(false);
-  const [infoAlertVisible, setInfoAlertVisible] = useState(false);
-  const [floorsAlertVisible, setFloorsAlertVisible] = useState(false);
-  const [cancelTarget, setCancelTarget] = useState<Reservation | null>(null);
-  const [noSeatsShown, setNoSeatsShown] = useState(false);
-  const [noSeatsDismissed, setNoSeatsDismissed] = useState(false);
-  const [createErrorShown, setCreateErrorShown] = useState(false);
+  const {
+    selectedDate,
+    dayItems,
+    bookingWindow,
+    loading,
+    listReady,
+    openDay,
+    panelRequested,
+    continueMarks,
+    beyondWindow,
+    reservationType,
+    managerValue,
+    floorValue,
+    selectedSeats,
+    infoAlertVisible,
+    floorsAlertVisible,
+    cancelTarget,
+    showFullScreen,
+  } = state;
+  const [startingDate] = useState(() => dayjs().subtract(2, 'day'));
 
   // Timers and plan downloads end with the screen; only the plan asked for last is shown.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -181,59 +174,38 @@ export function DashboardScreen() {
     }
   };
 
-  const selectManager = (manager: ManagerChoice, date?: Dayjs) => {
-    reloadManagerSeats(manager, date);
-    setManagerValue(manager);
-    setSeatPopUp(false);
-    setSelectedSeats(NO_LABELS);
+  const selectManager = (manager: ManagerChoice) => {
+    reloadManagerSeats(manager);
+    send({ type: 'managerChosen', manager });
   };
 
   const selectDate = (date: Dayjs) => {
-    setContinuePressed(false);
-    setTypeChanged(false);
-    setDayItems([]);
-    if (dayDifference(date) >= bookingWindow) {
-      setBeyondWindow(true);
-      return;
-    }
-    setBeyondWindow(false);
-    reloadReservations(date);
-    setSelectedDate(date);
-    setListReady(false);
-    setNoSeatsDismissed(false);
+    const beyond = dayDifference(date) >= bookingWindow;
     const start = managerForNewDate(user, managers);
-    setReservationType(reservationTypes[start.typeId === '1' ? 0 : 1]);
-    selectManager(start.manager, date);
-    setPanelRequested(false);
-    setLoading(true);
+    if (!beyond) {
+      reloadReservations(date);
+      reloadManagerSeats(start.manager, date);
+    }
+    send({
+      type: 'dayChosen',
+      date,
+      beyondWindow: beyond,
+      reservationType: reservationTypes[start.typeId === '1' ? 0 : 1],
+      manager: start.manager,
+    });
   };
 
   const changeType = (type: ReservationType) => {
     if (type.id === reservationType.id) return;
-    setTypeChanged(true);
-    setNoSeatsDismissed(false);
-    setReservationType(type);
     const manager = managerForType(type.id, user, managers);
-    if (manager) {
-      selectManager(manager);
-    } else {
-      setManagerValue(undefined);
-      setSeatPopUp(false);
-      setSelectedSeats(NO_LABELS);
-    }
+    if (manager) reloadManagerSeats(manager);
+    send({ type: 'typeChanged', reservationType: type, manager });
   };
 
   const reloadAfterReservation = () => {
-    setLoading(false);
-    setShowFullScreen(false);
     dispatch(seatsByManagerClear());
     dispatch(clearUnassignedSeats());
-    setSeatPopUp(false);
-    setSelectedSeats(NO_LABELS);
-    setPanelRequested(true);
-    // The day is reserved now: a Continue Reservation made for it has done its work.
-    const day = selectedDate.valueOf();
-    setContinueMarks((marks) => marks.filter((mark) => mark !== day));
+    send({ type: 'reservationSettled' });
     reloadReservations();
     reloadManagerSeats(managerValue);
     reloadUnassignedSeats();
@@ -243,9 +215,7 @@ export function DashboardScreen() {
     const request = ++planRequest.current;
     void loadFloorPlan(address).then((result) => {
       if (request !== planRequest.current) return;
-      setLoading(false);
-      setFloorJson(result.ok ? result.tree : null);
-      setPlanUnavailable(!result.ok);
+      send({ type: 'planLoaded', tree: result.ok ? result.tree : null });
     });
   };
 
@@ -261,9 +231,12 @@ export function DashboardScreen() {
       .then((answer) => {
         const configuration = answer?.response;
         if (!shown || !configuration) return;
-        setBookingWindow(prebookingWindow(configuration.prebookingTimeSlot));
-        setWfhImage(configuration.wfhImageId ?? null);
-        setHolidayImage(configuration.bankHolidayImageId ?? null);
+        send({
+          type: 'configurationArrived',
+          bookingWindow: prebookingWindow(configuration.prebookingTimeSlot),
+          wfhImage: configuration.wfhImageId ?? null,
+          holidayImage: configuration.bankHolidayImageId ?? null,
+        });
       })
       .catch(() => undefined);
     return () => {
@@ -274,156 +247,154 @@ export function DashboardScreen() {
   }, []);
 
   // Change rules, in this order after each drawing.
-  useChangeRule([availableSeatsByManager, reservedSeatsByManager, openDay], () => {
-    if (
-      Array.isArray(availableSeatsByManager) &&
-      availableSeatsByManager.length === 0 &&
-      dayItems.length === 0 &&
-      panelRequested &&
-      !noSeatsDismissed
-    ) {
-      setNoSeatsShown(true);
-    }
-    if ((availableSeatsByManager?.length ?? 0) > 0 || reservedSeatsByManager.length > 0) {
-      setPanelRequested(openDay);
-    }
-  });
+  useOnChanges(
+    [availableSeatsByManager, reservedSeatsByManager, openDay],
+    () =>
+      send({
+        type: 'seatListsArrived',
+        availableSeats: availableSeatsByManager,
+        reservedSeats: reservedSeatsByManager,
+      }),
+    firstRenderToo,
+  );
 
-  useChangeRule([dayItems], () => {
-    const open = dayItems.length === 0 && isOpenDay(selectedDate, bookingWindow, holidayText);
-    setOpenDay(open);
-    setPanelRequested(open);
-  });
+  useOnChanges(
+    [dayItems],
+    () =>
+      send({
+        type: 'dayChecked',
+        open: dayItems.length === 0 && isOpenDay(selectedDate, bookingWindow, holidayText),
+      }),
+    firstRenderToo,
+  );
 
-  useChangeRule([floors], () => {
-    if (floors.length > 0 && !floorValue) setFloorValue(floors[0]);
-  });
+  useOnChanges([floors], () => send({ type: 'floorsArrived', floors }), firstRenderToo);
 
-  useChangeRule([managers], () => {
-    if (managers && managers.length > 0) {
-      if (!managerValue) selectManager(managers[0]);
-    } else if (Array.isArray(managers)) {
-      setReservationType(reservationTypes[1]);
-      selectManager({ id: user?.superManagerId });
-    }
-  });
+  useOnChanges(
+    [managers],
+    () => {
+      if (managers && managers.length > 0) {
+        if (!managerValue) selectManager(managers[0]);
+      } else if (Array.isArray(managers)) {
+        const manager = { id: user?.superManagerId };
+        reloadManagerSeats(manager);
+        send({ type: 'noManagers', reservationType: reservationTypes[1], manager });
+      }
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([floorValue, selectedDate.valueOf()], () => {
-    dispatch(seatsByManagerClear());
-    dispatch(clearUnassignedSeats());
-    const seatsFollow =
-      floorId !== undefined && managerValue?.id != null && locationId !== undefined;
-    // Marked as fetching only when a fetch follows, or the busy overlay would never end.
-    if (seatsFollow) dispatch(requestSeatsByManager());
-    setSeatPopUp(false);
-    setSelectedSeats(NO_LABELS);
-    if (floorId !== undefined) {
+  useOnChanges(
+    [floorValue, selectedDate.valueOf()],
+    () => {
+      dispatch(seatsByManagerClear());
+      dispatch(clearUnassignedSeats());
+      const seatsFollow =
+        floorId !== undefined && managerValue?.id != null && locationId !== undefined;
+      // Marked as fetching only when a fetch follows, or the busy overlay would never end.
+      if (seatsFollow) dispatch(requestSeatsByManager());
+      send({ type: 'seatChoiceReset' });
+      if (floorId !== undefined) {
+        reloadManagerSeats(managerValue);
+        reloadUnassignedSeats();
+      }
+    },
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [propertyDetailOfFloor],
+    () => {
+      if (propertyDetailOfFloor.length > 0) {
+        if (floorValue) reloadUnassignedSeats();
+        loadPlan(propertyDetailOfFloor[0].floorPlan);
+      } else if (floorValue) {
+        // The floor has no drawing to offer: say so rather than leave the area blank.
+        planRequest.current += 1;
+        send({ type: 'planMissing' });
+      }
+    },
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [myReservationsOfDate],
+    () => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        send({ type: 'listSettled' });
+      }, LIST_READY_MS);
+      timers.current.add(timer);
+      send({
+        type: 'reservationsOfDayArrived',
+        items: itemsOfDay(myReservationsOfDate, selectedDate),
+      });
+    },
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [dataCreateSeatReservation],
+    () => {
+      if (dataCreateSeatReservation != null) reloadAfterReservation();
+    },
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [dataCreateGiveMeASeatReservation],
+    () => {
+      if (dataCreateGiveMeASeatReservation) reloadAfterReservation();
+    },
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [errorCreateSeatReservation],
+    () =>
+      send({ type: errorCreateSeatReservation == null ? 'refusalReplaced' : 'reservationRefused' }),
+    firstRenderToo,
+  );
+
+  useOnChanges(
+    [dataCancelReservations],
+    () => {
+      if (dataCancelReservations == null) return;
+      dispatch(seatsByManagerClear());
+      dispatch(clearUnassignedSeats());
+      reloadReservations();
       reloadManagerSeats(managerValue);
       reloadUnassignedSeats();
-    }
-  });
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([propertyDetailOfFloor], () => {
-    if (propertyDetailOfFloor.length > 0) {
-      if (floorValue) reloadUnassignedSeats();
-      loadPlan(propertyDetailOfFloor[0].floorPlan);
-    } else if (floorValue) {
-      // The floor has no drawing to offer: say so rather than leave the area blank.
-      planRequest.current += 1;
-      setFloorJson(null);
-      setPlanUnavailable(true);
-    }
-  });
+  useOnChanges(
+    [errorCancelReservations],
+    () => {
+      if (errorCancelReservations != null) selectDate(selectedDate);
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([myReservationsOfDate], () => {
-    setLoading(false);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setListReady(true);
-    }, LIST_READY_MS);
-    timers.current.add(timer);
-    setDayItems(itemsOfDay(myReservationsOfDate, selectedDate));
-  });
+  useOnChanges(
+    [scanAnswer],
+    () => {
+      if (!Array.isArray(scanAnswer) && scanAnswer?.status === 'COMPLETED') reloadReservations();
+    },
+    firstRenderToo,
+  );
 
-  useChangeRule([dataCreateSeatReservation], () => {
-    if (dataCreateSeatReservation != null) reloadAfterReservation();
-  });
-
-  useChangeRule([dataCreateGiveMeASeatReservation], () => {
-    if (dataCreateGiveMeASeatReservation) reloadAfterReservation();
-  });
-
-  useChangeRule([errorCreateSeatReservation], () => {
-    if (errorCreateSeatReservation == null) {
-      // A new try (e.g. on the cafeteria screen while this one was covered) replaced the refusal:
-      // an alert still due for it would come up empty.
-      setCreateErrorShown(false);
-      return;
-    }
-    setShowFullScreen(false);
-    // The day's list is unchanged: show it again rather than leave it blank under the alert.
-    setLoading(false);
-    setCreateErrorShown(true);
-  });
-
-  useChangeRule([dataCancelReservations], () => {
-    if (dataCancelReservations == null) return;
-    dispatch(seatsByManagerClear());
-    dispatch(clearUnassignedSeats());
-    reloadReservations();
-    reloadManagerSeats(managerValue);
-    reloadUnassignedSeats();
-  });
-
-  useChangeRule([errorCancelReservations], () => {
-    if (errorCancelReservations != null) selectDate(selectedDate);
-  });
-
-  useChangeRule([scanAnswer], () => {
-    if (!Array.isArray(scanAnswer) && scanAnswer?.status === 'COMPLETED') reloadReservations();
-  });
-
-  useChangeRule([selectedDate.valueOf(), reservationType, managerValue, selectedSeats], () => {
-    if (infoAlertVisible || floorsAlertVisible) {
-      setInfoAlertVisible(false);
-      setFloorsAlertVisible(false);
-    }
-  });
-
-  useChangeRule([floorsAlertVisible], () => {
-    if (floorsAlertVisible) setInfoAlertVisible(false);
-  });
-
-  useChangeRule([infoAlertVisible], () => {
-    if (infoAlertVisible) setFloorsAlertVisible(false);
-  });
-
-  const continueReservation = () => {
-    const day = selectedDate.valueOf();
-    setContinueMarks((marks) => (marks.includes(day) ? marks : [...marks, day]));
-    setPanelRequested(true);
-    setContinuePressed(true);
-    if (
-      Array.isArray(availableSeatsByManager) &&
-      availableSeatsByManager.length === 0 &&
-      dayItems.length === 0
-    ) {
-      setNoSeatsShown(true);
-    }
-  };
-
-  const onSeatClicked = (label: string) => {
-    const next = selectedSeats.includes(label) ? NO_LABELS : [label];
-    setSelectedSeats(next);
-    setSeatPopUp(next.length > 0);
-  };
+  useOnChanges(
+    [selectedDate.valueOf(), reservationType, managerValue, selectedSeats],
+    () => send({ type: 'choiceChanged' }),
+    firstRenderToo,
+  );
 
   const reserve = () => {
     const seat = selectedSeatRecord(availableSeatsByManager, selectedSeats);
     if (!seat) {
-      // The seat was taken meanwhile and the list reloaded: nothing is left to send for it.
-      setSelectedSeats(NO_LABELS);
-      setSeatPopUp(false);
+      send({ type: 'seatGone' });
       return;
     }
     if (userId == null || floorId === undefined || locationId === undefined) return;
@@ -435,33 +406,31 @@ export function DashboardScreen() {
       managerId: managerValue?.id,
       seatId: seat.seatId,
     });
-    setLoading(true);
-    setShowFullScreen(false);
+    send({ type: 'reservationSent' });
     void dispatch(fetchCreateSeatReservation(request));
   };
 
   const confirmCancel = () => {
     const target = cancelTarget;
-    setCancelTarget(null);
-    if (!target || userId == null || locationId === undefined) return;
-    setLoading(true);
+    if (!target || userId == null || locationId === undefined) {
+      send({ type: 'cancelAsked', target: null });
+      return;
+    }
+    send({ type: 'cancelSent' });
     void dispatch(fetchCancelReservation(userId, target.id, locationId));
   };
 
-  const dismissNoSeats = () => {
-    setNoSeatsShown(false);
-    setNoSeatsDismissed(true);
-  };
-
+  const closeCancel = () => send({ type: 'cancelAsked', target: null });
+  const dismissNoSeats = () => send({ type: 'noSeatsDismissed' });
   const dismissCreateError = () => {
     dispatch(clearCreateReservation());
-    setCreateErrorShown(false);
+    send({ type: 'createErrorDismissed' });
   };
 
   const onDateSelected = useStableCallback(selectDate);
   const onTypeChosen = useStableCallback(changeType);
   const onManagerChosen = useStableCallback((manager: User) => selectManager(manager));
-  const onSeatTapped = useStableCallback(onSeatClicked);
+  const onSeatTapped = useCallback((label: string) => send({ type: 'seatTapped', label }), []);
   const onReserveSeat = useStableCallback(reserve);
   const askForFloorPlan = useStableCallback((floor: Floor) => {
     const id = floorIdOf(floor);
@@ -469,12 +438,30 @@ export function DashboardScreen() {
       void dispatch(fetchPropertyDetailOfFloor(id, locationId));
     }
   });
+  const setFloorValue = useCallback((floor: Floor) => send({ type: 'floorChosen', floor }), []);
+  const setFloorJson = useCallback((tree: SvgNode | null) => send({ type: 'planShown', tree }), []);
+  const setShowFullScreen = useCallback(
+    (fullScreen: boolean) => send({ type: 'fullScreenSet', fullScreen }),
+    [],
+  );
+  const setInfoAlertVisible = useCallback(
+    (visible: boolean) => send({ type: 'legendShown', visible }),
+    [],
+  );
+  const setFloorsAlertVisible = useCallback(
+    (visible: boolean) => send({ type: 'floorListShown', visible }),
+    [],
+  );
+
+  const continueReservation = () =>
+    send({ type: 'continuePressed', availableSeats: availableSeatsByManager });
+  const askToCancel = (target: Reservation) => send({ type: 'cancelAsked', target });
 
   const shownLists = seatListsShown(user, managers, reservationType);
   const layer = panelLayer({
     active: panelActive,
-    continuePressed,
-    typeChanged,
+    continuePressed: state.continuePressed,
+    typeChanged: state.typeChanged,
     dayItemsEmpty: dayItems.length === 0,
   });
 
@@ -509,15 +496,15 @@ export function DashboardScreen() {
           isWfh={isBeforeToday(selectedDate) && dayItems.length === 0}
           isUnavailable={dayDifference(selectedDate) >= bookingWindow || beyondWindow}
           isHolidayText={holidayText}
-          wfhImage={wfhImage}
-          holidayImage={holidayImage}
+          wfhImage={state.wfhImage}
+          holidayImage={state.holidayImage}
           onReserve={() => navigation.navigate('CafeteriaScreen', { selectedDate: dateText })}
           onViewItem={(item) => {
             if (item.floorId != null && item.locationId != null) {
               navigation.navigate('ViewMap', { item });
             }
           }}
-          onCancel={todayOrLater ? setCancelTarget : undefined}
+          onCancel={todayOrLater ? askToCancel : undefined}
           weekendReservationPressed={todayOrLater ? continueReservation : undefined}
         />
         <View
@@ -538,8 +525,8 @@ export function DashboardScreen() {
             setFloorValue={setFloorValue}
             setFloorJson={setFloorJson}
             dispatchPropertyDetailFloor={askForFloorPlan}
-            floorJson={floorJson}
-            planUnavailable={planUnavailable}
+            floorJson={state.floorJson}
+            planUnavailable={state.planUnavailable}
             availableSeatsByManager={
               shownLists ? availableSeatsByManager?.map((seat) => seat.seatNumber) : NO_LABELS
             }
@@ -551,7 +538,7 @@ export function DashboardScreen() {
             unassignedSeats={unassignedSeats}
             selectedSeats={selectedSeats}
             onSeatClicked={onSeatTapped}
-            seatPopUp={seatPopUp}
+            seatPopUp={state.seatPopUp}
             onConfirm={onReserveSeat}
             showFullScreen={showFullScreen}
             setShowFullScreen={setShowFullScreen}
@@ -567,13 +554,13 @@ export function DashboardScreen() {
         visible={focused && cancelTarget !== null}
         title={string('cancelReservation.title')}
         subTitle={string('cancelReservation.subTitle')}
-        noPress={() => setCancelTarget(null)}
+        noPress={closeCancel}
         yesPress={confirmCancel}
-        onBackdropPress={() => setCancelTarget(null)}
+        onBackdropPress={closeCancel}
         testID="dashboard-cancel-confirmation"
       />
       <DashboardDialog
-        visible={focused && noSeatsShown && panelActive && !busy}
+        visible={focused && state.noSeatsShown && panelActive && !busy}
         subTitle={noSeatsMessage(reservationType.id, managerValue, user, floorValue)}
         okPress={dismissNoSeats}
         onBackdropPress={dismissNoSeats}
@@ -581,7 +568,7 @@ export function DashboardScreen() {
         testID="dashboard-no-seats"
       />
       <DashboardDialog
-        visible={focused && createErrorShown}
+        visible={focused && state.createErrorShown}
         subTitle={errorCreateSeatReservation?.message ?? ''}
         okPress={dismissCreateError}
         onBackdropPress={dismissCreateError}

@@ -9,8 +9,6 @@ import {
   type DayReservationListProps,
 } from './DayReservationList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconMock'));
-
 const seat: Reservation = {
   id: 11,
   bookingDate: '2026-03-09',

@@ -11,11 +11,6 @@ import {
   type SeatReservationPanelProps,
 } from './SeatReservationPanel';
 
-jest.mock('@expo/vector-icons', () => {
-  const icons = jest.requireActual('../../components/testing/iconMock');
-  return { ...icons, MaterialCommunityIcons: icons.Ionicons };
-});
-
 const [TEAM, GENERAL] = reservationTypes();
 const grace: User = { id: 21, firstName: 'Grace' };
 const mark: User = { id: 22, firstName: 'Mark' };

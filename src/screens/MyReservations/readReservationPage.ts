@@ -1,7 +1,4 @@
-import type { PageOf, Reservation } from '../../api';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord, type PageOf, type Reservation } from '../../api';
 
 /**
  * The page inside an answer of the reservations list. No answer (the session has ended and the

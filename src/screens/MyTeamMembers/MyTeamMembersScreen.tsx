@@ -13,7 +13,7 @@ import type { ProfileStackNavigation } from '../../navigation/tabRoutes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clearMyTeamMembers, fetchMyTeamMembersIfNeeded } from '../../store/myTeamMembers/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
-import { useLoaderFlag } from './useLoaderFlag';
+import { useLoaderFlag } from '../../components/useLoaderFlag';
 
 const fullName = (member: User) => `${member.firstName ?? ''} ${member.lastName ?? ''}`;
 

@@ -17,7 +17,7 @@ import {
   fetchMyTeamMembersReservations,
   fetchMyTeamMembersReservationsIfNeeded,
 } from '../../store/myTeamMembersReservations/actions';
-import { useLoaderFlag } from '../MyTeamMembers/useLoaderFlag';
+import { useLoaderFlag } from '../../components/useLoaderFlag';
 import { ScreenHeader } from '../../components/ScreenHeader';
 
 const DAY_FORMAT = 'YYYY-MM-DD';

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { Config, type User } from '../../api';
 import type { AppWebViewProps } from '../../platform/webview';
+import { reportConnected } from '../../testing/fakeConnectivity';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import ProfileScreen, { isManager, LOGOUT_PAGE_WAIT_MS } from './ProfileScreen';
 
@@ -22,17 +23,6 @@ jest.mock('../../platform/webview', () => {
     },
   };
 });
-
-let mockReportConnected: ((isConnected: boolean) => void) | undefined;
-jest.mock('../../platform/connectivity', () => ({
-  connectivity: {
-    subscribe: (listener: (isConnected: boolean) => void) => {
-      mockReportConnected = listener;
-      return () => (mockReportConnected = undefined);
-    },
-    fetchConnected: () => Promise.resolve(true),
-  },
-}));
 
 const employee: User = {
   id: 7,
@@ -191,9 +181,9 @@ describe('ProfileScreen', () => {
     renderProfile();
     confirmLogout();
 
-    act(() => mockReportConnected?.(true));
+    act(() => reportConnected(true));
     expect(screen.getByTestId('profile-signing-out')).toBeTruthy();
-    act(() => mockReportConnected?.(false));
+    act(() => reportConnected(false));
     expect(screen.queryByTestId('profile-signing-out')).toBeNull();
   });
 });

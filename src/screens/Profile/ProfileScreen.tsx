@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config, type User } from '../../api';
+import { Config, logoutAddress, type User } from '../../api';
 import { AlertBox } from '../../components/AlertBox';
 import { CardView } from '../../components/CardView';
 import { Loader } from '../../components/Loader';
@@ -37,8 +37,6 @@ export const LOGOUT_PAGE_WAIT_MS = 15000;
 export function isManager(user: User | null | undefined): boolean {
   return user?.roleResponse?.name?.includes('MANAGER') ?? false;
 }
-
-const logoutAddress = () => `${Config.BASE_URL}/logout`;
 
 /** Who is signed in, the manager's team entries and the sign-out through the server's logout page. */
 export default function ProfileScreen() {
@@ -71,7 +69,7 @@ export default function ProfileScreen() {
 
   const onPageNavigation = useCallback(
     ({ url, loading }: WebViewNavigationState) => {
-      if (url.includes(logoutAddress())) setSigningOut(loading);
+      if (url.includes(logoutAddress(Config))) setSigningOut(loading);
       if (url.includes(Config.SSO_HOST_MARKER) && !loading) dispatch(clearUserData());
     },
     [dispatch],
@@ -80,7 +78,7 @@ export default function ProfileScreen() {
   const confirmLogout = () => {
     setLogoutFailed(false);
     setSigningOut(true);
-    setPageAddress(logoutAddress());
+    setPageAddress(logoutAddress(Config));
     setPageLoadCount((count) => count + 1);
     setConfirming(false);
   };

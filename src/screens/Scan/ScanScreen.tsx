@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchScanReservationsIfNeeded, scanReserVationClear } from '../../store/qrcode/actions';
 import { useOnChanges } from '../../components/useOnChange';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { initialScanState, scanReducer } from './scanState';
 import { isSeatQrCode, seatCodeOf, seatLabelOf } from './seatQrCode';
 
 /** Set when the user leaves for the settings from this screen; it outlives the screen. */
@@ -40,24 +41,16 @@ export default function ScanScreen() {
   const { isFetching, scanReservationsArray, error } = useAppSelector(
     (state) => state.qrcodeReducer,
   );
-  const [granted, setGranted] = useState(false);
-  const [asking, setAsking] = useState(true);
-  const [appActive, setAppActive] = useState(true);
-  const [code, setCode] = useState<string | null>(null);
-  const [seatShown, setSeatShown] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const [errorVisible, setErrorVisible] = useState(false);
-  const [successVisible, setSuccessVisible] = useState(false);
+  const [state, send] = useReducer(scanReducer, initialScanState);
+  const { granted, asking, appActive, code, seatShown, scanning } = state;
   // The camera reports a code in view several times a second: the first accepted one locks it
   // at once, before the screen has drawn again.
   const locked = useRef(false);
-  const [scanning, setScanning] = useState(true);
   const shown = useRef(true);
 
   const applyPermission = useCallback((status: string) => {
     if (!shown.current) return;
-    setGranted(status === 'granted');
-    setAsking(false);
+    send({ type: 'permissionAnswered', status });
   }, []);
 
   const askPermission = useCallback(() => {
@@ -74,9 +67,9 @@ export default function ScanScreen() {
   useFocusEffect(askPermission);
 
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      const active = state.startsWith('active');
-      setAppActive(active);
+    const subscription = AppState.addEventListener('change', (appState) => {
+      const active = appState.startsWith('active');
+      send({ type: 'appStateChanged', active });
       if (active && settingsVisit.returning) {
         settingsVisit.returning = false;
         askPermission();
@@ -88,26 +81,16 @@ export default function ScanScreen() {
   // Only an outcome that lands while the screen lives opens a box.
   useOnChanges([scanReservationsArray, error], () => {
     if (!Array.isArray(scanReservationsArray) && scanReservationsArray.status === 'COMPLETED') {
-      setSuccessVisible(true);
+      send({ type: 'checkInCompleted' });
     } else if (error) {
-      setErrorText(error.message);
-      setErrorVisible(true);
-      setCode(null);
+      send({ type: 'checkInRefused', message: error.message });
     }
   });
 
   const onCodeRead = (text: string) => {
     if (locked.current || !isSeatQrCode(text)) return;
     locked.current = true;
-    setScanning(false);
-    setCode(text);
-    setSeatShown(true);
-  };
-
-  const unlock = () => {
-    locked.current = false;
-    setScanning(true);
-    setSeatShown(false);
+    send({ type: 'codeRead', code: text });
   };
 
   const verify = () => {
@@ -129,14 +112,14 @@ export default function ScanScreen() {
 
   const closeError = () => {
     dispatch(scanReserVationClear());
-    setErrorVisible(false);
-    unlock();
+    locked.current = false;
+    send({ type: 'errorClosed' });
   };
 
   const closeSuccess = () => {
-    setSuccessVisible(false);
+    send({ type: 'successClosed' });
     dispatch(scanReserVationClear());
-    unlock();
+    locked.current = false;
     navigation.goBack();
   };
 
@@ -198,14 +181,14 @@ export default function ScanScreen() {
       </View>
       {isFetching ? <Loader position="absolute" isBoxShown testID="scan-loader" /> : null}
       <OutcomeBox
-        visible={errorVisible}
+        visible={state.errorVisible}
         title={string('qrcode.error')}
-        subTitle={errorText}
+        subTitle={state.errorText}
         onOk={closeError}
         testID="scan-error"
       />
       <OutcomeBox
-        visible={successVisible}
+        visible={state.successVisible}
         title={string('qrcode.success')}
         subTitle={string('qrcode.seat_success_subtitle')}
         onOk={closeSuccess}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../api';
+import { Config, logoutAddress } from '../../api';
 import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
@@ -19,7 +19,6 @@ import {
   fetchTermsAndConditions,
 } from '../../store/termsAndConditions/actions';
 import { clearUserData } from '../../store/user/actions';
-import { logoutAddress } from '../Auth/LoginScreen/signInRules';
 import { currentLocalDateTime, termsReaction } from './termsRules';
 
 type TermsStatus = 'ACCEPTED' | 'DECLINED';

@@ -1,8 +1,5 @@
-import { ApiError } from '../../api';
+import { ApiError, isRecord } from '../../api';
 import { string } from '../../localisation';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The value at `path` inside a server answer, e.g. `read(answer, 'response', 'content')`.

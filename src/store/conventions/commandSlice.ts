@@ -3,7 +3,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import type { ApiError } from '../../api';
 import { asApiError } from './answer';
 import { freshCopy, type Handler, type Handlers, sliceReducer } from './sliceReducer';
-import { isIdle, type StoreThunk } from './storeThunk';
+import { isIdle, type SliceKey, type StoreThunk } from './storeThunk';
 
 /**
  * A command slice: `loading<Name>`, `data<Name>` and `error<Name>`.
@@ -16,7 +16,7 @@ export type CommandTypes = { load: string; success: string; error: string; clear
 
 export type CommandDescription<Types extends CommandTypes, Name extends string> = {
   /** The state key the slice lives under, read by the guard of its actions. */
-  key: string;
+  key: SliceKey;
   name: Name;
   types: Types;
   /** A failure also sets the data to false (readers test the data for being set). */

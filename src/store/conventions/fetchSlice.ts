@@ -9,7 +9,7 @@ import {
   type Handlers,
   sliceReducer,
 } from './sliceReducer';
-import { isIdle, type StoreThunk } from './storeThunk';
+import { isIdle, type SliceKey, type StoreThunk } from './storeThunk';
 
 /**
  * A fetch slice: a busy flag, its data fields and an error field.
@@ -27,7 +27,7 @@ export type FetchDescription<
   ErrorField extends string,
 > = {
   /** The state key the slice lives under, read by the guard of the `IfNeeded` actions. */
-  key: string;
+  key: SliceKey;
   types: Types;
   flag: Flag;
   /** The flag's first value; false unless given. */
@@ -105,7 +105,7 @@ export function fetchSlice<
     ...(types.clear !== undefined && { [types.clear]: clear }),
   };
 
-  /** Whether the slice is missing from the state or not fetching: the guard of `IfNeeded` actions. */
+  /** Whether the slice is not fetching: the guard of `IfNeeded` actions. */
   const idleIn = (state: unknown): boolean => isIdle(state, key, flag);
 
   /** The fetch of convention A; `ifIdle` gives it the guard of the `IfNeeded` actions. */

@@ -5,6 +5,7 @@ import { cookies } from '../../../platform/cookies';
 import type { AppWebViewProps } from '../../../platform/webview';
 import { logoutFromApp } from '../../../store/logoutFromApp';
 import { receiveUserData } from '../../../store/user/actions';
+import { reportConnected } from '../../../testing/fakeConnectivity';
 import { startLoopbackServer, type LoopbackServer } from '../../../testing/loopbackServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import LoginScreen from './LoginScreen';
@@ -26,19 +27,6 @@ jest.mock('../../../platform/webview', () => {
   }
   return { WebView };
 });
-
-let mockConnectivityListener: (connected: boolean) => void = () => {};
-jest.mock('../../../platform/connectivity', () => ({
-  connectivity: {
-    subscribe: (listener: (connected: boolean) => void) => {
-      mockConnectivityListener = listener;
-      return () => {
-        mockConnectivityListener = () => {};
-      };
-    },
-    fetchConnected: async () => true,
-  },
-}));
 
 const mockUpdateCheck = { result: (): Promise<boolean> => Promise.reject(new Error('no service')) };
 jest.mock('../../../platform/updates', () => ({
@@ -283,10 +271,10 @@ describe('LoginScreen', () => {
   it('shows only the network message while offline and a new web view when back', async () => {
     await showLogin();
     const mountsBefore = mockWebViews.mounts;
-    act(() => mockConnectivityListener(false));
+    act(() => reportConnected(false));
     expect(screen.getByText('Please check your network connection')).toBeTruthy();
     expect(screen.queryByTestId('login-webview')).toBeNull();
-    act(() => mockConnectivityListener(true));
+    act(() => reportConnected(true));
     expect(screen.getByTestId('login-webview')).toBeTruthy();
     expect(mockWebViews.mounts).toBe(mountsBefore + 1);
   });

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config } from '../../../api';
+import { Config, logoutAddress, signInStartAddress } from '../../../api';
 import { AlertBox } from '../../../components/AlertBox';
 import { Loader } from '../../../components/Loader';
 import { MonoText } from '../../../components/MonoText';
@@ -17,14 +17,7 @@ import { useAppDispatch, type RootState } from '../../../store';
 import { captureLogoutDispatch } from '../../../store/logoutFromApp';
 import { acceptTerms } from '../../../store/termsAndConditions/actions';
 import { fetchUserDataIfNeeded } from '../../../store/user/actions';
-import {
-  logoutAddress,
-  mayLoad,
-  sessionCookie,
-  signInStartAddress,
-  stepsForNavigation,
-  type SignInStep,
-} from './signInRules';
+import { mayLoad, sessionCookie, stepsForNavigation, type SignInStep } from './signInRules';
 
 const startAddress = signInStartAddress(Config);
 

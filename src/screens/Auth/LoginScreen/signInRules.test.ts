@@ -1,10 +1,5 @@
-import {
-  mayLoad,
-  sessionCookie,
-  signInStartAddress,
-  stepsForNavigation,
-  type SignInPageState,
-} from './signInRules';
+import { signInStartAddress } from '../../../api';
+import { mayLoad, sessionCookie, stepsForNavigation, type SignInPageState } from './signInRules';
 
 const settings = {
   BASE_URL: 'http://127.0.0.1:9000',

@@ -1,3 +1,4 @@
+import { logoutAddress } from '../../../api';
 import type { SessionCookie } from '../../../platform/cookies/types';
 import { readQueryParameter } from './queryParameter';
 import { ownSessionQuery } from './sessionAddress';
@@ -6,15 +7,6 @@ export interface SignInSettings {
   BASE_URL: string;
   SSO_HOST_MARKER: string;
   SSO_BLOCKED_HOST: string;
-}
-
-export function signInStartAddress({ BASE_URL }: SignInSettings): string {
-  // The redirect address goes in as written: the server reads it back verbatim.
-  return `${BASE_URL}/login?redirectUrl=${BASE_URL}/session`;
-}
-
-export function logoutAddress({ BASE_URL }: SignInSettings): string {
-  return `${BASE_URL}/logout`;
 }
 
 /** The session cookie the server accepts back; over https it never travels in the clear. */

@@ -2,14 +2,14 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { MonoText } from '../../components/MonoText';
-import { QuickReservationOverlay } from '../../components/QuickBox';
-import { Colors } from '../../constants';
-import { string } from '../../localisation';
-import { MainTabs } from '../../navigation/MainTabs';
-import type { MainStackParamList } from '../../navigation/routes';
-import { connectivity } from '../../platform/connectivity';
+import { Button } from '../components/Button';
+import { MonoText } from '../components/MonoText';
+import { QuickReservationOverlay } from '../components/QuickBox';
+import { Colors } from '../constants';
+import { string } from '../localisation';
+import { connectivity } from '../platform/connectivity';
+import { MainTabs } from './MainTabs';
+import type { MainStackParamList } from './routes';
 
 type RootScreenProps = StackScreenProps<MainStackParamList, 'Root'>;
 
