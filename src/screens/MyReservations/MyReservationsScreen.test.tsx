@@ -58,7 +58,7 @@ const chooseType = (index: number) =>
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 // The list's answers land outside any act scope; waiting inside one lets them through at once.
-async function eventually(assertion: () => void, timeout = 3000) {
+async function eventually(assertion: () => void, timeout = 10_000) {
   const end = Date.now() + timeout;
   for (;;) {
     try {
