@@ -18,6 +18,7 @@ build_needed() {
 if build_needed; then
   echo "Building the web app into dist/web..."
   EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist/web
+  ./node_modules/.bin/tsx scripts/compress-web.ts dist/web
 fi
 
 export PORT="${PORT:-8080}"

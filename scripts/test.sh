@@ -35,6 +35,7 @@ npx jest --ci
 step "web bundle"
 rm -rf dist/web
 npx expo export --platform web --output-dir dist/web
+npx tsx scripts/compress-web.ts dist/web
 step "android bundle"
 rm -rf dist/android
 npx expo export --platform android --output-dir dist/android

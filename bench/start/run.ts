@@ -54,6 +54,15 @@ function build(outDir: string): void {
     { cwd: ROOT, env: { ...process.env, EXPO_OFFLINE: '1' }, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error('the web app did not build');
+  const compressed = spawnSync(
+    path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+    ['scripts/compress-web.ts', outDir],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+    },
+  );
+  if (compressed.status !== 0) throw new Error('the web build was not compressed');
 }
 
 interface Server {
