@@ -11,6 +11,7 @@ const HASH = '0123456789abcdef0123456789abcdef';
 const SCRIPT = `/app/_expo/static/js/web/index-${HASH}.js`;
 const FONT = `/app/assets/fonts/Arimo-Regular.${HASH}.ttf`;
 const LATE_SCRIPT = `/app/_expo/static/js/web/late-${HASH}.js`;
+const LATE_FONT = `/app/assets/fonts/Late.${HASH}.ttf`;
 
 // Big enough to be worth compressing, and compressible as real builds are.
 const indexHtml = `<!DOCTYPE html><html><head><title>App</title></head><body><div id="root"></div>${'<!-- padding -->'.repeat(100)}<script src="${SCRIPT}" defer></script></body></html>`;
@@ -67,6 +68,7 @@ describe('the web build', () => {
     await compressWebBuild(webDir);
     // Added after the compression step, as a build without it would be.
     writeFileSync(path.join(webDir, LATE_SCRIPT.replace('/app/', '')), script);
+    writeFileSync(path.join(webDir, LATE_FONT.replace('/app/', '')), font);
     server = await startTestServer({ webDir });
   });
 
@@ -80,6 +82,7 @@ describe('the web build', () => {
     ['a script', SCRIPT, script],
     ['a script without compressed copies', LATE_SCRIPT, script],
     ['a font', FONT, font.toString()],
+    ['a font without compressed copies', LATE_FONT, font.toString()],
   ])('sends %s compressed to browsers that accept it', async (_name, address, content) => {
     for (const [accepted, encoding] of [
       ['gzip, deflate, br, zstd', 'br'],

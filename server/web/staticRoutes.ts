@@ -38,7 +38,7 @@ function cacheControlFor(filePath: string): string {
 async function registerWebBuild(web: FastifyInstance, webDir: string): Promise<void> {
   await web.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
-    compressibleTypes: COMPRESSIBLE,
+    customTypes: COMPRESSIBLE,
     brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
   });
   await web.register(fastifyStatic, {
