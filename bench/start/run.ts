@@ -38,6 +38,8 @@ interface Load {
   /** Bytes received before that moment by resource type (Script, Font, Image ...). */
   byType: Record<string, number>;
   requests: number;
+  /** Every response of the load: ms from the start of navigation to its request and its end. */
+  timeline: { url: string; start: number; end?: number; bytes?: number }[];
 }
 
 declare global {
@@ -147,7 +149,9 @@ function probe(target: Target): void {
 }
 
 interface Transfer {
+  url: string;
   type: string;
+  startedAt: number;
   finishedAt?: number;
   total?: number;
   chunks: { at: number; bytes: number }[];
@@ -162,7 +166,12 @@ function recordTransfers(cdp: CDPSession) {
       navigationStart = event.timestamp;
     }
     if (!transfers.has(event.requestId)) {
-      transfers.set(event.requestId, { type: event.type ?? 'Other', chunks: [] });
+      transfers.set(event.requestId, {
+        url: event.request.url,
+        type: event.type ?? 'Other',
+        startedAt: event.timestamp,
+        chunks: [],
+      });
     }
   });
   cdp.on('Network.dataReceived', (event) => {
@@ -179,6 +188,7 @@ function recordTransfers(cdp: CDPSession) {
   /** Bytes received before `shownMs` after the start of navigation. */
   return (shownMs: number): Omit<Load, 'shown'> => {
     if (navigationStart === undefined) throw new Error('no navigation was seen');
+    const start = navigationStart;
     const cutoff = navigationStart + shownMs / 1000;
     const byType: Record<string, number> = {};
     let bytes = 0;
@@ -193,7 +203,13 @@ function recordTransfers(cdp: CDPSession) {
       bytes += received;
       byType[transfer.type] = (byType[transfer.type] ?? 0) + received;
     }
-    return { bytes, byType, requests };
+    const timeline = [...transfers.values()].map((transfer) => ({
+      url: transfer.url,
+      start: (transfer.startedAt - start) * 1000,
+      end: transfer.finishedAt === undefined ? undefined : (transfer.finishedAt - start) * 1000,
+      bytes: transfer.total,
+    }));
+    return { bytes, byType, requests, timeline };
   };
 }
 
@@ -249,7 +265,22 @@ function summary(loads: Load[]) {
       .sort(([, a], [, b]) => b - a)
       .map(([type, bytes]) => `${type} ${kB(bytes)}`)
       .join(', '),
+    middle,
   };
+}
+
+/** The responses of one load in order, against the moment the sign-in page was shown. */
+function printTimeline(name: string, load: Load): void {
+  console.log(`\n${name}, the median app load (ms from the start of navigation):`);
+  const entries = [...load.timeline].sort((a, b) => a.start - b.start);
+  for (const { url, start, end, bytes } of entries) {
+    const file = new URL(url).pathname.split('/').pop() || url;
+    const until = end === undefined ? 'unfinished' : `${end.toFixed(0)} ms`;
+    console.log(
+      `  ${start.toFixed(0).padStart(5)} to ${until.padStart(10)}  ${kB(bytes ?? 0).padStart(7)}  ${file}`,
+    );
+  }
+  console.log(`  sign-in page shown at ${load.shown.toFixed(0)} ms`);
 }
 
 async function main(): Promise<void> {
@@ -265,6 +296,7 @@ async function main(): Promise<void> {
     const providerUrl = `${server.url}/login?redirectUrl=${server.url}/session`;
     browser = await chromium.launch(chromiumLaunchOptions());
 
+    const trace = process.argv.includes('--trace');
     const rows: string[] = [];
     const types: string[] = [];
     for (const condition of CONDITIONS) {
@@ -284,6 +316,7 @@ async function main(): Promise<void> {
           `${(a.shown / p.shown).toFixed(1)}× | ${kB(a.bytes)} (${a.requests}) | ${kB(p.bytes)} (${p.requests}) |`,
       );
       types.push(`${condition.name}, app: ${a.byType}`);
+      if (trace) printTimeline(condition.name, a.middle);
     }
     console.log(`\nMedian of ${RUNS} cold loads each:\n`);
     console.log(

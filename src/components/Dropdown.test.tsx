@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Dropdown } from './Dropdown';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('./testing/iconMock'),
+);
+jest.mock('./FontAwesome5Solid', () => jest.requireActual('./testing/iconMock'));
 
 const slots = [
   { id: 1, slot: '12:00 - 12:30' },

@@ -8,7 +8,11 @@ import { Button } from './Button';
 import { CardView } from './CardView';
 import { Loader } from './Loader';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./testing/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./testing/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('./testing/iconMock'),
+);
+jest.mock('./FontAwesome5Solid', () => jest.requireActual('./testing/iconMock'));
 
 const flat = (style: unknown): ViewStyle & TextStyle =>
   StyleSheet.flatten(style as StyleProp<ViewStyle & TextStyle>) ?? {};

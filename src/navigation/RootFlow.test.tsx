@@ -6,11 +6,13 @@ import { acceptTerms } from '../store/termsAndConditions/actions';
 import { clearUserData, receiveUserData } from '../store/user/actions';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { RootFlow } from './RootFlow';
+import { loadLaterResources } from './startupResources';
 
 jest.mock('../api', () => ({
   ...jest.requireActual<typeof import('../api')>('../api'),
   setLocaleService: jest.fn(),
 }));
+jest.mock('./startupResources', () => ({ loadLaterResources: jest.fn(async () => undefined) }));
 jest.mock('../platform/preferences', () => ({
   getFromPreference: jest.fn(),
   saveToPreference: jest.fn(async () => undefined),
@@ -66,6 +68,22 @@ describe('RootFlow', () => {
     expect(screen.toJSON()).toBeNull();
     await act(async () => finishRead(null));
     expect(shown()).toEqual(['screen Login']);
+  });
+
+  it('shows the screens after sign-in once what they need has loaded', async () => {
+    let finishLoading: () => void = () => {};
+    jest
+      .mocked(loadLaterResources)
+      .mockReturnValueOnce(new Promise((resolve) => (finishLoading = resolve)));
+    readPreference.mockResolvedValue(null);
+    const { store } = await renderFlow();
+    expect(shown()).toEqual(['screen Login']);
+    await act(async () => {
+      store.dispatch(receiveUserData(user(), null));
+    });
+    expect(shown()).toEqual([]);
+    await act(async () => finishLoading());
+    expect(shown()).toEqual(['screen onBoardingScreen']);
   });
 
   it('counts a failed preference read as no stored value', async () => {

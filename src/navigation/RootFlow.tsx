@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ColorSchemeName } from 'react-native';
 
 import { setLocaleService } from '../api';
@@ -7,7 +7,16 @@ import { getFromPreference } from '../platform/preferences';
 import { useAppSelector } from '../store';
 import { INSTALLED_PREFERENCE } from './installedPreference';
 import { chooseScreenSet, isInstalledValue, termsDue } from './rootFlowDecision';
-import { IntroductionSet, ReturningSet, SignInSet } from './screenSets';
+import { SignInSet } from './screenSets';
+import { loadLaterResources } from './startupResources';
+
+// The screens after sign-in come in a bundle of their own, loaded behind the sign-in screen.
+const IntroductionSet = lazy(() =>
+  import('./laterScreenSets').then((sets) => ({ default: sets.IntroductionSet })),
+);
+const ReturningSet = lazy(() =>
+  import('./laterScreenSets').then((sets) => ({ default: sets.ReturningSet })),
+);
 
 async function readInstalled(): Promise<boolean> {
   try {
@@ -24,6 +33,7 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
   const termsAccepted = useAppSelector((state) => state.termsAndConditionsReducer.termsAccepted);
   const [ready, setReady] = useState(false);
   const [isInstalled, setIsInstalled] = useState(false);
+  const [laterLoaded, setLaterLoaded] = useState(false);
 
   useEffect(() => {
     const language = user?.languageResponse;
@@ -36,7 +46,12 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
   }, [user]);
 
   const shown = chooseScreenSet(ready, user, isInstalled);
-  if (shown === null) return null;
+  const waitsForLater = shown !== null && shown !== 'signIn' && !laterLoaded;
+  useEffect(() => {
+    if (waitsForLater) void loadLaterResources().then(() => setLaterLoaded(true));
+  }, [waitsForLater]);
+
+  if (shown === null || waitsForLater) return null;
   return (
     // A new set replaces the whole tree and starts at its first screen.
     <NavigationContainer
@@ -44,11 +59,13 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       documentTitle={{ enabled: false }}
     >
-      {shown === 'signIn' ? <SignInSet /> : null}
-      {shown === 'introduction' ? <IntroductionSet /> : null}
-      {shown === 'returning' && user ? (
-        <ReturningSet termsDue={termsDue(user, termsAccepted)} />
-      ) : null}
+      <Suspense fallback={null}>
+        {shown === 'signIn' ? <SignInSet /> : null}
+        {shown === 'introduction' ? <IntroductionSet /> : null}
+        {shown === 'returning' && user ? (
+          <ReturningSet termsDue={termsDue(user, termsAccepted)} />
+        ) : null}
+      </Suspense>
     </NavigationContainer>
   );
 }

@@ -3,7 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Colors } from '../../constants/Colors';
 import { Checkbox } from './Checkbox';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('../testing/iconMock'),
+);
+jest.mock('../FontAwesome5Solid', () => jest.requireActual('../testing/iconMock'));
 
 describe('Checkbox', () => {
   it('flips its own mark on a press, calls onPress, and follows a new isChecked', () => {

@@ -8,7 +8,11 @@ import { startLoopbackServer, type LoopbackServer } from '../../testing/loopback
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { QuickReservationOverlay } from './QuickReservationOverlay';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../testing/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('../testing/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('../testing/iconMock'),
+);
+jest.mock('../FontAwesome5Solid', () => jest.requireActual('../testing/iconMock'));
 
 let mockConnectivityListener: (connected: boolean) => void = () => {};
 jest.mock('../../platform/connectivity', () => ({

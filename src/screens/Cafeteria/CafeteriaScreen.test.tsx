@@ -8,7 +8,15 @@ import { startLoopbackServer, type LoopbackServer } from '../../testing/loopback
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CafeteriaScreen } from './CafeteriaScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
+jest.mock('../../components/FontAwesome5Solid', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
 
 const PLAN = `<svg width="960" height="640" viewBox="0 0 960 640" xmlns:inkscape="x">
   <circle id="c1" inkscape:label="seat501" cx="10" cy="10" r="10"/>

@@ -11,10 +11,15 @@ import { renderWithProviders } from '../../testing/renderWithProviders';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { DashboardScreen } from './DashboardScreen';
 
-jest.mock('@expo/vector-icons', () => {
-  const icons = jest.requireActual('../../components/testing/iconMock');
-  return { ...icons, MaterialCommunityIcons: icons.Ionicons };
-});
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
+jest.mock('../../components/FontAwesome5Solid', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
 
 // Only the date is fixed (a Monday morning); timers and the loopback server run for real.
 beforeAll(() => {

@@ -9,7 +9,15 @@ import {
   type DayReservationListProps,
 } from './DayReservationList';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../components/testing/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
+jest.mock('../../components/FontAwesome5Solid', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
 
 const seat: Reservation = {
   id: 11,

@@ -11,10 +11,15 @@ import {
   type SeatReservationPanelProps,
 } from './SeatReservationPanel';
 
-jest.mock('@expo/vector-icons', () => {
-  const icons = jest.requireActual('../../components/testing/iconMock');
-  return { ...icons, MaterialCommunityIcons: icons.Ionicons };
-});
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
+jest.mock('../../components/FontAwesome5Solid', () =>
+  jest.requireActual('../../components/testing/iconMock'),
+);
 
 const [TEAM, GENERAL] = reservationTypes();
 const grace: User = { id: 21, firstName: 'Grace' };

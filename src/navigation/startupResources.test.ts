@@ -1,0 +1,58 @@
+import { Asset } from 'expo-asset';
+import * as Font from 'expo-font';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<typeof import('expo-font')>('expo-font'),
+  loadAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn(async () => []) } }));
+
+const loadFont = jest.mocked(Font.loadAsync);
+const loadAsset = jest.mocked(Asset.loadAsync);
+const families = () => loadFont.mock.calls.flatMap(([fonts]) => Object.keys(fonts as object));
+
+/** A fresh copy of the module, as at the start of the app on the phone or on the web. */
+function startupResources(holdFirstDrawing = true): typeof import('./startupResources') {
+  let loaded: typeof import('./startupResources') | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../platform/fonts', () => ({ fonts: { holdFirstDrawing } }));
+    loaded = jest.requireActual<typeof import('./startupResources')>('./startupResources');
+  });
+  return loaded!;
+}
+
+beforeEach(() => {
+  loadFont.mockClear();
+  loadAsset.mockClear();
+});
+
+describe('start-up resources', () => {
+  it.each([
+    ['on the phone, the fonts of its texts', true, ['light', 'medium', 'regular']],
+    ['on the web, nothing: the browser draws a text again once its font arrives', false, []],
+  ])('the first drawing waits, %s', async (_case, holdFirstDrawing, expected) => {
+    await startupResources(holdFirstDrawing).loadSignInResources();
+    expect(families().sort()).toEqual(expected);
+    expect(loadAsset).not.toHaveBeenCalled();
+  });
+
+  it('loads, once, every font and icon font the app draws and the later pictures', async () => {
+    const { loadLaterResources } = startupResources();
+    const first = loadLaterResources();
+    expect(loadLaterResources()).toBe(first);
+    await first;
+    expect(families().sort()).toEqual([
+      'FontAwesome5Free-Solid',
+      'bold',
+      'ionicons',
+      'light',
+      'material-community',
+      'medium',
+      'regular',
+      'space-mono',
+    ]);
+    expect(loadAsset).toHaveBeenCalledTimes(18);
+    await loadLaterResources();
+    expect(loadFont).toHaveBeenCalledTimes(8);
+  });
+});
