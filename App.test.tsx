@@ -3,6 +3,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import App from './App';
+import * as startupResources from './src/navigation/startupResources';
 
 jest.mock('./src/navigation/RootFlow', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -13,10 +14,13 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(),
 }));
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn() } }));
-
 const loadFont = jest.mocked(Font.loadAsync);
 const loadAsset = jest.mocked(Asset.loadAsync);
 const families = () => loadFont.mock.calls.flatMap(([fonts]) => Object.keys(fonts as object));
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 beforeEach(() => {
   loadFont.mockReset();
@@ -38,6 +42,13 @@ describe('App', () => {
     await act(async () => pending[0]());
     expect(screen.getByText('root flow')).toBeTruthy();
     expect(families()).toHaveLength(3);
+  });
+
+  it('draws at once where the first drawing waits for no font (the web)', () => {
+    jest.replaceProperty(startupResources, 'firstDrawingWaits', false);
+    render(<App />);
+    expect(screen.getByText('root flow')).toBeTruthy();
+    expect(loadFont).not.toHaveBeenCalled();
   });
 
   it('starts anyway after the first failed load, with a warning', async () => {

@@ -5,17 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { RootFlow } from './src/navigation/RootFlow';
-import { loadSignInResources } from './src/navigation/startupResources';
+import { firstDrawingWaits, loadSignInResources } from './src/navigation/startupResources';
 import { AppRoot } from './src/platform/appRoot';
 import { createAppStore } from './src/store';
 
 export default function App() {
   const [store] = useState(() => createAppStore());
-  const [signInReady, setSignInReady] = useState(false);
+  const [signInReady, setSignInReady] = useState(!firstDrawingWaits);
   const colorScheme = useColorScheme();
 
   useEffect(() => {
-    void loadSignInResources().then(() => setSignInReady(true));
+    if (firstDrawingWaits) void loadSignInResources().then(() => setSignInReady(true));
   }, []);
 
   if (!signInReady) return null;

@@ -27,12 +27,13 @@ beforeEach(() => {
 });
 
 describe('start-up resources', () => {
-  it.each([
-    ['on the phone, the fonts of its texts', true, ['light', 'medium', 'regular']],
-    ['on the web, nothing: the browser draws a text again once its font arrives', false, []],
-  ])('the first drawing waits, %s', async (_case, holdFirstDrawing, expected) => {
-    await startupResources(holdFirstDrawing).loadSignInResources();
-    expect(families().sort()).toEqual(expected);
+  it('has the first drawing wait for the fonts of the sign-in texts on the phone alone', async () => {
+    // On the web the browser draws a text again once its font arrives.
+    expect(startupResources(false).firstDrawingWaits).toBe(false);
+    const phone = startupResources(true);
+    expect(phone.firstDrawingWaits).toBe(true);
+    await phone.loadSignInResources();
+    expect(families().sort()).toEqual(['light', 'medium', 'regular']);
     expect(loadAsset).not.toHaveBeenCalled();
   });
 

@@ -50,9 +50,11 @@ function loadAll(loads: Promise<unknown>[]): Promise<void> {
   );
 }
 
-/** What the sign-in screen's first drawing waits for. */
+/** Whether the first drawing waits for `loadSignInResources`; on the web it waits for nothing. */
+export const firstDrawingWaits: boolean = fonts.holdFirstDrawing;
+
+/** The fonts of the sign-in screen's texts. */
 export function loadSignInResources(): Promise<void> {
-  if (!fonts.holdFirstDrawing) return Promise.resolve();
   return loadAll(
     loadFonts(Object.fromEntries(signInFonts.map((family) => [family, Fonts[family]]))),
   );
