@@ -4,6 +4,7 @@ import * as Font from 'expo-font';
 
 import App from './App';
 import { apiClient } from './src/api';
+import * as startupResources from './src/navigation/startupResources';
 import { logoutFromApp } from './src/store/logoutFromApp';
 
 jest.mock('./src/navigation/RootFlow', () => {
@@ -15,9 +16,13 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(),
 }));
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn() } }));
-
 const loadFont = jest.mocked(Font.loadAsync);
 const loadAsset = jest.mocked(Asset.loadAsync);
+const families = () => loadFont.mock.calls.flatMap(([fonts]) => Object.keys(fonts as object));
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
 
 beforeEach(() => {
   loadFont.mockReset();
@@ -25,31 +30,33 @@ beforeEach(() => {
 });
 
 describe('App', () => {
-  it('loads every start-up picture and font at once and shows nothing until all are done', async () => {
+  it("draws first once the sign-in screen's fonts are loaded, and loads nothing else before", async () => {
     const pending: (() => void)[] = [];
-    const waiting = () =>
-      new Promise<never>((resolve) => pending.push(() => resolve(undefined as never)));
-    loadFont.mockImplementation(waiting);
-    loadAsset.mockImplementation(waiting);
+    loadFont.mockImplementation(
+      () => new Promise<void>((resolve) => pending.push(() => resolve())),
+    );
     render(<App />);
     expect(screen.toJSON()).toBeNull();
-    // The picture list holds one picture twice; the five families and the icon fonts load too.
-    expect(loadAsset).toHaveBeenCalledTimes(19);
-    const families = loadFont.mock.calls.flatMap(([fonts]) => Object.keys(fonts as object));
-    expect(families).toEqual(
-      expect.arrayContaining(['regular', 'bold', 'light', 'medium', 'space-mono']),
-    );
+    expect(families().sort()).toEqual(['light', 'medium', 'regular']);
+    expect(loadAsset).not.toHaveBeenCalled();
     await act(async () => pending.slice(1).forEach((finish) => finish()));
     expect(screen.queryByText('root flow')).toBeNull();
     await act(async () => pending[0]());
     expect(screen.getByText('root flow')).toBeTruthy();
+    expect(families()).toHaveLength(3);
+  });
+
+  it('draws at once where the first drawing waits for no font (the web)', () => {
+    jest.replaceProperty(startupResources, 'firstDrawingWaits', false);
+    render(<App />);
+    expect(screen.getByText('root flow')).toBeTruthy();
+    expect(loadFont).not.toHaveBeenCalled();
   });
 
   it('starts anyway after the first failed load, with a warning', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    loadAsset.mockResolvedValue([]);
     loadFont.mockImplementation((fonts) =>
-      'bold' in (fonts as object)
+      'medium' in (fonts as object)
         ? Promise.reject(new Error('font file missing'))
         : new Promise(() => {}),
     );

@@ -1,84 +1,38 @@
-import { Asset } from 'expo-asset';
-import * as Font from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { apiClient } from './src/api';
-import { Fonts, IconFonts, Images, type ImageName } from './src/constants';
 import { RootFlow } from './src/navigation/RootFlow';
+import { firstDrawingWaits, loadSignInResources } from './src/navigation/startupResources';
+import { AppRoot } from './src/platform/appRoot';
 import { createAppStore } from './src/store';
 import { logoutFromApp } from './src/store/logoutFromApp';
 
-// Pictures the first screens show; the rest load when they first appear.
-const startupImages: ImageName[] = [
-  'team',
-  'house',
-  'user',
-  'profile',
-  'chair',
-  'team',
-  'team_table',
-  'language',
-  'logout',
-  'calender',
-  'resevation',
-  'clock',
-  'fork',
-  'chair_new',
-  'scanner',
-  'splash',
-  'weekend',
-  'work_from_home',
-  'reservation_unavailable',
-];
-
-// A picture given by address is fetched into the image cache; the app's own files are read.
-function loadImage(source: number | string): Promise<unknown> {
-  return typeof source === 'string' ? Image.prefetch(source) : Asset.loadAsync(source);
-}
-
-/** Starts every load at once; ends when all are done or the first one fails. */
-export function loadStartupResources(): Promise<void> {
-  return Promise.all([
-    ...startupImages.map((name) => loadImage(Images[name])),
-    ...Object.entries<Font.FontSource>({ ...Fonts, ...IconFonts }).map(([family, file]) =>
-      Font.loadAsync({ [family]: file }),
-    ),
-  ]).then(
-    () => undefined,
-    (failure: unknown) => {
-      // The app starts anyway; the loads still running carry on in the background.
-      console.warn('Could not load the start-up resources', failure);
-    },
-  );
-}
-
 export default function App() {
   const [store] = useState(() => createAppStore());
-  const [loaded, setLoaded] = useState(false);
+  const [signInReady, setSignInReady] = useState(!firstDrawingWaits);
   const colorScheme = useColorScheme();
 
   useEffect(() => {
-    void loadStartupResources().then(() => setLoaded(true));
+    if (firstDrawingWaits) void loadSignInResources().then(() => setSignInReady(true));
   }, []);
 
   // An answer that shows the server session expired signs the user out. Nothing below draws
   // before this runs, so no request goes out unheard.
   useEffect(() => apiClient.onSessionExpired(logoutFromApp), []);
 
-  if (!loaded) return null;
+  if (!signInReady) return null;
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <AppRoot style={styles.root}>
         <SafeAreaProvider>
           <RootFlow colorScheme={colorScheme} />
           <StatusBar style="light" />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </AppRoot>
     </Provider>
   );
 }

@@ -19,5 +19,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 // Tests read the glyph name of an icon, and set the connection themselves.
-jest.mock('@expo/vector-icons', () => require('./src/components/testing/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('./src/components/testing/iconMock'));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
+  require('./src/components/testing/iconMock'),
+);
+jest.mock('./src/components/FontAwesome5Solid', () => require('./src/components/testing/iconMock'));
 jest.mock('./src/platform/connectivity', () => require('./src/testing/fakeConnectivity'));

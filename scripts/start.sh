@@ -25,6 +25,7 @@ if build_needed; then
   echo "Building the web app into dist/web..."
   rm -f "$settings_file"
   EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist/web
+  ./node_modules/.bin/tsx scripts/compress-web.ts dist/web
   build_settings >"$settings_file"
 fi
 

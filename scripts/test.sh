@@ -36,6 +36,7 @@ npx jest --ci
 step "web bundle"
 rm -rf dist/web
 npx expo export --platform web --output-dir dist/web --source-maps
+npx tsx scripts/compress-web.ts dist/web
 step "web bundle holds the web side of every platform pair"
 npx tsx scripts/checkWebBundle.ts dist/web
 step "build settings reach every build"

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { Resvg } from '@resvg/resvg-js';
 import type { FastifyInstance } from 'fastify';
@@ -13,6 +15,53 @@ import { page } from '../pages';
 const PICTURE_DIR = path.join(__dirname, '..', 'pictures');
 const PICTURES = ['working-from-home', 'holiday'] as const;
 const MAX_GENERATED_SEATS = 5000;
+
+/** The bundler names its scripts and assets after a hash of their content. */
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const COMPRESSIBLE =
+  /^(?:text\/|application\/(?:javascript|json|wasm|xml)|font\/(?:ttf|otf)|image\/svg\+xml)/;
+
+/** How long a browser may keep a file of the web build without asking again. */
+function cacheControlFor(filePath: string): string {
+  // A hashed name changes with its content; every other file (the entry page) is asked for again.
+  // A compressed copy is named after its file.
+  return HASHED_FILE.test(path.basename(filePath).replace(/\.(?:br|gz)$/, ''))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/**
+ * Serves the app's web build: the `.br` and `.gz` files written beside the build's files are sent
+ * to browsers that accept them; a file without them is compressed as it is sent, at a quality
+ * quick enough to do on every request.
+ */
+async function registerWebBuild(web: FastifyInstance, webDir: string): Promise<void> {
+  await web.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    customTypes: COMPRESSIBLE,
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
+  await web.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    index: ['index.html'],
+    wildcard: true,
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (response, filePath) => {
+      response.setHeader('Cache-Control', cacheControlFor(filePath));
+      response.setHeader('Vary', 'Accept-Encoding');
+    },
+  });
+  // Routes of the single-page app have no files of their own.
+  web.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0];
+    if (request.method === 'GET' && !path.extname(pathname)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', webDir);
+    }
+    return reply.code(404).send({ message: 'Not found.' });
+  });
+}
 
 export function registerStatic(app: FastifyInstance, ctx: ServerContext): void {
   // Plans are served by name from a fixed list, never as a path from the request.
@@ -56,21 +105,14 @@ export function registerStatic(app: FastifyInstance, ctx: ServerContext): void {
 
   const indexFile = path.join(ctx.config.webDir, 'index.html');
   if (fs.existsSync(indexFile)) {
-    app.register(fastifyStatic, {
-      root: ctx.config.webDir,
-      prefix: '/app/',
-      index: ['index.html'],
-      wildcard: true,
-    });
+    app.register(
+      async (web) => {
+        await registerWebBuild(web, ctx.config.webDir);
+      },
+      { prefix: '/app' },
+    );
     app.get('/app', async (_request, reply) => reply.redirect('/app/', 302));
-    // Routes of the single-page app have no files of their own.
-    app.setNotFoundHandler((request, reply) => {
-      const pathname = request.url.split('?')[0];
-      if (request.method === 'GET' && pathname.startsWith('/app/') && !path.extname(pathname)) {
-        return reply.type('text/html; charset=utf-8').sendFile('index.html', ctx.config.webDir);
-      }
-      return reply.code(404).send({ message: 'Not found.' });
-    });
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found.' }));
   } else {
     app.get('/app/*', async (_request, reply) =>
       reply

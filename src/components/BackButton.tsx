@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/Colors';

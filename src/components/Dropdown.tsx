@@ -1,9 +1,10 @@
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { CardView } from './CardView';
+import { FontAwesome5Solid } from './FontAwesome5Solid';
 import { MonoText } from './MonoText';
 import { hasText, recordText, type DataRecord } from './recordText';
 
@@ -13,7 +14,7 @@ export type DropdownProps<T extends DataRecord> = {
   checkedValue?: T;
   onPress?: (item: T) => void;
   /** A glyph of the solid icon set shown before the value. */
-  icon?: ComponentProps<typeof FontAwesome5>['name'];
+  icon?: ComponentProps<typeof FontAwesome5Solid>['name'];
   style?: StyleProp<ViewStyle>;
   /** Opens the list above the header instead of below it. */
   isReversed?: boolean;
@@ -66,7 +67,7 @@ export function Dropdown<T extends DataRecord>({
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         testID={`${testID}-header`}
       >
-        {icon ? <FontAwesome5 name={icon} solid size={16} color={Colors.primaryColor} /> : null}
+        {icon ? <FontAwesome5Solid name={icon} size={16} color={Colors.primaryColor} /> : null}
         <MonoText numberOfLines={1} style={[styles.value, icon ? styles.valueAfterIcon : null]}>
           {recordText(shown, keyName)}
         </MonoText>

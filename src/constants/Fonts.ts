@@ -1,5 +1,3 @@
-import { FontAwesome5, Ionicons } from '@expo/vector-icons';
-
 /**
  * The five family names every text style uses, each backed by one openly licensed file
  * (Arimo stands in for the Helvetica cuts, Inter Light for Helvetica Neue Light).
@@ -13,6 +11,3 @@ export const Fonts = {
 } as const;
 
 export type FontFamily = keyof typeof Fonts;
-
-/** The icon fonts of the glyphs the kit draws, under their own family names. */
-export const IconFonts = { ...Ionicons.font, ...FontAwesome5.font };

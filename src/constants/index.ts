@@ -9,4 +9,4 @@ export {
 export { themeColor, useThemeColor, type ColorPair } from './themeColor';
 export { TextStyle, ContainerStyle } from './Styles';
 export { Images, type ImageName } from './Images';
-export { Fonts, IconFonts, type FontFamily } from './Fonts';
+export { Fonts, type FontFamily } from './Fonts';

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLocaleService, type User } from '../api';
 import { getFromPreference } from '../platform/preferences';
@@ -6,11 +6,13 @@ import { acceptTerms } from '../store/termsAndConditions/actions';
 import { clearUserData, receiveUserData } from '../store/user/actions';
 import { renderWithProviders } from '../testing/renderWithProviders';
 import { RootFlow } from './RootFlow';
+import { loadLaterResources } from './startupResources';
 
 jest.mock('../api', () => ({
   ...jest.requireActual<typeof import('../api')>('../api'),
   setLocaleService: jest.fn(),
 }));
+jest.mock('./startupResources', () => ({ loadLaterResources: jest.fn(async () => undefined) }));
 jest.mock('../platform/preferences', () => ({
   getFromPreference: jest.fn(),
   saveToPreference: jest.fn(async () => undefined),
@@ -20,6 +22,17 @@ jest.mock('../screens/Auth/LoginScreen', () => mockScreenNamed('Login'));
 jest.mock('../screens/Onboarding', () => mockScreenNamed('onBoardingScreen'));
 jest.mock('../screens/TermsAndConditions', () => mockScreenNamed('termsAndConditions'));
 jest.mock('./RootScreen', () => mockScreenNamed('Root'));
+// The bundle of the screens after sign-in, which a lost connection keeps from loading.
+let mockLaterBundleFails = false;
+jest.mock('./laterScreenSets', () => {
+  const actual = jest.requireActual<typeof import('./laterScreenSets')>('./laterScreenSets');
+  return new Proxy(actual, {
+    get(sets, name: keyof typeof actual) {
+      if (mockLaterBundleFails) throw new Error('Loading the bundle failed');
+      return sets[name];
+    },
+  });
+});
 
 function mockScreenNamed(name: string) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -66,6 +79,39 @@ describe('RootFlow', () => {
     expect(screen.toJSON()).toBeNull();
     await act(async () => finishRead(null));
     expect(shown()).toEqual(['screen Login']);
+  });
+
+  it('shows the screens after sign-in once what they need has loaded', async () => {
+    let finishLoading: () => void = () => {};
+    jest
+      .mocked(loadLaterResources)
+      .mockReturnValueOnce(new Promise((resolve) => (finishLoading = resolve)));
+    readPreference.mockResolvedValue(null);
+    const { store } = await renderFlow();
+    expect(shown()).toEqual(['screen Login']);
+    await act(async () => {
+      store.dispatch(receiveUserData(user(), null));
+    });
+    expect(shown()).toEqual([]);
+    await act(async () => finishLoading());
+    expect(shown()).toEqual(['screen onBoardingScreen']);
+  });
+
+  it('tells of screens whose code could not be loaded, and loads them again on Reload', async () => {
+    mockLaterBundleFails = true;
+    readPreference.mockResolvedValue(null);
+    const { store } = await renderFlow();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () => {
+      store.dispatch(receiveUserData(user(), null));
+    });
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('Please check your network connection')).toBeTruthy();
+
+    mockLaterBundleFails = false;
+    await act(async () => fireEvent.press(screen.getByTestId('later-screens-reload')));
+    expect(shown()).toEqual(['screen onBoardingScreen']);
+    expect(screen.queryByTestId('later-screens-failed')).toBeNull();
   });
 
   it('counts a failed preference read as no stored value', async () => {

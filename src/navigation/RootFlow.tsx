@@ -1,13 +1,28 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ColorSchemeName } from 'react-native';
 
 import { setLocaleService } from '../api';
 import { getFromPreference } from '../platform/preferences';
 import { useAppSelector } from '../store';
 import { INSTALLED_PREFERENCE } from './installedPreference';
+import { LaterScreensBoundary } from './LaterScreensBoundary';
 import { chooseScreenSet, isInstalledValue, termsDue } from './rootFlowDecision';
-import { IntroductionSet, ReturningSet, SignInSet } from './screenSets';
+import { SignInSet } from './screenSets';
+import { loadLaterResources } from './startupResources';
+
+// The screens after sign-in come in a bundle of their own, loaded behind the sign-in screen. A
+// lazy component keeps a failed load for good, so a retry makes new ones.
+function lazyLaterSets() {
+  return {
+    IntroductionSet: lazy(() =>
+      import('./laterScreenSets').then((sets) => ({ default: sets.IntroductionSet })),
+    ),
+    ReturningSet: lazy(() =>
+      import('./laterScreenSets').then((sets) => ({ default: sets.ReturningSet })),
+    ),
+  };
+}
 
 async function readInstalled(): Promise<boolean> {
   try {
@@ -24,6 +39,8 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
   const termsAccepted = useAppSelector((state) => state.termsAndConditionsReducer.termsAccepted);
   const [ready, setReady] = useState(false);
   const [isInstalled, setIsInstalled] = useState(false);
+  const [laterLoaded, setLaterLoaded] = useState(false);
+  const [{ IntroductionSet, ReturningSet }, setLaterSets] = useState(lazyLaterSets);
 
   useEffect(() => {
     const language = user?.languageResponse;
@@ -36,7 +53,12 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
   }, [user]);
 
   const shown = chooseScreenSet(ready, user, isInstalled);
-  if (shown === null) return null;
+  const waitsForLater = shown !== null && shown !== 'signIn' && !laterLoaded;
+  useEffect(() => {
+    if (waitsForLater) void loadLaterResources().then(() => setLaterLoaded(true));
+  }, [waitsForLater]);
+
+  if (shown === null || waitsForLater) return null;
   return (
     // A new set replaces the whole tree and starts at its first screen.
     <NavigationContainer
@@ -44,11 +66,15 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       documentTitle={{ enabled: false }}
     >
-      {shown === 'signIn' ? <SignInSet /> : null}
-      {shown === 'introduction' ? <IntroductionSet /> : null}
-      {shown === 'returning' && user ? (
-        <ReturningSet termsDue={termsDue(user, termsAccepted)} />
-      ) : null}
+      <LaterScreensBoundary onRetry={() => setLaterSets(lazyLaterSets())}>
+        <Suspense fallback={null}>
+          {shown === 'signIn' ? <SignInSet /> : null}
+          {shown === 'introduction' ? <IntroductionSet /> : null}
+          {shown === 'returning' && user ? (
+            <ReturningSet termsDue={termsDue(user, termsAccepted)} />
+          ) : null}
+        </Suspense>
+      </LaterScreensBoundary>
     </NavigationContainer>
   );
 }

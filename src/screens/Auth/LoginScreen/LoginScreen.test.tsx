@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Config, httpClient } from '../../../api';
+import { loadLaterResources } from '../../../navigation/startupResources';
 import { cookies } from '../../../platform/cookies';
 import type { AppWebViewProps } from '../../../platform/webview';
 import { logoutFromApp } from '../../../store/logoutFromApp';
@@ -39,6 +40,10 @@ jest.mock('../../../platform/updates', () => ({
 
 jest.mock('../../../platform/cookies', () => ({
   cookies: { set: jest.fn(async () => true) },
+}));
+
+jest.mock('../../../navigation/startupResources', () => ({
+  loadLaterResources: jest.fn(async () => undefined),
 }));
 
 const setCookie = jest.mocked(cookies.set);
@@ -107,6 +112,16 @@ describe('LoginScreen', () => {
     });
     act(() => logoutFromApp());
     expect(store.getState().userReducer.user).toBeNull();
+  });
+
+  it('starts loading what the next screens need only once the provider page is shown', async () => {
+    const loadLater = jest.mocked(loadLaterResources);
+    loadLater.mockClear();
+    await showLogin();
+    navigate(start, true);
+    expect(loadLater).not.toHaveBeenCalled();
+    loadCompleted(providerPage);
+    await waitFor(() => expect(loadLater).toHaveBeenCalledTimes(1));
   });
 
   it('refuses every address holding the blocked host', async () => {

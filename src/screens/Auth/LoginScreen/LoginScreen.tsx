@@ -9,6 +9,7 @@ import { Loader } from '../../../components/Loader';
 import { MonoText } from '../../../components/MonoText';
 import { Colors } from '../../../constants';
 import { string } from '../../../localisation';
+import { loadLaterResources } from '../../../navigation/startupResources';
 import { connectivity } from '../../../platform/connectivity';
 import { cookies } from '../../../platform/cookies';
 import { updates } from '../../../platform/updates';
@@ -72,6 +73,11 @@ export default function LoginScreen() {
       unsubscribe();
     };
   }, [dispatch]);
+
+  useEffect(() => {
+    // Once the page is drawn, what the next screens need loads behind it.
+    if (!hidden) void loadLaterResources();
+  }, [hidden]);
 
   /** Opens `address` in a new web view; what the old one still reports no longer counts. */
   const openInNewWebView = useCallback(
