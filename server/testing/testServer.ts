@@ -1,13 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../app';
+import { SessionStore } from '../auth/sessions';
 import type { ServerConfig } from '../config';
+import { createStore } from '../db/store';
 
 export interface TestServer {
   app: FastifyInstance;
   base: string;
   /** Signs in through the provider page and gives the session cookie and the user id text. */
   signIn(username: string, password?: string): Promise<{ cookie: string; userId: string }>;
+  /** The cookie of a new app session of a user, opened without the sign-in pages. */
+  sessionCookie(userId: number): string;
   call(
     method: string,
     path: string,
@@ -27,9 +31,11 @@ export async function startTestServer(config: Partial<ServerConfig> = {}): Promi
   });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const base = address.replace('localhost', '127.0.0.1');
+  const sessions = new SessionStore(createStore(app.db), 3600);
   return {
     app,
     base,
+    sessionCookie: (userId) => `JSESSIONID=${sessions.create('app', `user${userId}`, userId)}`,
     async signIn(username, password = 'demo') {
       const response = await fetch(`${base}/company-sso/login`, {
         method: 'POST',
