@@ -95,6 +95,10 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         return reply.code(status).send({ message });
       });
 
+      api.setNotFoundHandler((_request, reply) =>
+        reply.code(404).send({ message: 'There is no such API call.' }),
+      );
+
       const sameUser = (request: FastifyRequest, id: unknown, what?: string): void =>
         checkActsFor(me(request), id, what);
 

@@ -15,7 +15,7 @@ interface Migration {
  * Seat/day uniqueness lives in partial unique indexes, so two concurrent requests for the same
  * seat can never both be stored, whatever the request handling does.
  */
-const MIGRATIONS: readonly Migration[] = [
+export const MIGRATIONS: readonly Migration[] = [
   {
     version: 1,
     sql: `
@@ -170,7 +170,7 @@ function shapeDifference(db: Database): string | undefined {
 }
 
 /**
- * Brings the file up to the current shape, each step in its own transaction, or refuses a file
+ * Brings the file up to the current shape, or refuses a file
  * this build cannot use as it is: one from a newer build, or one whose tables have another shape.
  */
 export function migrate(db: Database, file: string): void {
@@ -180,23 +180,24 @@ export function migrate(db: Database, file: string): void {
       `The database ${file} was written by a newer build (version ${version}; this build knows up to ${SCHEMA_VERSION}). Use that build, or another DB_FILE.`,
     );
   }
-  for (const step of MIGRATIONS) {
-    if (step.version <= version) continue;
-    try {
-      db.transaction(() => {
+  // One transaction for all steps and the check, so that a refused file is left as it was.
+  db.transaction(() => {
+    for (const step of MIGRATIONS) {
+      if (step.version <= version) continue;
+      try {
         db.exec(step.sql);
-        db.pragma(`user_version = ${step.version}`);
-      })();
-    } catch (error) {
+      } catch (error) {
+        throw new Error(
+          `The database ${file} cannot be brought to version ${step.version}: ${(error as Error).message}. Move it away (or use another DB_FILE) to start with a fresh one.`,
+        );
+      }
+      db.pragma(`user_version = ${step.version}`);
+    }
+    const difference = shapeDifference(db);
+    if (difference) {
       throw new Error(
-        `The database ${file} cannot be brought to version ${step.version}: ${(error as Error).message}. Move it away (or use another DB_FILE) to start with a fresh one.`,
+        `The database ${file} cannot be used: ${difference}. Move it away (or use another DB_FILE) to start with a fresh one.`,
       );
     }
-  }
-  const difference = shapeDifference(db);
-  if (difference) {
-    throw new Error(
-      `The database ${file} cannot be used: ${difference}. Move it away (or use another DB_FILE) to start with a fresh one.`,
-    );
-  }
+  })();
 }

@@ -10,10 +10,10 @@ export function openDatabase(file: string): Database {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new BetterSqlite3(file);
   try {
-    db.pragma('journal_mode = WAL');
-    db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
     migrate(db, file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
   } catch (error) {
     db.close();
     throw error;
