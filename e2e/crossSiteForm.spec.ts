@@ -44,9 +44,7 @@ test('a form on another origin of the same host cannot book a seat in the signed
     await page.goto(`http://127.0.0.1:${port}/`);
     const response = await answer;
     // The browser sent the session cookie along (same site), and the server refused the form.
-    expect(
-      response.request().headers().cookie ?? (await response.request().allHeaders()).cookie,
-    ).toContain('JSESSIONID=');
+    expect((await response.request().allHeaders()).cookie).toContain('JSESSIONID=');
     expect(response.status()).toBe(415);
     await expect(page.locator('body')).toContainText('must send its body as JSON');
   } finally {

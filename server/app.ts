@@ -17,6 +17,7 @@ import { openDatabase } from './db/openDatabase';
 import { createStore } from './db/store';
 import { redactUrl } from './logging';
 import { page } from './pages';
+import { listenOrigins, originFor } from './publicOrigins';
 import { seedScenario } from './seed/scenarios';
 import { registerStatic } from './web/staticRoutes';
 
@@ -31,15 +32,6 @@ export interface BuildOptions {
   logRequests?: boolean;
   /** Where the log goes; standard output unless given. */
   logStream?: Writable;
-}
-
-/** The origin of the address the server listens on; any-interface addresses read as loopback. */
-function listenOrigin(app: FastifyInstance, settings: ServerConfig): string {
-  const address = app.server.address() as AddressInfo | null;
-  const host = address?.address ?? settings.host;
-  const port = address?.port ?? settings.port;
-  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
 }
 
 /** Builds the reservation server; settings not given take their defaults. */
@@ -83,21 +75,24 @@ export function buildServer(
     },
   });
 
-  let listened: string | undefined;
+  let listened: string[] | undefined;
+  // Read once the server listens, so that PORT=0 gives the port it picked.
+  const publicOrigins = (): string[] => {
+    if (settings.publicOrigins !== undefined) return settings.publicOrigins;
+    if (listened !== undefined) return listened;
+    const address = app.server.address() as AddressInfo | null;
+    const origins = listenOrigins(address ?? { address: settings.host, port: settings.port });
+    if (address) listened = origins;
+    return origins;
+  };
   const ctx: ServerContext = {
     config: settings,
     store,
     clock,
     sessions: new SessionStore(store, settings.sessionTtlSeconds),
     throttle: new SignInThrottle(),
-    // Read once the server listens, so that PORT=0 gives the port it picked.
-    publicOrigin: () => {
-      if (settings.publicOrigin !== undefined) return settings.publicOrigin;
-      if (listened !== undefined) return listened;
-      const origin = listenOrigin(app, settings);
-      if (app.server.listening) listened = origin;
-      return origin;
-    },
+    publicOrigins,
+    publicOrigin: (request) => originFor(publicOrigins(), request),
   };
 
   app.decorate('db', db);

@@ -13,7 +13,7 @@ export interface ServerConfig {
   webDir: string;
   demoPassword: string;
   /** "scheme://host:port" as browsers and the app reach the server; unset: the listen address. */
-  publicOrigin: string | undefined;
+  publicOrigins: string[] | undefined;
 }
 
 const root = path.resolve(__dirname, '..');
@@ -29,7 +29,7 @@ export const defaultConfig: ServerConfig = {
   scenario: 'demo',
   webDir: path.join(root, 'dist', 'web'),
   demoPassword: 'demo',
-  publicOrigin: undefined,
+  publicOrigins: undefined,
 };
 
 function wholeNumber(name: string, text: string | undefined, fallback: number): number {
@@ -49,8 +49,7 @@ function marker(name: string, text: string | undefined, fallback: string): strin
   return text;
 }
 
-function origin(name: string, text: string | undefined): string | undefined {
-  if (text === undefined || text === '') return undefined;
+function origin(name: string, text: string): string {
   let url: URL | undefined;
   try {
     url = new URL(text);
@@ -66,6 +65,11 @@ function origin(name: string, text: string | undefined): string | undefined {
     throw new Error(`${name} must be an origin such as https://seats.example.com, got "${text}"`);
   }
   return url.origin;
+}
+
+function origins(name: string, text: string | undefined): string[] | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  return text.split(',').map((part) => origin(name, part.trim()));
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -88,7 +92,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     scenario: env.SCENARIO || defaultConfig.scenario,
     webDir: path.resolve(env.WEB_DIR || defaultConfig.webDir),
     demoPassword: env.DEMO_PASSWORD || defaultConfig.demoPassword,
-    publicOrigin: origin('PUBLIC_ORIGIN', env.PUBLIC_ORIGIN),
+    publicOrigins: origins('PUBLIC_ORIGIN', env.PUBLIC_ORIGIN),
   };
 }
 
@@ -104,7 +108,7 @@ export function describeConfig(config: ServerConfig): string {
     `FIXED_NOW=${config.fixedNow ?? '(real clock)'}`,
     `SCENARIO=${config.scenario}`,
     `WEB_DIR=${config.webDir}`,
-    `PUBLIC_ORIGIN=${config.publicOrigin ?? '(the listen address)'}`,
+    `PUBLIC_ORIGIN=${config.publicOrigins?.join(',') ?? '(the listen address)'}`,
     `DEMO_PASSWORD=${config.demoPassword === defaultConfig.demoPassword ? '(default)' : '(set)'}`,
   ].join('\n');
 }

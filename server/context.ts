@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { SessionStore } from './auth/sessions';
 import type { SignInThrottle } from './auth/throttle';
 import type { Clock } from './clock';
@@ -11,6 +13,8 @@ export interface ServerContext {
   clock: Clock;
   sessions: SessionStore;
   throttle: SignInThrottle;
-  /** The server's public origin, as browsers and the app address it ("http://host:port"). */
-  publicOrigin(): string;
+  /** Every origin browsers and the app may use to reach the server ("http://host:port"). */
+  publicOrigins(): string[];
+  /** The public origin a request came by: one of `publicOrigins()`, never a Host of its own. */
+  publicOrigin(request?: FastifyRequest): string;
 }

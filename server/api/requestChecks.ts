@@ -23,7 +23,7 @@ function hasBody(request: FastifyRequest): boolean {
  */
 export function refusedCrossSiteWrite(
   request: FastifyRequest,
-  publicOrigin: string,
+  publicOrigins: string[],
 ): Refusal | undefined {
   if (READ_ONLY.has(request.method)) return undefined;
   const contentType = request.headers['content-type'];
@@ -33,7 +33,7 @@ export function refusedCrossSiteWrite(
   const origin = request.headers.origin;
   const site = request.headers['sec-fetch-site'];
   if (
-    (origin !== undefined && origin !== publicOrigin) ||
+    (origin !== undefined && !publicOrigins.includes(origin)) ||
     (site !== undefined && site !== 'same-origin' && site !== 'none')
   ) {
     return new Refusal(403, 'Requests from pages of other sites are refused.');

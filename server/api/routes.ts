@@ -63,7 +63,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
       // A state-changing call from a page of another origin (a form, or a script) is refused
       // before anything else, whether or not the browser sent the session cookie along.
       api.addHook('onRequest', async (request, reply) => {
-        const refusal = refusedCrossSiteWrite(request, ctx.publicOrigin());
+        const refusal = refusedCrossSiteWrite(request, ctx.publicOrigins());
         if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
       });
 
@@ -144,7 +144,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
               id: d.id,
               name: d.name,
               floorId: d.floorId,
-              floorPlan: `${ctx.publicOrigin()}/floorplans/${d.planFile}`,
+              floorPlan: `${ctx.publicOrigin(request)}/floorplans/${d.planFile}`,
               propertyResponse: { id: d.id, propertyType: d.propertyType },
               slots: store.floors.slotsOf(d.id),
             })),
@@ -299,11 +299,11 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         return { response: { content: rows, totalPages: 1, totalElements: rows.length } };
       });
 
-      api.get('/configuration', async () => ({
+      api.get('/configuration', async (request) => ({
         response: {
           prebookingTimeSlot: prebookingDays(store),
-          wfhImageId: `${ctx.publicOrigin()}/pictures/working-from-home.png`,
-          bankHolidayImageId: `${ctx.publicOrigin()}/pictures/holiday.png`,
+          wfhImageId: `${ctx.publicOrigin(request)}/pictures/working-from-home.png`,
+          bankHolidayImageId: `${ctx.publicOrigin(request)}/pictures/holiday.png`,
         },
       }));
 

@@ -1,5 +1,7 @@
 import { PassThrough } from 'node:stream';
 
+import { readConfig } from '../config';
+import { listenOrigins } from '../publicOrigins';
 import { startTestServer, type TestServer } from '../testing/testServer';
 
 let server: TestServer;
@@ -202,7 +204,7 @@ describe('the public origin', () => {
   });
 
   it('is PUBLIC_ORIGIN when set: addresses, the return address and Secure cookies follow it', async () => {
-    server = await startTestServer({ publicOrigin: 'https://seats.example.com' });
+    server = await startTestServer({ publicOrigins: ['https://seats.example.com'] });
     const result = await postSignIn(
       signInForm('alice', 'demo', 'https://seats.example.com/session'),
     );
@@ -266,4 +268,59 @@ it('keeps session ids and passwords out of the request log', async () => {
   expect(logged).not.toContain(session);
   expect(logged).not.toContain('typed-into-the-address');
   expect(logged).not.toContain('secret-demo-password');
+});
+
+describe('several public origins', () => {
+  it('lets the Host header choose only among the listed origins', async () => {
+    server = await startTestServer({
+      publicOrigins: ['https://seats.example.com', 'http://10.0.2.2:8080'],
+    });
+    const alice = { cookie: server.sessionCookie(5) };
+    const imageFor = async (host: string) =>
+      JSON.parse(
+        (await server.raw('GET', '/api/v1/configuration', { host, cookie: alice.cookie })).text,
+      ).response.wfhImageId;
+    expect(await imageFor('10.0.2.2:8080')).toBe(
+      'http://10.0.2.2:8080/pictures/working-from-home.png',
+    );
+    expect(await imageFor('elsewhere.example')).toBe(
+      'https://seats.example.com/pictures/working-from-home.png',
+    );
+    const agree = (origin: string) =>
+      server.raw(
+        'POST',
+        '/api/v1/tac/agree?currentDate=2030-03-13T09:00:00Z&userId=5&termsAndCondtionStatus=ACCEPTED',
+        { cookie: alice.cookie, origin },
+      );
+    expect((await agree('http://10.0.2.2:8080')).status).toBe(200);
+    expect((await agree('http://elsewhere.example')).status).toBe(403);
+  });
+
+  it.each([
+    [
+      { address: '0.0.0.0', port: 8080 },
+      ['http://127.0.0.1:8080', 'http://localhost:8080', 'http://10.0.2.2:8080'],
+    ],
+    [{ address: '127.0.0.1', port: 5 }, ['http://127.0.0.1:5']],
+    [{ address: '::1', port: 5 }, ['http://[::1]:5']],
+  ])('default to the listen address %o', (address, expected) => {
+    expect(listenOrigins(address)).toEqual(expected);
+  });
+
+  it('are read from PUBLIC_ORIGIN, each a bare origin', () => {
+    expect(
+      readConfig({
+        NODE_ENV: 'test',
+        PUBLIC_ORIGIN: 'https://seats.example.com, http://10.0.2.2:8080',
+      }).publicOrigins,
+    ).toEqual(['https://seats.example.com', 'http://10.0.2.2:8080']);
+    for (const text of [
+      'https://seats.example.com/app',
+      'ftp://seats.example.com',
+      'seats.example.com',
+    ])
+      expect(() => readConfig({ NODE_ENV: 'test', PUBLIC_ORIGIN: text })).toThrow(
+        /PUBLIC_ORIGIN must be an origin/,
+      );
+  });
 });

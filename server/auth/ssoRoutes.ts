@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SESSION_COOKIE } from '../api/routes';
 import type { ServerContext } from '../context';
@@ -46,8 +46,10 @@ function formFields(
 export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
   const { store, config, sessions, throttle } = ctx;
   const sso = `/${config.ssoHostMarker}`;
-  const secure = (): boolean => ctx.publicOrigin().startsWith('https:');
-  const sessionAddress = (): string => `${ctx.publicOrigin()}/session`;
+  const secure = (request: FastifyRequest): boolean =>
+    ctx.publicOrigin(request).startsWith('https:');
+  const sessionAddress = (request: FastifyRequest): string =>
+    `${ctx.publicOrigin(request)}/session`;
 
   const refusal = (reply: FastifyReply, text: string) =>
     reply
@@ -62,6 +64,7 @@ export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
    * address is this server's own, never the text the request brought.
    */
   const finishSignIn = (
+    request: FastifyRequest,
     reply: FastifyReply,
     account: { username: string; userId: number | null },
   ) => {
@@ -71,9 +74,9 @@ export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
       name: SESSION_COOKIE,
       value: token,
       maxAgeSeconds: config.sessionTtlSeconds,
-      secure: secure(),
+      secure: secure(request),
     });
-    return reply.redirect(`${sessionAddress()}?JSESSIONID=${token}&userId=${userId}`, 302);
+    return reply.redirect(`${sessionAddress(request)}?JSESSIONID=${token}&userId=${userId}`, 302);
   };
 
   const loginForm = (redirectUrl: string, error?: string, username?: string) => {
@@ -106,16 +109,19 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 
   app.get<{ Querystring: { redirectUrl?: unknown } }>('/login', async (request, reply) => {
     const { redirectUrl } = request.query;
-    if (!isOwnSessionAddress(ctx.publicOrigin(), redirectUrl)) return refusedRedirect(reply);
+    if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl)) return refusedRedirect(reply);
     const provider = sessions.find('sso', readCookie(request, PROVIDER_COOKIE));
-    if (provider) return finishSignIn(reply, provider);
-    return reply.redirect(`${sso}/login?redirectUrl=${encodeURIComponent(sessionAddress())}`, 302);
+    if (provider) return finishSignIn(request, reply, provider);
+    return reply.redirect(
+      `${sso}/login?redirectUrl=${encodeURIComponent(sessionAddress(request))}`,
+      302,
+    );
   });
 
   app.get<{ Querystring: { redirectUrl?: unknown } }>(`${sso}/login`, async (request, reply) => {
-    const redirectUrl = request.query.redirectUrl ?? sessionAddress();
-    if (!isOwnSessionAddress(ctx.publicOrigin(), redirectUrl)) return refusedRedirect(reply);
-    return reply.type('text/html; charset=utf-8').send(loginForm(sessionAddress()));
+    const redirectUrl = request.query.redirectUrl ?? sessionAddress(request);
+    if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl)) return refusedRedirect(reply);
+    return reply.type('text/html; charset=utf-8').send(loginForm(sessionAddress(request)));
   });
 
   // The whole form is checked before anything is looked up or stored.
@@ -124,7 +130,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     if (!form)
       return refusal(reply, 'The sign-in form was not sent as expected. Please try again.');
     const { username, password, redirectUrl } = form;
-    if (!isOwnSessionAddress(ctx.publicOrigin(), redirectUrl)) return refusedRedirect(reply);
+    if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl)) return refusedRedirect(reply);
     const keys: ThrottleKey[] = [
       { kind: 'account', name: username },
       { kind: 'address', name: request.ip },
@@ -137,7 +143,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
         .type('text/html; charset=utf-8')
         .send(
           loginForm(
-            sessionAddress(),
+            sessionAddress(request),
             `Too many failed sign-in attempts. Please wait ${wait} ${wait === 1 ? 'second' : 'seconds'} and try again.`,
             username,
           ),
@@ -157,16 +163,16 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
       return reply
         .code(401)
         .type('text/html; charset=utf-8')
-        .send(loginForm(sessionAddress(), 'Wrong account or password.', username));
+        .send(loginForm(sessionAddress(request), 'Wrong account or password.', username));
     }
     const providerToken = sessions.create('sso', account.username, account.userId);
     setSessionCookie(reply, {
       name: PROVIDER_COOKIE,
       value: providerToken,
       maxAgeSeconds: config.sessionTtlSeconds,
-      secure: secure(),
+      secure: secure(request),
     });
-    return finishSignIn(reply, account);
+    return finishSignIn(request, reply, account);
   });
 
   app.get(`${sso}/logged-out`, async (_request, reply) =>
@@ -199,8 +205,8 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   app.get('/logout', async (request, reply) => {
     sessions.end(readCookie(request, SESSION_COOKIE));
     sessions.end(readCookie(request, PROVIDER_COOKIE));
-    clearSessionCookie(reply, SESSION_COOKIE, secure());
-    clearSessionCookie(reply, PROVIDER_COOKIE, secure());
+    clearSessionCookie(reply, SESSION_COOKIE, secure(request));
+    clearSessionCookie(reply, PROVIDER_COOKIE, secure(request));
     return reply.redirect(`${sso}/logged-out`, 302);
   });
 
@@ -210,7 +216,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     const user = session?.userId == null ? undefined : store.users.find(session.userId);
     if (!user) {
       return reply.redirect(
-        `${sso}/login?redirectUrl=${encodeURIComponent(sessionAddress())}`,
+        `${sso}/login?redirectUrl=${encodeURIComponent(sessionAddress(request))}`,
         302,
       );
     }
