@@ -46,18 +46,18 @@ export function buildServer(
   if (store.users.isEmpty()) seedScenario(db, settings.scenario, clock, settings.demoPassword);
 
   const app = Fastify({
-    logger: options.logRequests
-      ? {
-          stream: options.logStream,
-          serializers: {
-            req: (request) => ({
-              method: request.method,
-              url: redactUrl(request.url),
-              remoteAddress: request.ip,
-            }),
-          },
-        }
-      : false,
+    // Failures are logged always; each request only with LOG_REQUESTS.
+    logger: {
+      level: options.logRequests ? 'info' : 'error',
+      stream: options.logStream,
+      serializers: {
+        req: (request) => ({
+          method: request.method,
+          url: redactUrl(request.url),
+          remoteAddress: request.ip,
+        }),
+      },
+    },
     trustProxy: false,
     // The framework's own refusals (a too long or broken address) get readable answers too.
     frameworkErrors: (error, request, rawReply) => {
