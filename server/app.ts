@@ -1,51 +1,120 @@
+import type { AddressInfo } from 'node:net';
+import type { Writable } from 'node:stream';
+
 import fastifyFormbody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { readableFrameworkError } from './api/frameworkErrors';
 import { registerApi } from './api/routes';
 import { SessionStore } from './auth/sessions';
 import { registerSso } from './auth/ssoRoutes';
-import { createClock, type Clock } from './clock';
+import { SignInThrottle } from './auth/throttle';
+import { createClock } from './clock';
 import { defaultConfig, type ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/openDatabase';
-import { isEmpty } from './db/schema';
+import { createStore } from './db/store';
+import { redactUrl } from './logging';
+import { page } from './pages';
+import { listenOrigins, originFor } from './publicOrigins';
 import { seedScenario } from './seed/scenarios';
 import { registerStatic } from './web/staticRoutes';
 
 declare module 'fastify' {
   interface FastifyInstance {
     db: Database;
-    clock: Clock;
-    sessions: SessionStore;
   }
+}
+
+export interface BuildOptions {
+  /** Logs each request (session ids and passwords left out). */
+  logRequests?: boolean;
+  /** Where the log goes; standard output unless given. */
+  logStream?: Writable;
 }
 
 /** Builds the reservation server; settings not given take their defaults. */
 export function buildServer(
   config: Partial<ServerConfig> = {},
-  options: { logger?: boolean } = {},
+  options: BuildOptions = {},
 ): FastifyInstance {
   const settings: ServerConfig = { ...defaultConfig, ...config };
   const db = openDatabase(settings.dbFile);
+  const store = createStore(db);
   const clock = createClock(settings.fixedNow);
-  if (isEmpty(db)) seedScenario(db, settings.scenario, clock, settings.demoPassword);
+  if (store.users.isEmpty()) seedScenario(db, settings.scenario, clock, settings.demoPassword);
+
+  const app = Fastify({
+    // Failures are logged always; each request only with LOG_REQUESTS.
+    logger: {
+      level: options.logRequests ? 'info' : 'error',
+      stream: options.logStream,
+      serializers: {
+        req: (request) => ({
+          method: request.method,
+          url: redactUrl(request.url),
+          remoteAddress: request.ip,
+        }),
+      },
+    },
+    trustProxy: false,
+    // The framework's own refusals (a too long or broken address) get readable answers too.
+    frameworkErrors: (error, request, rawReply) => {
+      const reply = rawReply as FastifyReply;
+      const { status, message } = readableFrameworkError(error);
+      // The check-in box shows the message of a refused seat code.
+      if (request.url.startsWith('/api/v1/reservation/scan/')) {
+        const text =
+          error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+            ? 'A seat code has at most 100 characters.'
+            : message;
+        return reply.code(status).send({ message: text, code: status });
+      }
+      return reply.code(status).send({ message });
+    },
+  });
+
+  let listened: string[] | undefined;
+  // Read once the server listens, so that PORT=0 gives the port it picked.
+  const publicOrigins = (): string[] => {
+    if (settings.publicOrigins !== undefined) return settings.publicOrigins;
+    if (listened !== undefined) return listened;
+    const address = app.server.address() as AddressInfo | null;
+    const origins = listenOrigins(address ?? { address: settings.host, port: settings.port });
+    if (address) listened = origins;
+    return origins;
+  };
   const ctx: ServerContext = {
     config: settings,
-    db,
+    store,
     clock,
-    sessions: new SessionStore(db, settings.sessionTtlSeconds),
+    sessions: new SessionStore(store, settings.sessionTtlSeconds),
+    throttle: new SignInThrottle(),
+    publicOrigins,
+    publicOrigin: (request) => originFor(publicOrigins(), request),
   };
 
-  const app = Fastify({ logger: options.logger ?? false, trustProxy: false });
   app.decorate('db', db);
-  app.decorate('clock', clock);
-  app.decorate('sessions', ctx.sessions);
   app.register(fastifyFormbody);
   // The app's web views may frame these pages only from the same origin.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Frame-Options', 'SAMEORIGIN');
     reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+  });
+  // The provider's and the server's own pages answer a failure with a page; details go to the log.
+  app.setErrorHandler((error, request, reply) => {
+    const known = readableFrameworkError(error);
+    if (known.status >= 500) request.log.error(error);
+    return reply
+      .code(known.status)
+      .type('text/html; charset=utf-8')
+      .send(
+        page(
+          'Something went wrong',
+          `<h1>Something went wrong</h1><p class="error">${known.status >= 500 ? 'The sign-in service could not complete your request. Please try again later.' : known.message}</p>`,
+        ),
+      );
   });
   app.addHook('onClose', async () => {
     db.close();

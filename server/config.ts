@@ -12,6 +12,8 @@ export interface ServerConfig {
   scenario: string;
   webDir: string;
   demoPassword: string;
+  /** "scheme://host:port" as browsers and the app reach the server; unset: the listen address. */
+  publicOrigins: string[] | undefined;
 }
 
 const root = path.resolve(__dirname, '..');
@@ -27,6 +29,7 @@ export const defaultConfig: ServerConfig = {
   scenario: 'demo',
   webDir: path.join(root, 'dist', 'web'),
   demoPassword: 'demo',
+  publicOrigins: undefined,
 };
 
 function wholeNumber(name: string, text: string | undefined, fallback: number): number {
@@ -44,6 +47,29 @@ function marker(name: string, text: string | undefined, fallback: string): strin
   if (!/^[A-Za-z0-9.-]+$/.test(text))
     throw new Error(`${name} may hold only letters, digits, "." and "-"`);
   return text;
+}
+
+function origin(name: string, text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (
+    !url ||
+    (url.protocol !== 'http:' && url.protocol !== 'https:') ||
+    url.href !== `${url.origin}/` ||
+    text.replace(/\/$/, '') !== url.origin
+  ) {
+    throw new Error(`${name} must be an origin such as https://seats.example.com, got "${text}"`);
+  }
+  return url.origin;
+}
+
+function origins(name: string, text: string | undefined): string[] | undefined {
+  if (text === undefined || text.trim() === '') return undefined;
+  return text.split(',').map((part) => origin(name, part.trim()));
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
@@ -66,6 +92,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     scenario: env.SCENARIO || defaultConfig.scenario,
     webDir: path.resolve(env.WEB_DIR || defaultConfig.webDir),
     demoPassword: env.DEMO_PASSWORD || defaultConfig.demoPassword,
+    publicOrigins: origins('PUBLIC_ORIGIN', env.PUBLIC_ORIGIN),
   };
 }
 
@@ -81,6 +108,7 @@ export function describeConfig(config: ServerConfig): string {
     `FIXED_NOW=${config.fixedNow ?? '(real clock)'}`,
     `SCENARIO=${config.scenario}`,
     `WEB_DIR=${config.webDir}`,
+    `PUBLIC_ORIGIN=${config.publicOrigins?.join(',') ?? '(the listen address)'}`,
     `DEMO_PASSWORD=${config.demoPassword === defaultConfig.demoPassword ? '(default)' : '(set)'}`,
   ].join('\n');
 }

@@ -3,7 +3,7 @@ import { describeConfig, readConfig } from './config';
 
 async function main(): Promise<void> {
   const config = readConfig();
-  const app = buildServer(config, { logger: process.env.LOG_REQUESTS === '1' });
+  const app = buildServer(config, { logRequests: process.env.LOG_REQUESTS === '1' });
   const address = await app.listen({ port: config.port, host: config.host });
   const port = new URL(address).port;
   console.log(describeConfig(config));

@@ -12,15 +12,17 @@ declare module 'autocannon' {
     average: number;
     total: number;
     p50: number;
+    p90: number;
     p99: number;
     max: number;
   }
   interface Options {
     url: string;
     connections: number;
-    amount: number;
+    amount?: number;
+    duration?: number;
     timeout: number;
-    requests: Request[];
+    requests?: Request[];
     setupClient?: (client: { setRequests: (requests: Request[]) => void }) => void;
   }
   interface Result {
@@ -30,6 +32,9 @@ declare module 'autocannon' {
     non2xx: number;
     timeouts: number;
   }
-  function autocannon(options: Options): Promise<Result>;
+  interface Instance extends PromiseLike<Result> {
+    stop(): void;
+  }
+  function autocannon(options: Options): Instance;
   export default autocannon;
 }

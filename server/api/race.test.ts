@@ -12,13 +12,12 @@ afterEach(() => server.close());
 
 /** Employees of the general pool, each with a session of their own. */
 function racers(): { id: number; cookie: string }[] {
-  const { db, sessions } = server.app;
-  const insert = db.prepare(
+  const insert = server.app.db.prepare(
     "INSERT INTO users (employee_id, first_name, last_name, email, role_id, location_id, language_id, terms_status, super_manager_id) VALUES (?, 'Racer', ?, ?, 1, 1, 1, 'ACCEPTED', 1)",
   );
   return Array.from({ length: RACERS }, (_, i) => {
     const id = Number(insert.run(`R${i}`, String(i), `r${i}@example.com`).lastInsertRowid);
-    return { id, cookie: `JSESSIONID=${sessions.create('app', `racer${i}`, id)}` };
+    return { id, cookie: server.sessionCookie(id) };
   });
 }
 

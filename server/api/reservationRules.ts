@@ -1,21 +1,14 @@
-import type { Database } from 'better-sqlite3';
-
 import { addDays, daysBetween, isDay, minutesOfDay, showDay } from '../clock';
 import type { ServerContext } from '../context';
-import {
-  findReservation,
-  managersOf,
-  SEAT_SELECT,
-  type ReservationRow,
-  type SeatRow,
-  type UserRow,
-} from './records';
+import { isUniqueViolation, type PropertyType, type ReservationRow } from '../db/reservations';
+import type { CafeSeatRow } from '../db/seats';
+import type { Store } from '../db/store';
+import type { UserRow } from '../db/users';
 import { Refusal, wholeId } from './refusal';
 
-export function prebookingDays(db: Database): number {
-  const row = db.prepare("SELECT value FROM settings WHERE key = 'prebookingTimeSlot'").get() as
-    { value: string } | undefined;
-  return row ? Number(row.value) : 5;
+export function prebookingDays(store: Store): number {
+  const value = store.settings.value('prebookingTimeSlot');
+  return value === undefined ? 5 : Number(value);
 }
 
 /** The day must lie from today up to the pre-booking window. */
@@ -25,7 +18,7 @@ export function checkBookingDay(ctx: ServerContext, bookingDate: unknown): strin
   const today = ctx.clock.today();
   if (bookingDate < today)
     throw new Refusal(400, 'You cannot reserve a seat for a day in the past.');
-  const window = prebookingDays(ctx.db);
+  const window = prebookingDays(ctx.store);
   if (daysBetween(today, bookingDate) > window) {
     throw new Refusal(
       400,
@@ -36,8 +29,8 @@ export function checkBookingDay(ctx: ServerContext, bookingDate: unknown): strin
 }
 
 /** Managers whose seats this user may take: their own managers, the general pool, and their own. */
-export function allowedSeatOwners(db: Database, user: UserRow): Set<number> {
-  const owners = new Set<number>(managersOf(db, user.id).map((m) => m.id));
+export function allowedSeatOwners(store: Store, user: UserRow): Set<number> {
+  const owners = new Set<number>(store.users.managersOf(user.id).map((m) => m.id));
   if (user.superManagerId !== null) owners.add(user.superManagerId);
   if (user.roleName === 'MANAGER' || user.roleName === 'ADMINISTRATOR') owners.add(user.id);
   return owners;
@@ -46,37 +39,6 @@ export function allowedSeatOwners(db: Database, user: UserRow): Set<number> {
 export function checkActsFor(user: UserRow, claimedUserId: unknown, what = 'user'): void {
   const id = wholeId(claimedUserId, `The ${what} id`);
   if (id !== user.id) throw new Refusal(403, 'You may act only for yourself.');
-}
-
-/**
- * Known by its code alone: the driver's error class may come from another realm (a native addon
- * is loaded once per process), where `instanceof Error` is false.
- */
-function isUniqueViolation(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
-  );
-}
-
-function findSeat(db: Database, seatId: number): SeatRow | undefined {
-  return db.prepare(`${SEAT_SELECT} WHERE s.id = ?`).get(seatId) as SeatRow | undefined;
-}
-
-function activeReservationOn(
-  db: Database,
-  userId: number,
-  day: string,
-  type: 'OFFICE' | 'CAFETERIA',
-): boolean {
-  return (
-    db
-      .prepare(
-        "SELECT 1 FROM reservations WHERE user_id = ? AND booking_date = ? AND property_type = ? AND status <> 'CANCELLED'",
-      )
-      .get(userId, day, type) !== undefined
-  );
 }
 
 function slotEnded(ctx: ServerContext, day: string, endTime: string): boolean {
@@ -90,31 +52,20 @@ function insertReservation(
   values: {
     userId: number;
     seatId: number;
-    type: 'OFFICE' | 'CAFETERIA';
+    type: PropertyType;
     day: string;
     slotId: number | null;
     managerUserId: number | null;
   },
 ): ReservationRow {
+  const { reservations } = ctx.store;
   try {
-    const result = ctx.db
-      .prepare(
-        "INSERT INTO reservations (user_id, seat_id, property_type, booking_date, slot_id, manager_user_id, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'BOOKED', ?)",
-      )
-      .run(
-        values.userId,
-        values.seatId,
-        values.type,
-        values.day,
-        values.slotId,
-        values.managerUserId,
-        ctx.clock.now().toISOString(),
-      );
-    return findReservation(ctx.db, Number(result.lastInsertRowid)) as ReservationRow;
+    const id = reservations.insert({ ...values, createdAt: ctx.clock.now().toISOString() });
+    return reservations.find(id) as ReservationRow;
   } catch (error) {
     if (!isUniqueViolation(error)) throw error;
     // Lost a race: tell which of the two rules decided it.
-    if (activeReservationOn(ctx.db, values.userId, values.day, values.type)) {
+    if (reservations.hasActive(values.userId, values.day, values.type)) {
       throw new Refusal(400, sameDayMessage(values.type, values.day));
     }
     throw new Refusal(
@@ -124,7 +75,7 @@ function insertReservation(
   }
 }
 
-function sameDayMessage(type: 'OFFICE' | 'CAFETERIA', day: string): string {
+function sameDayMessage(type: PropertyType, day: string): string {
   return type === 'OFFICE'
     ? `You already have a seat reserved on ${showDay(day)}.`
     : `You already have a cafeteria seat reserved on ${showDay(day)}.`;
@@ -157,8 +108,9 @@ export function createReservation(
   const seatId = wholeId(body.seatId, 'The seat id');
   const floorId = wholeId(body.floorId, 'The floor id');
   const locationId = wholeId(body.locationId, 'The location id');
-  return ctx.db.transaction(() => {
-    const seat = findSeat(ctx.db, seatId);
+  const { store } = ctx;
+  return store.transaction(() => {
+    const seat = store.seats.find(seatId);
     if (
       !seat ||
       seat.floorId !== floorId ||
@@ -171,24 +123,22 @@ export function createReservation(
     let slotId: number | null = null;
     if (type === 'OFFICE') {
       managerUserId = wholeId(body.managerUserId, 'The manager user id');
-      if (!allowedSeatOwners(ctx.db, user).has(managerUserId)) {
+      if (!allowedSeatOwners(store, user).has(managerUserId)) {
         throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
       }
       if (seat.managerUserId !== managerUserId)
         throw new Refusal(400, "This seat is not one of the chosen manager's seats.");
     } else {
       slotId = wholeId(body.slotId, 'The slot id');
-      const slot = ctx.db
-        .prepare('SELECT end_time AS endTime FROM slots WHERE id = ? AND property_detail_id = ?')
-        .get(slotId, seat.propertyDetailId) as { endTime: string } | undefined;
-      if (!slot) throw new Refusal(400, 'This time slot does not belong to the cafeteria.');
-      if (slotEnded(ctx, day, slot.endTime))
-        throw new Refusal(400, 'This time slot is already over.');
+      const endTime = store.floors.slotEnd(slotId, seat.propertyDetailId);
+      if (endTime === undefined)
+        throw new Refusal(400, 'This time slot does not belong to the cafeteria.');
+      if (slotEnded(ctx, day, endTime)) throw new Refusal(400, 'This time slot is already over.');
     }
-    if (activeReservationOn(ctx.db, user.id, day, type))
+    if (store.reservations.hasActive(user.id, day, type))
       throw new Refusal(400, sameDayMessage(type, day));
     return insertReservation(ctx, { userId: user.id, seatId, type, day, slotId, managerUserId });
-  })();
+  });
 }
 
 export function cancelReservation(
@@ -197,8 +147,9 @@ export function cancelReservation(
   reservationId: number,
   locationId: number,
 ): ReservationRow {
-  return ctx.db.transaction(() => {
-    const reservation = findReservation(ctx.db, reservationId);
+  const { store } = ctx;
+  return store.transaction(() => {
+    const reservation = store.reservations.find(reservationId);
     if (!reservation || reservation.userId !== user.id)
       throw new Refusal(404, 'No such reservation of yours.');
     if (reservation.locationId !== locationId)
@@ -207,9 +158,9 @@ export function cancelReservation(
       throw new Refusal(400, 'Only a reservation that is still booked can be cancelled.');
     if (reservation.bookingDate < ctx.clock.today())
       throw new Refusal(400, 'A reservation of a past day cannot be cancelled.');
-    ctx.db.prepare("UPDATE reservations SET status = 'CANCELLED' WHERE id = ?").run(reservationId);
-    return findReservation(ctx.db, reservationId) as ReservationRow;
-  })();
+    store.reservations.setStatus(reservationId, 'CANCELLED');
+    return store.reservations.find(reservationId) as ReservationRow;
+  });
 }
 
 /** A check-in refusal carries the status also in the body, as `code`. */
@@ -224,45 +175,17 @@ export function checkIn(
   const today = ctx.clock.today();
   if (bookingDate !== today)
     throw new ScanRefusal(400, `You can check in only for today, ${showDay(today)}.`);
-  return ctx.db.transaction(() => {
-    const seat = ctx.db.prepare('SELECT id FROM seats WHERE seat_code = ?').get(seatCode) as
-      { id: number } | undefined;
-    if (!seat) throw new ScanRefusal(404, 'This code does not belong to any seat.');
-    const row = ctx.db
-      .prepare(
-        "SELECT id, status FROM reservations WHERE user_id = ? AND seat_id = ? AND booking_date = ? AND status <> 'CANCELLED'",
-      )
-      .get(user.id, seat.id, today) as { id: number; status: string } | undefined;
+  const { store } = ctx;
+  return store.transaction(() => {
+    const seatId = store.seats.idByCode(seatCode);
+    if (seatId === undefined) throw new ScanRefusal(404, 'This code does not belong to any seat.');
+    const row = store.reservations.activeAtSeat(user.id, seatId, today);
     if (!row) throw new ScanRefusal(404, 'You have no reservation for this seat today.');
     if (row.status === 'COMPLETED')
       throw new ScanRefusal(409, 'You have already checked in at this seat today.');
-    ctx.db.prepare("UPDATE reservations SET status = 'COMPLETED' WHERE id = ?").run(row.id);
-    return findReservation(ctx.db, row.id) as ReservationRow;
-  })();
-}
-
-/** Free seats: the owner's office seats (on a floor, or anywhere) that nobody holds that day. */
-export function freeOfficeSeats(
-  db: Database,
-  ownerId: number,
-  day: string,
-  floorId?: number,
-): SeatRow[] {
-  const floorClause = floorId === undefined ? '' : 'AND f.id = ?';
-  const params: (number | string)[] = [ownerId, day];
-  if (floorId !== undefined) params.push(floorId);
-  return db
-    .prepare(
-      `${SEAT_SELECT} WHERE s.manager_user_id = ? AND pd.property_type = 'OFFICE'
-         AND NOT EXISTS (SELECT 1 FROM reservations r WHERE r.seat_id = s.id AND r.booking_date = ? AND r.status <> 'CANCELLED')
-         ${floorClause} ORDER BY f.id, s.id`,
-    )
-    .all(...params) as SeatRow[];
-}
-
-interface FreeCafeSeat extends SeatRow {
-  slotId: number;
-  endTime: string;
+    store.reservations.setStatus(row.id, 'COMPLETED');
+    return store.reservations.find(row.id) as ReservationRow;
+  });
 }
 
 /** Free cafeteria places of a location that day, in slot order, skipping slots that are over. */
@@ -270,17 +193,10 @@ export function freeCafeteriaSeats(
   ctx: ServerContext,
   locationId: number,
   day: string,
-): FreeCafeSeat[] {
-  const rows = ctx.db
-    .prepare(
-      `${SEAT_SELECT.replace('FROM seats s', ', sl.id AS slotId, sl.end_time AS endTime FROM seats s')}
-       JOIN slots sl ON sl.property_detail_id = pd.id
-       WHERE pd.property_type = 'CAFETERIA' AND f.location_id = ?
-         AND NOT EXISTS (SELECT 1 FROM reservations r WHERE r.seat_id = s.id AND r.booking_date = ? AND r.slot_id = sl.id AND r.status <> 'CANCELLED')
-       ORDER BY sl.start_time, s.id`,
-    )
-    .all(locationId, day) as FreeCafeSeat[];
-  return rows.filter((row) => !slotEnded(ctx, day, row.endTime));
+): CafeSeatRow[] {
+  return ctx.store.seats
+    .freeCafeteria(locationId, day)
+    .filter((row) => !slotEnded(ctx, day, row.endTime));
 }
 
 interface QuickBody {
@@ -303,7 +219,7 @@ export function giveMeASeat(ctx: ServerContext, user: UserRow, body: QuickBody):
   let ownerId: number | null = user.superManagerId;
   if (body.managerUserId !== undefined && body.managerUserId !== null) {
     ownerId = wholeId(body.managerUserId, 'The manager user id');
-    if (!allowedSeatOwners(ctx.db, user).has(ownerId)) {
+    if (!allowedSeatOwners(ctx.store, user).has(ownerId)) {
       throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
     }
   }
@@ -316,16 +232,17 @@ export function giveMeASeat(ctx: ServerContext, user: UserRow, body: QuickBody):
     throw error;
   }
   const withCafeteria = body.cafeteria === true;
-  return ctx.db.transaction((): QuickOutcome => {
-    if (activeReservationOn(ctx.db, user.id, day, 'OFFICE'))
+  const { store } = ctx;
+  return store.transaction((): QuickOutcome => {
+    if (store.reservations.hasActive(user.id, day, 'OFFICE'))
       return { status: 'FAILED', message: sameDayMessage('OFFICE', day) };
-    if (withCafeteria && activeReservationOn(ctx.db, user.id, day, 'CAFETERIA')) {
+    if (withCafeteria && store.reservations.hasActive(user.id, day, 'CAFETERIA')) {
       return { status: 'FAILED', message: sameDayMessage('CAFETERIA', day) };
     }
     const seat =
       ownerId === null
         ? undefined
-        : freeOfficeSeats(ctx.db, ownerId, day).find((s) => s.locationId === locationId);
+        : store.seats.freeOfOwner(ownerId, day).find((s) => s.locationId === locationId);
     if (!seat) {
       const whose =
         ownerId === user.superManagerId ? 'general seat' : "seat among your manager's seats";
@@ -362,5 +279,5 @@ export function giveMeASeat(ctx: ServerContext, user: UserRow, body: QuickBody):
       reservations,
       message: `Seat ${seat.seatNumber}${cafeText} reserved for ${showDay(day)}.`,
     };
-  })();
+  });
 }

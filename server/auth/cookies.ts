@@ -23,33 +23,24 @@ export function readCookie(request: FastifyRequest, name: string): string | unde
   return undefined;
 }
 
-function appendSetCookie(reply: FastifyReply, cookie: string): void {
-  const existing = reply.getHeader('set-cookie');
-  const list =
-    existing === undefined
-      ? []
-      : Array.isArray(existing)
-        ? existing.map(String)
-        : [String(existing)];
-  reply.header('set-cookie', [...list, cookie]);
-}
-
-/** Session cookies: whole site, hidden from page scripts, not sent on cross-site subrequests. */
+/**
+ * Session cookies: whole site, hidden from page scripts, not sent on cross-site subrequests, and
+ * only over TLS when the server is reached by https. Fastify adds each Set-Cookie header to the
+ * ones already set.
+ */
 export function setSessionCookie(
   reply: FastifyReply,
-  name: string,
-  value: string,
-  maxAgeSeconds: number,
+  cookie: { name: string; value: string; maxAgeSeconds: number; secure: boolean },
 ): void {
-  appendSetCookie(
-    reply,
-    `${name}=${encodeURIComponent(value)}; Max-Age=${maxAgeSeconds}; Path=/; HttpOnly; SameSite=Lax`,
+  reply.header(
+    'set-cookie',
+    `${cookie.name}=${encodeURIComponent(cookie.value)}; Max-Age=${cookie.maxAgeSeconds}; Path=/; HttpOnly; SameSite=Lax${cookie.secure ? '; Secure' : ''}`,
   );
 }
 
-export function clearSessionCookie(reply: FastifyReply, name: string): void {
-  appendSetCookie(
-    reply,
-    `${name}=; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT; Path=/; HttpOnly; SameSite=Lax`,
+export function clearSessionCookie(reply: FastifyReply, name: string, secure: boolean): void {
+  reply.header(
+    'set-cookie',
+    `${name}=; Max-Age=0; Expires=Thu, 01 Jan 1970 00:00:00 GMT; Path=/; HttpOnly; SameSite=Lax${secure ? '; Secure' : ''}`,
   );
 }

@@ -1,8 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { Database } from 'better-sqlite3';
+import type { Store } from '../db/store';
+import type { SessionKind } from '../db/sessions';
 
-export type SessionKind = 'app' | 'sso';
+export type { SessionKind };
 
 export interface Session {
   kind: SessionKind;
@@ -21,27 +22,24 @@ function hashToken(token: string): string {
  */
 export class SessionStore {
   constructor(
-    private readonly db: Database,
+    private readonly store: Store,
     private readonly ttlSeconds: number,
   ) {}
 
   create(kind: SessionKind, username: string, userId: number | null): string {
     const token = randomBytes(24).toString('hex');
-    this.db
-      .prepare(
-        'INSERT INTO sessions (token_hash, kind, username, user_id, expires_at) VALUES (?, ?, ?, ?, ?)',
-      )
-      .run(hashToken(token), kind, username, userId, Date.now() + this.ttlSeconds * 1000);
+    this.store.sessions.insert(hashToken(token), {
+      kind,
+      username,
+      userId,
+      expiresAt: Date.now() + this.ttlSeconds * 1000,
+    });
     return token;
   }
 
   find(kind: SessionKind, token: string | undefined): Session | undefined {
     if (!token) return undefined;
-    const row = this.db
-      .prepare(
-        'SELECT kind, username, user_id AS userId, expires_at AS expiresAt FROM sessions WHERE token_hash = ? AND kind = ?',
-      )
-      .get(hashToken(token), kind) as (Session & { expiresAt: number }) | undefined;
+    const row = this.store.sessions.find(hashToken(token), kind);
     if (!row) return undefined;
     if (row.expiresAt <= Date.now()) {
       this.end(token);
@@ -52,6 +50,6 @@ export class SessionStore {
 
   end(token: string | undefined): void {
     if (!token) return;
-    this.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+    this.store.sessions.remove(hashToken(token));
   }
 }

@@ -1,38 +1,24 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SESSION_COOKIE } from '../api/routes';
-import { findUser } from '../api/records';
 import type { ServerContext } from '../context';
 import { escapeHtml, page } from '../pages';
 import { clearSessionCookie, readCookie, setSessionCookie } from './cookies';
 import { verifyPassword } from './passwords';
+import type { ThrottleKey } from './throttle';
 
 /** The provider's own session, so a second sign-in within its lifetime needs no password. */
 export const PROVIDER_COOKIE = 'SSO_SESSION';
 
-interface AccountRow {
-  username: string;
-  displayName: string;
-  description: string;
-  passwordHash: string;
-  userId: number | null;
-}
-
-function origin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /**
  * Only this server's own session address may receive the session id; anything else would hand
- * the session to a foreign site.
+ * the session to a foreign site. The URL parser drops tabs and line breaks, so they are refused
+ * before it sees them.
  */
-export function isOwnSessionAddress(
-  request: FastifyRequest,
-  redirectUrl: unknown,
-): redirectUrl is string {
+export function isOwnSessionAddress(own: string, redirectUrl: unknown): redirectUrl is string {
   if (typeof redirectUrl !== 'string' || redirectUrl === '') return false;
+  if (/[\u0000-\u001f\u007f]/.test(redirectUrl)) return false;
   try {
-    const own = origin(request);
     const url = new URL(redirectUrl, own);
     return (
       url.origin === own &&
@@ -46,48 +32,62 @@ export function isOwnSessionAddress(
   }
 }
 
+/** The sign-in form's fields; anything but one text in a field makes the form unusable. */
+function formFields(
+  body: unknown,
+): { username: string; password: string; redirectUrl: string } | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { username = '', password = '', redirectUrl } = body as Record<string, unknown>;
+  if (typeof username !== 'string' || typeof password !== 'string') return undefined;
+  if (typeof redirectUrl !== 'string') return undefined;
+  return { username, password, redirectUrl };
+}
+
 export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
-  const { db, config, sessions } = ctx;
+  const { store, config, sessions, throttle } = ctx;
   const sso = `/${config.ssoHostMarker}`;
+  const secure = (request: FastifyRequest): boolean =>
+    ctx.publicOrigin(request).startsWith('https:');
+  const sessionAddress = (request: FastifyRequest): string =>
+    `${ctx.publicOrigin(request)}/session`;
 
-  const accounts = (): AccountRow[] =>
-    db
-      .prepare(
-        'SELECT username, display_name AS displayName, description, password_hash AS passwordHash, user_id AS userId FROM sso_accounts ORDER BY sort_order',
-      )
-      .all() as AccountRow[];
-
-  const refusedRedirect = (reply: FastifyReply) =>
+  const refusal = (reply: FastifyReply, text: string) =>
     reply
       .code(400)
       .type('text/html; charset=utf-8')
-      .send(
-        page(
-          'Sign-in refused',
-          '<h1>Sign-in refused</h1><p class="error">The address to return to is not this server\'s session address.</p>',
-        ),
-      );
+      .send(page('Sign-in refused', `<h1>Sign-in refused</h1><p class="error">${text}</p>`));
+  const refusedRedirect = (reply: FastifyReply) =>
+    refusal(reply, "The address to return to is not this server's session address.");
 
-  /** Opens the app session and sends the browser to the session address with both ids. */
+  /**
+   * Opens the app session and sends the browser to the session address with both ids. The
+   * address is this server's own, never the text the request brought.
+   */
   const finishSignIn = (
+    request: FastifyRequest,
     reply: FastifyReply,
     account: { username: string; userId: number | null },
-    redirectUrl: string,
   ) => {
     const token = sessions.create('app', account.username, account.userId);
     const userId = account.userId === null ? 'null' : String(account.userId);
-    setSessionCookie(reply, SESSION_COOKIE, token, config.sessionTtlSeconds);
-    return reply.redirect(`${redirectUrl}?JSESSIONID=${token}&userId=${userId}`, 302);
+    setSessionCookie(reply, {
+      name: SESSION_COOKIE,
+      value: token,
+      maxAgeSeconds: config.sessionTtlSeconds,
+      secure: secure(request),
+    });
+    return reply.redirect(`${sessionAddress(request)}?JSESSIONID=${token}&userId=${userId}`, 302);
   };
 
   const loginForm = (redirectUrl: string, error?: string, username?: string) => {
-    const options = accounts()
+    const accounts = store.accounts.list();
+    const options = accounts
       .map(
         (a) =>
           `<option value="${escapeHtml(a.username)}"${a.username === username ? ' selected' : ''}>${escapeHtml(a.displayName)} (${escapeHtml(a.username)})</option>`,
       )
       .join('');
-    const list = accounts()
+    const list = accounts
       .map((a) => `<li><b>${escapeHtml(a.username)}</b>: ${escapeHtml(a.description)}</li>`)
       .join('');
     return page(
@@ -107,37 +107,73 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     );
   };
 
-  app.get<{ Querystring: { redirectUrl?: string } }>('/login', async (request, reply) => {
+  app.get<{ Querystring: { redirectUrl?: unknown } }>('/login', async (request, reply) => {
     const { redirectUrl } = request.query;
-    if (!isOwnSessionAddress(request, redirectUrl)) return refusedRedirect(reply);
+    if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl)) return refusedRedirect(reply);
     const provider = sessions.find('sso', readCookie(request, PROVIDER_COOKIE));
-    if (provider) return finishSignIn(reply, provider, redirectUrl);
-    return reply.redirect(`${sso}/login?redirectUrl=${encodeURIComponent(redirectUrl)}`, 302);
+    if (provider) return finishSignIn(request, reply, provider);
+    return reply.redirect(
+      `${sso}/login?redirectUrl=${encodeURIComponent(sessionAddress(request))}`,
+      302,
+    );
   });
 
-  app.get<{ Querystring: { redirectUrl?: string } }>(`${sso}/login`, async (request, reply) => {
-    const redirectUrl = request.query.redirectUrl ?? `${origin(request)}/session`;
-    if (!isOwnSessionAddress(request, redirectUrl)) return refusedRedirect(reply);
-    return reply.type('text/html; charset=utf-8').send(loginForm(redirectUrl));
+  app.get<{ Querystring: { redirectUrl?: unknown } }>(`${sso}/login`, async (request, reply) => {
+    const redirectUrl = request.query.redirectUrl ?? sessionAddress(request);
+    if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl)) return refusedRedirect(reply);
+    return reply.type('text/html; charset=utf-8').send(loginForm(sessionAddress(request)));
   });
 
-  app.post<{ Body: { username?: string; password?: string; redirectUrl?: string } }>(
-    `${sso}/login`,
-    async (request, reply) => {
-      const { username = '', password = '', redirectUrl } = request.body ?? {};
-      if (!isOwnSessionAddress(request, redirectUrl)) return refusedRedirect(reply);
-      const account = accounts().find((a) => a.username === username);
-      if (!account || !verifyPassword(password, account.passwordHash)) {
-        return reply
-          .code(401)
-          .type('text/html; charset=utf-8')
-          .send(loginForm(redirectUrl, 'Wrong account or password.', username));
-      }
-      const providerToken = sessions.create('sso', account.username, account.userId);
-      setSessionCookie(reply, PROVIDER_COOKIE, providerToken, config.sessionTtlSeconds);
-      return finishSignIn(reply, account, redirectUrl);
-    },
-  );
+  // The whole form is checked before anything is looked up or stored.
+  app.post(`${sso}/login`, async (request, reply) => {
+    const form = formFields(request.body);
+    if (!form)
+      return refusal(reply, 'The sign-in form was not sent as expected. Please try again.');
+    const { username, password, redirectUrl } = form;
+    if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl)) return refusedRedirect(reply);
+    const keys: ThrottleKey[] = [
+      { kind: 'account', name: username },
+      { kind: 'address', name: request.ip },
+    ];
+    const wait = throttle.begin(keys);
+    if (wait > 0) {
+      return reply
+        .code(429)
+        .header('retry-after', String(wait))
+        .type('text/html; charset=utf-8')
+        .send(
+          loginForm(
+            sessionAddress(request),
+            `Too many failed sign-in attempts. Please wait ${wait} ${wait === 1 ? 'second' : 'seconds'} and try again.`,
+            username,
+          ),
+        );
+    }
+    let account;
+    try {
+      account = store.accounts.find(username);
+      const valid = account !== undefined && (await verifyPassword(password, account.passwordHash));
+      throttle.end(keys, valid);
+      if (!valid) account = undefined;
+    } catch (error) {
+      throttle.end(keys, false);
+      throw error;
+    }
+    if (!account) {
+      return reply
+        .code(401)
+        .type('text/html; charset=utf-8')
+        .send(loginForm(sessionAddress(request), 'Wrong account or password.', username));
+    }
+    const providerToken = sessions.create('sso', account.username, account.userId);
+    setSessionCookie(reply, {
+      name: PROVIDER_COOKIE,
+      value: providerToken,
+      maxAgeSeconds: config.sessionTtlSeconds,
+      secure: secure(request),
+    });
+    return finishSignIn(request, reply, account);
+  });
 
   app.get(`${sso}/logged-out`, async (_request, reply) =>
     reply
@@ -152,7 +188,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 
   app.get('/session', async (request, reply) => {
     const session = sessions.find('app', readCookie(request, SESSION_COOKIE));
-    const user = session?.userId == null ? undefined : findUser(db, session.userId);
+    const user = session?.userId == null ? undefined : store.users.find(session.userId);
     const text = user
       ? `Signed in as ${escapeHtml(`${user.firstName} ${user.lastName}`)}.`
       : 'Signed in.';
@@ -169,18 +205,18 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   app.get('/logout', async (request, reply) => {
     sessions.end(readCookie(request, SESSION_COOKIE));
     sessions.end(readCookie(request, PROVIDER_COOKIE));
-    clearSessionCookie(reply, SESSION_COOKIE);
-    clearSessionCookie(reply, PROVIDER_COOKIE);
+    clearSessionCookie(reply, SESSION_COOKIE, secure(request));
+    clearSessionCookie(reply, PROVIDER_COOKIE, secure(request));
     return reply.redirect(`${sso}/logged-out`, 302);
   });
 
   // The server's own address: a small page for a signed-in visitor, the provider for anyone else.
   app.get('/', async (request, reply) => {
     const session = sessions.find('app', readCookie(request, SESSION_COOKIE));
-    const user = session?.userId == null ? undefined : findUser(db, session.userId);
+    const user = session?.userId == null ? undefined : store.users.find(session.userId);
     if (!user) {
       return reply.redirect(
-        `${sso}/login?redirectUrl=${encodeURIComponent(`${origin(request)}/session`)}`,
+        `${sso}/login?redirectUrl=${encodeURIComponent(sessionAddress(request))}`,
         302,
       );
     }

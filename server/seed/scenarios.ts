@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { demoDataWriter, type DemoDataWriter } from '../db/demoData';
 import { hashPassword } from '../auth/passwords';
 import { addDays, isWeekend, type Clock } from '../clock';
 import { bookableSeatLabels, readPlan, type PlanFile } from '../floorplans/plans';
@@ -182,7 +183,7 @@ const OUTSIDER = {
 };
 
 interface SeedContext {
-  db: Database;
+  write: DemoDataWriter;
   today: string;
   users: Map<string, number>;
   seats: Map<string, number>;
@@ -190,7 +191,7 @@ interface SeedContext {
 }
 
 function insertPlace(
-  db: Database,
+  write: DemoDataWriter,
   file: PlanFile,
   floor: {
     id: number;
@@ -201,26 +202,14 @@ function insertPlace(
     codePrefix: string;
   },
 ): Map<string, number> {
-  db.prepare(
-    'INSERT INTO floors (id, location_id, floor_name, property_type) VALUES (?, 1, ?, ?)',
-  ).run(floor.id, floor.name, floor.type);
-  db.prepare(
-    'INSERT INTO property_details (id, floor_id, name, property_type, plan_file) VALUES (?, ?, ?, ?, ?)',
-  ).run(floor.detailId, floor.id, floor.detailName, floor.type, file);
-  const insertSeat = db.prepare(
-    'INSERT INTO seats (property_detail_id, seat_number, seat_code) VALUES (?, ?, ?)',
-  );
+  write.floor(floor.id, floor.name, floor.type);
+  write.propertyDetail(floor.detailId, floor.id, floor.detailName, floor.type, file);
   const seats = new Map<string, number>();
   for (const label of bookableSeatLabels(readPlan(file))) {
     const code = `${floor.codePrefix}-${label.slice(4).padStart(3, '0')}`;
-    seats.set(label, Number(insertSeat.run(floor.detailId, label, code).lastInsertRowid));
+    seats.set(label, write.seat(floor.detailId, label, code));
   }
   return seats;
-}
-
-function allocate(db: Database, managerId: number, seatIds: number[]): void {
-  const update = db.prepare('UPDATE seats SET manager_user_id = ? WHERE id = ?');
-  for (const id of seatIds) update.run(managerId, id);
 }
 
 function seatRange(seats: Map<string, number>, from: number, to: number): number[] {
@@ -246,20 +235,16 @@ function reserve(
   if (seatId === undefined || userId === undefined)
     throw new Error(`unknown seed seat ${seat} or user ${who}`);
   const cafeteria = slotIndex !== undefined;
-  ctx.db
-    .prepare(
-      'INSERT INTO reservations (user_id, seat_id, property_type, booking_date, slot_id, manager_user_id, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    )
-    .run(
-      userId,
-      seatId,
-      cafeteria ? 'CAFETERIA' : 'OFFICE',
-      day,
-      cafeteria ? ctx.slots[slotIndex] : null,
-      manager ? ctx.users.get(manager) : null,
-      status,
-      `${addDays(day, -1)}T09:00:00`,
-    );
+  ctx.write.reservation({
+    userId,
+    seatId,
+    type: cafeteria ? 'CAFETERIA' : 'OFFICE',
+    day,
+    slotId: cafeteria ? ctx.slots[slotIndex] : null,
+    managerUserId: manager ? (ctx.users.get(manager) ?? null) : null,
+    status,
+    createdAt: `${addDays(day, -1)}T09:00:00`,
+  });
 }
 
 /** Next weekday on or after `day`. */
@@ -275,37 +260,26 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
   }
   const today = clock.today();
   const passwordHash = hashPassword(demoPassword);
-  db.transaction(() => {
-    const ctx: SeedContext = { db, today, users: new Map(), seats: new Map(), slots: [] };
-    db.prepare(
-      "INSERT INTO roles (id, name) VALUES (1, 'EMPLOYEE'), (2, 'MANAGER'), (3, 'AREA_MANAGER'), (4, 'ADMINISTRATOR')",
-    ).run();
-    db.prepare("INSERT INTO languages (id, name) VALUES (1, 'EN')").run();
-    db.prepare("INSERT INTO locations (id, name) VALUES (1, 'Harbour Office')").run();
+  const write = demoDataWriter(db);
+  write.transaction(() => {
+    const ctx: SeedContext = { write, today, users: new Map(), seats: new Map(), slots: [] };
+    write.basics();
     const roleIds = { EMPLOYEE: 1, MANAGER: 2, AREA_MANAGER: 3, ADMINISTRATOR: 4 };
-    const insertUser = db.prepare(
-      'INSERT INTO users (employee_id, first_name, last_name, email, role_id, location_id, language_id, terms_status) VALUES (?, ?, ?, ?, ?, 1, ?, ?)',
-    );
-    const insertAccount = db.prepare(
-      'INSERT INTO sso_accounts (username, display_name, description, password_hash, user_id, sort_order) VALUES (?, ?, ?, ?, ?, ?)',
-    );
     let order = 0;
     for (const person of PEOPLE) {
-      const id = Number(
-        insertUser.run(
-          person.employeeId,
-          person.firstName,
-          person.lastName,
-          `${person.key}@example.com`,
-          roleIds[person.role],
-          person.languageId === undefined ? 1 : person.languageId,
-          person.terms,
-        ).lastInsertRowid,
-      );
+      const id = write.user({
+        employeeId: person.employeeId,
+        firstName: person.firstName,
+        lastName: person.lastName,
+        email: `${person.key}@example.com`,
+        roleId: roleIds[person.role],
+        languageId: person.languageId === undefined ? 1 : person.languageId,
+        termsStatus: person.terms,
+      });
       ctx.users.set(person.key, id);
       if (person.account) {
         order += 1;
-        insertAccount.run(
+        write.account(
           person.account.username,
           `${person.firstName} ${person.lastName}`,
           person.account.description,
@@ -315,7 +289,7 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
         );
       }
     }
-    insertAccount.run(
+    write.account(
       OUTSIDER.username,
       OUTSIDER.displayName,
       OUTSIDER.description,
@@ -324,17 +298,13 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
       order + 1,
     );
     const sam = ctx.users.get('sam') as number;
-    db.prepare('UPDATE users SET super_manager_id = ?').run(sam);
-    db.prepare('UPDATE locations SET super_manager_id = ? WHERE id = 1').run(sam);
-    const link = db.prepare(
-      'INSERT INTO employee_managers (employee_user_id, manager_user_id) VALUES (?, ?)',
-    );
+    write.areaManager(sam);
     for (const person of PEOPLE) {
       for (const manager of person.managers ?? [])
-        link.run(ctx.users.get(person.key), ctx.users.get(manager));
+        write.link(ctx.users.get(person.key) as number, ctx.users.get(manager) as number);
     }
 
-    const north = insertPlace(db, 'north-wing.svg', {
+    const north = insertPlace(write, 'north-wing.svg', {
       id: 1,
       name: 'Floor 1',
       type: 'OFFICE',
@@ -342,7 +312,7 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
       detailName: 'North Wing',
       codePrefix: 'N',
     });
-    const south = insertPlace(db, 'south-wing.svg', {
+    const south = insertPlace(write, 'south-wing.svg', {
       id: 2,
       name: 'Floor 2',
       type: 'OFFICE',
@@ -350,7 +320,7 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
       detailName: 'South Wing',
       codePrefix: 'S',
     });
-    const cafe = insertPlace(db, 'cafeteria.svg', {
+    const cafe = insertPlace(write, 'cafeteria.svg', {
       id: 3,
       name: 'Cafeteria',
       type: 'CAFETERIA',
@@ -359,9 +329,6 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
       codePrefix: 'C',
     });
     for (const [label, id] of [...north, ...south, ...cafe]) ctx.seats.set(label, id);
-    const insertSlot = db.prepare(
-      'INSERT INTO slots (property_detail_id, start_time, end_time) VALUES (13, ?, ?)',
-    );
     for (const [start, end] of [
       ['11:30:00', '12:00:00'],
       ['12:00:00', '12:30:00'],
@@ -369,34 +336,30 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
       ['13:00:00', '14:00:00'],
       ['18:00:00', '23:30:00'],
     ]) {
-      ctx.slots.push(Number(insertSlot.run(start, end).lastInsertRowid));
+      ctx.slots.push(write.slot(13, start, end));
     }
 
     // Team seats: Mark and the administrator on both floors, Grace two seats, Nora a row; the rest is
     // the general pool owned by the area manager.
-    allocate(db, ctx.users.get('mark') as number, [
+    write.allocate(ctx.users.get('mark') as number, [
       ...seatRange(north, 1, 12),
       ...seatRange(south, 201, 210),
     ]);
-    allocate(db, ctx.users.get('grace') as number, seatRange(north, 13, 14));
-    allocate(db, ctx.users.get('nora') as number, seatRange(north, 15, 20));
-    allocate(db, ctx.users.get('ada') as number, [
+    write.allocate(ctx.users.get('grace') as number, seatRange(north, 13, 14));
+    write.allocate(ctx.users.get('nora') as number, seatRange(north, 15, 20));
+    write.allocate(ctx.users.get('ada') as number, [
       ...seatRange(north, 21, 24),
       ...seatRange(south, 211, 214),
     ]);
-    allocate(db, sam, [...seatRange(north, 25, 60), ...seatRange(south, 215, 296)]);
+    write.allocate(sam, [...seatRange(north, 25, 60), ...seatRange(south, 215, 296)]);
 
-    const insertLeave = db.prepare(
-      'INSERT INTO bank_leave_days (location_id, leave_date, description) VALUES (1, ?, ?)',
-    );
     const holiday = weekdayFrom(addDays(today, 2));
-    insertLeave.run(holiday, 'Harbour Day');
-    insertLeave.run(weekdayFrom(addDays(today, 30)), 'Founders Day');
-    insertLeave.run(addDays(today, -40), 'Spring Holiday');
+    write.leaveDay(holiday, 'Harbour Day');
+    write.leaveDay(weekdayFrom(addDays(today, 30)), 'Founders Day');
+    write.leaveDay(addDays(today, -40), 'Spring Holiday');
 
-    const setting = db.prepare('INSERT INTO settings (key, value) VALUES (?, ?)');
-    setting.run('prebookingTimeSlot', String(PREBOOKING_DAYS));
-    setting.run('termsAndConditions', TERMS_TEXT);
+    write.setting('prebookingTimeSlot', String(PREBOOKING_DAYS));
+    write.setting('termsAndConditions', TERMS_TEXT);
 
     if (name === 'empty') return;
 
@@ -426,32 +389,28 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
     reserve(ctx, 'ivy', 'seat1', addDays(today, 1), 'BOOKED', 'mark');
 
     if (name === 'crowded') fillEverySeat(ctx, [today, addDays(today, 1)]);
-  })();
+  });
 }
 
 /** Guests take every free office and cafeteria seat on the given days. */
 function fillEverySeat(ctx: SeedContext, days: string[]): void {
-  const { db } = ctx;
-  const seats = db
-    .prepare(
-      'SELECT s.id, pd.property_type AS type FROM seats s JOIN property_details pd ON pd.id = s.property_detail_id ORDER BY s.id',
-    )
-    .all() as { id: number; type: string }[];
-  const insertGuest = db.prepare(
-    "INSERT INTO users (employee_id, first_name, last_name, email, role_id, location_id, language_id, terms_status, super_manager_id) VALUES (?, 'Guest', ?, ?, 1, 1, 1, 'ACCEPTED', ?)",
-  );
-  const take = db.prepare(
-    'INSERT OR IGNORE INTO reservations (user_id, seat_id, property_type, booking_date, slot_id, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
+  const { write } = ctx;
+  const seats = write.seatTypes();
   const guests: number[] = [];
   const guest = (index: number): number => {
     while (guests.length <= index) {
       const n = guests.length + 1;
       guests.push(
-        Number(
-          insertGuest.run(`G${n}`, String(n), `guest${n}@example.com`, ctx.users.get('sam'))
-            .lastInsertRowid,
-        ),
+        write.user({
+          employeeId: `G${n}`,
+          firstName: 'Guest',
+          lastName: String(n),
+          email: `guest${n}@example.com`,
+          roleId: 1,
+          languageId: 1,
+          termsStatus: 'ACCEPTED',
+          superManagerId: ctx.users.get('sam'),
+        }),
       );
     }
     return guests[index];
@@ -461,28 +420,30 @@ function fillEverySeat(ctx: SeedContext, days: string[]): void {
     let cafeGuest = 0;
     for (const seat of seats) {
       if (seat.type === 'OFFICE') {
-        const result = take.run(
-          guest(officeGuest),
-          seat.id,
-          'OFFICE',
+        const stored = write.reservationIfFree({
+          userId: guest(officeGuest),
+          seatId: seat.id,
+          type: 'OFFICE',
           day,
-          null,
-          'BOOKED',
-          `${day}T07:00:00`,
-        );
-        if (result.changes) officeGuest += 1;
+          slotId: null,
+          managerUserId: null,
+          status: 'BOOKED',
+          createdAt: `${day}T07:00:00`,
+        });
+        if (stored) officeGuest += 1;
       } else {
         for (const slot of ctx.slots) {
-          const result = take.run(
-            guest(cafeGuest),
-            seat.id,
-            'CAFETERIA',
+          const stored = write.reservationIfFree({
+            userId: guest(cafeGuest),
+            seatId: seat.id,
+            type: 'CAFETERIA',
             day,
-            slot,
-            'BOOKED',
-            `${day}T07:00:00`,
-          );
-          if (result.changes) cafeGuest += 1;
+            slotId: slot,
+            managerUserId: null,
+            status: 'BOOKED',
+            createdAt: `${day}T07:00:00`,
+          });
+          if (stored) cafeGuest += 1;
         }
       }
     }

@@ -1,10 +1,24 @@
 import type { Database } from 'better-sqlite3';
+import BetterSqlite3 from 'better-sqlite3';
+
+interface Migration {
+  version: number;
+  sql: string;
+}
 
 /**
+ * The database's shape, step by step; `PRAGMA user_version` holds the last step a file has taken.
+ * A step is never changed once released: a new shape is a new step.
+ *
+ * Step 1 is the shape builds wrote before files were numbered, so it creates only what is missing
+ * and an unnumbered file of those builds is taken over as it is.
  * Seat/day uniqueness lives in partial unique indexes, so two concurrent requests for the same
  * seat can never both be stored, whatever the request handling does.
  */
-const SCHEMA = `
+export const MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    sql: `
 CREATE TABLE IF NOT EXISTS roles (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL UNIQUE
@@ -104,13 +118,86 @@ CREATE TABLE IF NOT EXISTS sessions (
   user_id INTEGER,
   expires_at INTEGER NOT NULL
 );
-`;
+`,
+  },
+  {
+    version: 2,
+    // Expired sessions are swept by their end time.
+    sql: 'CREATE INDEX sessions_by_expiry ON sessions (expires_at);',
+  },
+];
 
-export function createSchema(db: Database): void {
-  db.exec(SCHEMA);
+export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
+
+/** Table name → its column names, in order, as the current steps leave them. */
+type Shape = Map<string, string[]>;
+
+function shapeOf(db: Database): Shape {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .pluck()
+    .all() as string[];
+  return new Map(
+    tables.map((table) => [
+      table,
+      (db.pragma(`table_info(${JSON.stringify(table)})`) as { name: string }[]).map((c) => c.name),
+    ]),
+  );
 }
 
-export function isEmpty(db: Database): boolean {
-  const row = db.prepare('SELECT count(*) AS n FROM users').get() as { n: number };
-  return row.n === 0;
+let expectedShape: Shape | undefined;
+
+function currentShape(): Shape {
+  if (!expectedShape) {
+    const fresh = new BetterSqlite3(':memory:');
+    for (const step of MIGRATIONS) fresh.exec(step.sql);
+    expectedShape = shapeOf(fresh);
+    fresh.close();
+  }
+  return expectedShape;
+}
+
+/** Why a file's tables differ from the current shape, or undefined when they match. */
+function shapeDifference(db: Database): string | undefined {
+  const actual = shapeOf(db);
+  for (const [table, columns] of currentShape()) {
+    const found = actual.get(table);
+    if (!found) return `the table "${table}" is missing`;
+    const missing = columns.filter((c) => !found.includes(c));
+    if (missing.length > 0) return `the table "${table}" lacks ${missing.join(', ')}`;
+  }
+  return undefined;
+}
+
+/**
+ * Brings the file up to the current shape, or refuses a file
+ * this build cannot use as it is: one from a newer build, or one whose tables have another shape.
+ */
+export function migrate(db: Database, file: string): void {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version > SCHEMA_VERSION) {
+    throw new Error(
+      `The database ${file} was written by a newer build (version ${version}; this build knows up to ${SCHEMA_VERSION}). Use that build, or another DB_FILE.`,
+    );
+  }
+  // One transaction for all steps and the check, so that a refused file is left as it was.
+  db.transaction(() => {
+    for (const step of MIGRATIONS) {
+      if (step.version <= version) continue;
+      try {
+        db.exec(step.sql);
+      } catch (error) {
+        throw new Error(
+          `The database ${file} cannot be brought to version ${step.version}: ${(error as Error).message}. Move it away (or use another DB_FILE) to start with a fresh one.`,
+        );
+      }
+      db.pragma(`user_version = ${step.version}`);
+    }
+    const difference = shapeDifference(db);
+    if (difference) {
+      throw new Error(
+        `The database ${file} cannot be used: ${difference}. Move it away (or use another DB_FILE) to start with a fresh one.`,
+      );
+    }
+  })();
 }

@@ -1,0 +1,21 @@
+import type { Database } from 'better-sqlite3';
+
+/** An account of the sign-in stand-in; `userId` is null for a person without an app account. */
+export interface AccountRow {
+  username: string;
+  displayName: string;
+  description: string;
+  passwordHash: string;
+  userId: number | null;
+}
+
+export function accountsTable(db: Database) {
+  const columns =
+    'username, display_name AS displayName, description, password_hash AS passwordHash, user_id AS userId';
+  const all = db.prepare(`SELECT ${columns} FROM sso_accounts ORDER BY sort_order`);
+  const byName = db.prepare(`SELECT ${columns} FROM sso_accounts WHERE username = ?`);
+  return {
+    list: () => all.all() as AccountRow[],
+    find: (username: string) => byName.get(username) as AccountRow | undefined,
+  };
+}

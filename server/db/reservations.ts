@@ -1,0 +1,113 @@
+import type { Database } from 'better-sqlite3';
+
+export type PropertyType = 'OFFICE' | 'CAFETERIA';
+
+export interface ReservationRow {
+  id: number;
+  userId: number;
+  bookingDate: string;
+  status: string;
+  propertyType: string;
+  managerUserId: number | null;
+  seatId: number;
+  seatNumber: string;
+  seatCode: string;
+  propertyDetailId: number;
+  propertyDetailName: string;
+  floorId: number;
+  floorName: string;
+  locationId: number;
+  slotId: number | null;
+  slotStartTime: string | null;
+  slotEndTime: string | null;
+  employeeFirstName: string;
+  employeeLastName: string;
+  managerFirstName: string | null;
+}
+
+export interface NewReservation {
+  userId: number;
+  seatId: number;
+  type: PropertyType;
+  day: string;
+  slotId: number | null;
+  managerUserId: number | null;
+  createdAt: string;
+}
+
+const RESERVATION_SELECT = `
+  SELECT r.id, r.user_id AS userId, r.booking_date AS bookingDate, r.status, r.property_type AS propertyType,
+         r.manager_user_id AS managerUserId, s.id AS seatId, s.seat_number AS seatNumber, s.seat_code AS seatCode,
+         pd.id AS propertyDetailId, pd.name AS propertyDetailName, f.id AS floorId, f.floor_name AS floorName,
+         f.location_id AS locationId, sl.id AS slotId, sl.start_time AS slotStartTime, sl.end_time AS slotEndTime,
+         u.first_name AS employeeFirstName, u.last_name AS employeeLastName, m.first_name AS managerFirstName
+  FROM reservations r
+  JOIN seats s ON s.id = r.seat_id
+  JOIN property_details pd ON pd.id = s.property_detail_id
+  JOIN floors f ON f.id = pd.floor_id
+  JOIN users u ON u.id = r.user_id
+  LEFT JOIN users m ON m.id = r.manager_user_id
+  LEFT JOIN slots sl ON sl.id = r.slot_id`;
+
+/**
+ * Known by its code alone: the driver's error class may come from another realm (a native addon
+ * is loaded once per process), where `instanceof Error` is false.
+ */
+export function isUniqueViolation(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
+}
+
+export function reservationsTable(db: Database) {
+  const byId = db.prepare(`${RESERVATION_SELECT} WHERE r.id = ?`);
+  const active = db.prepare(
+    "SELECT 1 FROM reservations WHERE user_id = ? AND booking_date = ? AND property_type = ? AND status <> 'CANCELLED'",
+  );
+  const insert = db.prepare(
+    "INSERT INTO reservations (user_id, seat_id, property_type, booking_date, slot_id, manager_user_id, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'BOOKED', ?)",
+  );
+  const setStatus = db.prepare('UPDATE reservations SET status = ? WHERE id = ?');
+  const activeAtSeat = db.prepare(
+    "SELECT id, status FROM reservations WHERE user_id = ? AND seat_id = ? AND booking_date = ? AND status <> 'CANCELLED'",
+  );
+  const ofDay = db.prepare(
+    `${RESERVATION_SELECT} WHERE r.user_id = ? AND r.booking_date = ? AND r.status <> 'CANCELLED' ORDER BY r.property_type DESC, r.id`,
+  );
+  const countByStatus = db
+    .prepare('SELECT count(*) FROM reservations WHERE user_id = ? AND status = ?')
+    .pluck();
+  const pageByStatus = db.prepare(
+    `${RESERVATION_SELECT} WHERE r.user_id = ? AND r.status = ? ORDER BY r.booking_date DESC, r.id DESC LIMIT ? OFFSET ?`,
+  );
+  const teamOfDay = db.prepare(
+    `${RESERVATION_SELECT} WHERE r.booking_date = ? AND r.status <> 'CANCELLED'
+       AND r.user_id IN (SELECT employee_user_id FROM employee_managers WHERE manager_user_id = ?)
+     ORDER BY u.first_name, u.last_name, r.property_type DESC`,
+  );
+  return {
+    find: (id: number) => byId.get(id) as ReservationRow | undefined,
+    /** True when the user holds a booked or completed reservation of that type that day. */
+    hasActive: (userId: number, day: string, type: PropertyType) =>
+      active.get(userId, day, type) !== undefined,
+    /** Stores a booked reservation; a unique index refuses a second one of a seat or a user. */
+    insert: (r: NewReservation): number =>
+      Number(
+        insert.run(r.userId, r.seatId, r.type, r.day, r.slotId, r.managerUserId, r.createdAt)
+          .lastInsertRowid,
+      ),
+    setStatus: (id: number, status: 'COMPLETED' | 'CANCELLED'): void => {
+      setStatus.run(status, id);
+    },
+    activeAtSeat: (userId: number, seatId: number, day: string) =>
+      activeAtSeat.get(userId, seatId, day) as { id: number; status: string } | undefined,
+    ofDay: (userId: number, day: string) => ofDay.all(userId, day) as ReservationRow[],
+    countByStatus: (userId: number, status: string) => countByStatus.get(userId, status) as number,
+    pageByStatus: (userId: number, status: string, size: number, page: number) =>
+      pageByStatus.all(userId, status, size, page * size) as ReservationRow[],
+    teamOfDay: (managerId: number, day: string) =>
+      teamOfDay.all(day, managerId) as ReservationRow[],
+  };
+}

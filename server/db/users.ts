@@ -1,0 +1,49 @@
+import type { Database } from 'better-sqlite3';
+
+/** Row of a user joined with role, location and language. */
+export interface UserRow {
+  id: number;
+  employeeId: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  superManagerId: number | null;
+  termsStatus: string | null;
+  roleId: number;
+  roleName: string;
+  locationId: number;
+  locationName: string;
+  languageId: number | null;
+  languageName: string | null;
+}
+
+const USER_SELECT = `
+  SELECT u.id, u.employee_id AS employeeId, u.first_name AS firstName, u.last_name AS lastName, u.email,
+         u.super_manager_id AS superManagerId, u.terms_status AS termsStatus,
+         r.id AS roleId, r.name AS roleName, l.id AS locationId, l.name AS locationName,
+         g.id AS languageId, g.name AS languageName
+  FROM users u
+  JOIN roles r ON r.id = u.role_id
+  JOIN locations l ON l.id = u.location_id
+  LEFT JOIN languages g ON g.id = u.language_id`;
+
+export function usersTable(db: Database) {
+  const byId = db.prepare(`${USER_SELECT} WHERE u.id = ?`);
+  const managers = db.prepare(
+    `${USER_SELECT} JOIN employee_managers em ON em.manager_user_id = u.id WHERE em.employee_user_id = ? ORDER BY u.id`,
+  );
+  const team = db.prepare(
+    `${USER_SELECT} JOIN employee_managers em ON em.employee_user_id = u.id WHERE em.manager_user_id = ? ORDER BY u.id`,
+  );
+  const setTerms = db.prepare('UPDATE users SET terms_status = ? WHERE id = ?');
+  const count = db.prepare('SELECT count(*) FROM users').pluck();
+  return {
+    isEmpty: () => count.get() === 0,
+    find: (id: number) => byId.get(id) as UserRow | undefined,
+    managersOf: (userId: number) => managers.all(userId) as UserRow[],
+    teamOf: (managerId: number) => team.all(managerId) as UserRow[],
+    setTermsStatus: (userId: number, status: string): void => {
+      setTerms.run(status, userId);
+    },
+  };
+}
