@@ -8,6 +8,7 @@ import { apiClient, type Floor, type Reservation, type User } from '../../api';
 import { Calendar } from '../../components/Calendar';
 import { loadFloorPlan } from '../../floorplan/loadFloorPlan';
 import type { SvgNode } from '../../floorplan/readSvg';
+import { Dialog } from '../../components/Dialog';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';
@@ -57,7 +58,6 @@ import {
   type ManagerChoice,
   type ReservationType,
 } from './dashboardRules';
-import { DashboardDialog } from './DashboardDialog';
 import { DayReservationList } from './DayReservationList';
 import { SeatReservationPanel } from './SeatReservationPanel';
 import { useChangeRule } from './useChangeRule';
@@ -563,7 +563,7 @@ export function DashboardScreen() {
         </View>
       </View>
       {busy && focused ? <Loader position="absolute" isBoxShown testID="dashboard-loader" /> : null}
-      <DashboardDialog
+      <Dialog
         visible={focused && cancelTarget !== null}
         title={string('cancelReservation.title')}
         subTitle={string('cancelReservation.subTitle')}
@@ -572,7 +572,7 @@ export function DashboardScreen() {
         onBackdropPress={() => setCancelTarget(null)}
         testID="dashboard-cancel-confirmation"
       />
-      <DashboardDialog
+      <Dialog
         visible={focused && noSeatsShown && panelActive && !busy}
         subTitle={noSeatsMessage(reservationType.id, managerValue, user, floorValue)}
         okPress={dismissNoSeats}
@@ -580,7 +580,7 @@ export function DashboardScreen() {
         onBack={dismissNoSeats}
         testID="dashboard-no-seats"
       />
-      <DashboardDialog
+      <Dialog
         visible={focused && createErrorShown}
         subTitle={errorCreateSeatReservation?.message ?? ''}
         okPress={dismissCreateError}
