@@ -20,12 +20,10 @@ export type OverlayProps = {
   children: ReactNode;
 };
 
-const ignore = () => undefined;
-
 /**
  * Its content over a black backdrop at half opacity.
  *
- * Backdrop and content are plain touch areas, not buttons: on the web the modal gives its first
+ * The backdrop is a plain touch area, not a button: on the web the modal gives its first
  * focusable element the focus, and a full-screen backdrop button would be framed as focused.
  */
 export function Overlay({
@@ -46,37 +44,24 @@ export function Overlay({
       onRequestClose={() => onBack?.()}
     >
       <StatusBar backgroundColor={Colors.backdrop} barStyle="light-content" />
-      <TouchArea
-        style={[styles.backdrop, backdropStyles[placement]]}
-        onPress={onBackdropPress}
-        testID={backdropTestID}
-      >
-        {/* Touches on the content end here; they do not reach the backdrop. */}
-        <TouchArea style={contentStyles[placement]} onPress={ignore}>
-          {children}
-        </TouchArea>
-      </TouchArea>
+      <View style={[styles.layer, layerStyles[placement]]}>
+        <TouchArea style={styles.backdrop} onPress={onBackdropPress} testID={backdropTestID} />
+        {children}
+      </View>
     </Modal>
   );
 }
 
-type TouchAreaProps = {
-  style: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  testID?: string;
-  children: ReactNode;
-};
+type TouchAreaProps = { style: StyleProp<ViewStyle>; onPress?: () => void; testID?: string };
 
-function TouchArea({ style, onPress, testID, children }: TouchAreaProps) {
+function TouchArea({ style, onPress, testID }: TouchAreaProps) {
   return (
     <View
       style={style}
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => onPress?.()}
       testID={testID}
-    >
-      {children}
-    </View>
+    />
   );
 }
 
@@ -110,17 +95,13 @@ export function Dialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.backdrop },
+  layer: { flex: 1 },
+  // Behind the content, not around it: a touch on the content never reaches it.
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
 });
 
-const backdropStyles = StyleSheet.create({
+const layerStyles = StyleSheet.create({
   alert: { justifyContent: 'center', paddingHorizontal: 24 },
   compact: { alignItems: 'center', justifyContent: 'center' },
   sheet: { justifyContent: 'flex-end' },
-});
-
-const contentStyles = StyleSheet.create({
-  alert: { alignSelf: 'stretch' },
-  compact: {},
-  sheet: {},
 });
