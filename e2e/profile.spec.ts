@@ -51,6 +51,30 @@ test('Logout, then YES: the loader shows and the sign-in page replaces the tabs'
   await expect(page.getByTestId('tab-bar')).toHaveCount(0);
 });
 
+test('the logout box is a modal dialog that holds the focus without framing the whole screen', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'alice');
+  await openProfile(page);
+  await page.getByTestId('profile-logout').click();
+  await expect(page.getByTestId('logout-confirmation')).toBeVisible();
+
+  const focus = await page.evaluate(() => {
+    const box = document.querySelector('[data-testid="logout-confirmation"]');
+    const focused = document.activeElement as HTMLElement | null;
+    const dialog = box?.closest('[role="dialog"]');
+    return {
+      inBox: !!focused && !!box?.contains(focused),
+      width: focused?.getBoundingClientRect().width ?? 0,
+      modal: dialog?.getAttribute('aria-modal') ?? null,
+    };
+  });
+  expect(focus.inBox).toBe(true);
+  expect(focus.width).toBeLessThan(page.viewportSize()?.width ?? 0);
+  expect(focus.modal).toBe('true');
+});
+
 for (const [choice, testID] of [
   ['NO', 'logout-confirmation-no'],
   ['a tap on the backdrop', 'logout-backdrop'],

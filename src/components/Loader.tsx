@@ -1,7 +1,5 @@
 import {
   ActivityIndicator,
-  Modal,
-  StatusBar,
   StyleSheet,
   View,
   type ActivityIndicatorProps,
@@ -10,6 +8,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../constants/Colors';
+import { Overlay } from './Dialog';
 
 export type LoaderProps = {
   /** "center", "wrap" or "absolute"; any other value counts as "wrap". */
@@ -21,8 +20,6 @@ export type LoaderProps = {
   testID?: string;
 };
 
-const ignoreBack = () => {};
-
 export function Loader({
   position,
   containerStyle,
@@ -32,20 +29,11 @@ export function Loader({
 }: LoaderProps) {
   if (isBoxShown) {
     return (
-      <Modal
-        transparent
-        visible
-        animationType="none"
-        statusBarTranslucent
-        onRequestClose={ignoreBack}
-      >
-        <StatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
-        <View style={styles.backdrop} testID={testID}>
-          <View style={styles.box}>
-            <ActivityIndicator size={size} color={Colors.primaryColor} />
-          </View>
+      <Overlay visible={true} placement="compact" backdropTestID={testID}>
+        <View style={styles.box}>
+          <ActivityIndicator size={size} color={Colors.primaryColor} />
         </View>
-      </Modal>
+      </Overlay>
     );
   }
   const placement =
@@ -58,12 +46,6 @@ export function Loader({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   box: {
     width: 80,
     height: 80,

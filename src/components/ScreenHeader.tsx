@@ -1,28 +1,44 @@
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BackButton } from './BackButton';
 import { MonoText } from './MonoText';
 import { Colors, TextStyle } from '../constants';
 
+export type ScreenHeaderProps = {
+  title: string;
+  onBack?: () => void;
+  /** "bold": the app's bold face; "plain": the platform's own face, as the plan screens use. */
+  titleFace?: 'bold' | 'plain';
+  /** Lines under the title; the bar grows to hold them. */
+  children?: ReactNode;
+};
+
 /** The title bar of a screen; with `onBack` it carries a back button. */
-export function ScreenHeader({ title, onBack }: { title: string; onBack?: () => void }) {
+export function ScreenHeader({ title, onBack, titleFace = 'bold', children }: ScreenHeaderProps) {
+  const Title = titleFace === 'bold' ? MonoText : Text;
   return (
-    <View style={styles.header}>
-      {onBack ? <BackButton onPress={onBack} containerStyle={styles.back} /> : null}
-      <MonoText style={[TextStyle.h1, styles.title]} accessibilityRole="header">
+    <View style={[styles.header, children ? styles.grown : styles.fixed]}>
+      {onBack ? (
+        <BackButton onPress={onBack} containerStyle={[styles.back, children ? styles.top : null]} />
+      ) : null}
+      <Title
+        style={[TextStyle.h1, styles.title, titleFace === 'bold' ? styles.bold : null]}
+        accessibilityRole="header"
+      >
         {title}
-      </MonoText>
+      </Title>
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    height: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: Colors.primaryColor,
-  },
+  header: { justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.primaryColor },
+  fixed: { height: 56 },
+  grown: { paddingVertical: 10, alignItems: 'center' },
   back: { position: 'absolute', left: 12, zIndex: 1 },
-  title: { textAlign: 'center', fontFamily: 'bold', color: Colors.white },
+  top: { top: 10 },
+  title: { textAlign: 'center', color: Colors.white },
+  bold: { fontFamily: 'bold' },
 });

@@ -1,21 +1,24 @@
+import { Palette } from './Palette';
+
+/** The colours by role; each names a colour of the `Palette`. */
 export const Colors = {
-  primaryColor: '#FF6B6B',
-  primaryDarkColor: '#EF5452',
-  primaryLightColor: '#FF7C7C',
-  windowBackground: '#fff',
-  windowBackgroundGrey: '#F2F2F2',
-  white: '#fff',
-  red: '#FF0000',
-  textColor: '#6C6D6D',
-  textColorDark: '#6F6F6F',
-  textColorLight: '#C8C8C8',
-  primaryPink: '#FFF1F1',
-  blackColor: '#343434',
-  warmGrey: '#707070',
-  greyishBrown: '#535353',
-  warmGreyLight: '#959595',
-  greyDarker: '#ABAAA4',
-  onboardingBackground: '#E5E5E5',
+  primaryColor: Palette.coral,
+  primaryDarkColor: Palette.coralDeep,
+  windowBackground: Palette.white,
+  windowBackgroundGrey: Palette.mist,
+  /** Behind a dialog, and the status bar while one shows. */
+  backdrop: Palette.blackHalf,
+  textColor: Palette.slate,
+  textColorDark: Palette.ash,
+  textColorLight: Palette.silver,
+  // Neutrals that the style sheets name by their look.
+  white: Palette.white,
+  primaryPink: Palette.blush,
+  blackColor: Palette.ink,
+  warmGrey: Palette.warmGrey,
+  greyishBrown: Palette.greyishBrown,
+  warmGreyLight: Palette.warmGreyLight,
+  greyDarker: Palette.stone,
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
+import { Palette } from './Palette';
 
 export const TextStyle = StyleSheet.create({
   h1: { fontSize: 18 },
@@ -12,7 +13,7 @@ export const ContainerStyle = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.windowBackground },
   card: { backgroundColor: Colors.white, borderRadius: 12, padding: 8 },
   shadow: {
-    shadowColor: '#000000ac',
+    shadowColor: Palette.shade,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
     shadowRadius: 2.22,

@@ -1,5 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
+import { Colors } from './Colors';
+import { Palette } from './Palette';
+
 export type ColorSchemeName = 'light' | 'dark';
 
 export type TabThemeRecord = {
@@ -19,15 +22,15 @@ export type TabThemeRecord = {
 
 // Both colour schemes share one look.
 const sharedTheme: TabThemeRecord = {
-  text: '#000',
-  background: '#fff',
-  tint: '#FF6B6B',
-  tabIconDefault: '#fff',
-  tabIconSelected: '#FF6B6B',
-  inactiveBackgroundColor: '#EF5452',
-  activeBackgroundColor: '#EF5452',
-  activeTintColor: '#EF5452',
-  inactiveTintColor: '#C8C8C8',
+  text: Palette.black,
+  background: Colors.windowBackground,
+  tint: Colors.primaryColor,
+  tabIconDefault: Colors.white,
+  tabIconSelected: Colors.primaryColor,
+  inactiveBackgroundColor: Colors.primaryDarkColor,
+  activeBackgroundColor: Colors.primaryDarkColor,
+  activeTintColor: Colors.primaryDarkColor,
+  inactiveTintColor: Colors.textColorLight,
   tabStyle: { paddingVertical: 3 },
   labelStyle: { fontFamily: 'bold', fontSize: 10 },
   style: {},

@@ -1,4 +1,5 @@
 export { Colors, type ColorName } from './Colors';
+export { Palette } from './Palette';
 export {
   TAB_BAR_HEIGHT,
   TabTheme,

@@ -1,5 +1,7 @@
+import { Palette } from '../constants/Palette';
+
 /** The fill of a seat marker that no list names. */
-export const DEFAULT_SEAT_FILL = '#d0634f';
+export const DEFAULT_SEAT_FILL = Palette.terracotta;
 
 type Measure = number | string | undefined;
 

@@ -1,3 +1,4 @@
+import { Palette } from '../constants/Palette';
 import { isSeatLike } from './labelPatterns';
 
 export interface SeatLists {
@@ -25,18 +26,18 @@ export function toSeatSets(lists: SeatLists): SeatSets {
 }
 
 export const MarkerFill = {
-  reserved: '#bf941f',
-  generalPool: '#308CE3',
-  unavailable: '#d32f2f',
-  selected: '#03a9f4',
-  available: '#4caf50',
+  reserved: Palette.ochre,
+  generalPool: Palette.azure,
+  unavailable: Palette.crimson,
+  selected: Palette.sky,
+  available: Palette.leaf,
 } as const;
 
 export const PlanElementColour = {
-  generalPool: '#308CE3',
-  reserved: '#bf941f',
-  selected: '#00954A',
-  unavailable: '#979797',
+  generalPool: Palette.azure,
+  reserved: Palette.ochre,
+  selected: Palette.emerald,
+  unavailable: Palette.pewter,
 } as const;
 
 /** Fill of a seat marker: reserved wins over general pool, unavailable over selected. */
@@ -85,7 +86,7 @@ export function darken(colour: string, percent: number): string {
   );
 }
 
-const DEFAULT_OUTLINE_BASE = '#b74c45';
+const DEFAULT_OUTLINE_BASE = Palette.rust;
 
 /** The outline of a seat: its fill darkened by 10 %. */
 export function outlineColour(fill?: string | null): string {

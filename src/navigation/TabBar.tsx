@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MonoText } from '../components/MonoText';
-import { Colors, TAB_BAR_HEIGHT, TabTheme } from '../constants';
+import { Colors, Palette, TAB_BAR_HEIGHT, TabTheme } from '../constants';
 import { GAP_POSITION, TAB_ICONS, TAB_TEST_IDS } from './tabRoutes';
 
 const ANDROID_SLOT_HEIGHT = 60;
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: Colors.white,
-    shadowColor: '#000',
+    shadowColor: Palette.black,
     shadowOffset: { width: 0, height: -1 },
     shadowOpacity: 0.1,
     shadowRadius: 3,

@@ -1,16 +1,7 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { User } from '../../api';
@@ -26,6 +17,7 @@ import {
 } from '../../store/createGiveMeASeatReservation/actions';
 import { pickedDay, locationIdOf, quickRequestFor } from './quickRules';
 import { QuickBox } from './QuickBox';
+import { Overlay } from '../Dialog';
 import { useOnChange } from '../useOnChange';
 
 const BUTTON_SIZE = 70;
@@ -150,44 +142,37 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
       >
         <Image source={Images.quick} style={styles.icon} resizeMode="contain" />
       </TouchableOpacity>
-      <Modal
-        transparent
+      <Overlay
         visible={visible}
         animationType="fade"
-        statusBarTranslucent
-        onRequestClose={untickAndHide}
+        placement="sheet"
+        onBack={untickAndHide}
+        onBackdropPress={untickAndHide}
+        backdropTestID="quick-backdrop"
       >
-        <StatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
-        <View style={styles.backdrop}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={untickAndHide}
-            testID="quick-backdrop"
-          />
-          <View style={[styles.card, { width }]}>
-            {visible ? (
-              <QuickBox
-                showQuick={visible || !!errorMsg}
-                setShowQuick={setVisible}
-                selectedDate={selectedDate}
-                onDateSelected={onDateSelected}
-                isCafeteriaChecked={isCafeteriaChecked}
-                setIsCafeteriaChecked={setIsCafeteriaChecked}
-                isManagerChecked={isManagerChecked}
-                setIsManagerChecked={setIsManagerChecked}
-                managerValue={managerValue}
-                setManagerValue={setManagerValue}
-                showLoader={showLoader}
-                reserveSeat={reserveSeat}
-                dataCreateGiveMeASeatReservation={dataCreateGiveMeASeatReservation}
-                user={user}
-                errorMsg={errorMsg}
-                setErrorMsg={setErrorMsg}
-              />
-            ) : null}
-          </View>
+        <View style={[styles.card, { width }]}>
+          {visible ? (
+            <QuickBox
+              showQuick={visible || !!errorMsg}
+              setShowQuick={setVisible}
+              selectedDate={selectedDate}
+              onDateSelected={onDateSelected}
+              isCafeteriaChecked={isCafeteriaChecked}
+              setIsCafeteriaChecked={setIsCafeteriaChecked}
+              isManagerChecked={isManagerChecked}
+              setIsManagerChecked={setIsManagerChecked}
+              managerValue={managerValue}
+              setManagerValue={setManagerValue}
+              showLoader={showLoader}
+              reserveSeat={reserveSeat}
+              dataCreateGiveMeASeatReservation={dataCreateGiveMeASeatReservation}
+              user={user}
+              errorMsg={errorMsg}
+              setErrorMsg={setErrorMsg}
+            />
+          ) : null}
         </View>
-      </Modal>
+      </Overlay>
     </View>
   );
 }
@@ -210,7 +195,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: BUTTON_SIZE * 0.6, height: BUTTON_SIZE * 0.6 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: {
     height: 250,
     backgroundColor: Colors.white,

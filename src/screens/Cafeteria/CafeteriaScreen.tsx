@@ -1,18 +1,18 @@
 import dayjs from 'dayjs';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { DateText, Floor, Id, PropertyDetail, Seat } from '../../api';
-import { AlertBox } from '../../components/AlertBox';
-import { BackButton } from '../../components/BackButton';
 import { Button } from '../../components/Button';
+import { Dialog } from '../../components/Dialog';
 import { Dropdown } from '../../components/Dropdown';
 import { FloorMapView } from '../../components/FloorMapView';
 import { loadFloorPlan } from '../../floorplan/loadFloorPlan';
 import { Loader } from '../../components/Loader';
 import { useOnChange } from '../../components/useOnChange';
 import { RadioBar } from '../../components/RadioBar';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { seatCaption } from '../../components/seatCaption';
 import { Colors, Images } from '../../constants';
 import { string, type CatalogueKey } from '../../localisation';
@@ -193,18 +193,18 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="cafeteria-screen">
-      <View style={styles.header}>
-        <BackButton onPress={() => navigation.goBack()} containerStyle={styles.back} />
-        <Text style={styles.title} accessibilityRole="header">
-          {string('add_cafeteria.title')}
-        </Text>
+      <ScreenHeader
+        title={string('add_cafeteria.title')}
+        onBack={() => navigation.goBack()}
+        titleFace="plain"
+      >
         <View style={styles.day}>
           <Image source={Images.calender} style={styles.calendarIcon} />
           <Text style={styles.dayText} testID="cafeteria-day">
             {dayjs(selectedDate).format('DD/MM/YYYY')}
           </Text>
         </View>
-      </View>
+      </ScreenHeader>
       <View style={styles.body}>
         <View style={styles.plan}>
           {plan ? (
@@ -267,45 +267,22 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
         ) : null}
       </View>
       {busy ? <Loader isBoxShown testID="cafeteria-loader" /> : null}
-      <Modal
-        transparent
+      <Dialog
         visible={alert !== undefined}
         animationType="fade"
-        onRequestClose={() => undefined}
-      >
-        <View style={styles.backdrop}>
-          {alert ? (
-            <>
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={() => dismiss(alert.name)}
-                testID={`${alert.testID}-backdrop`}
-              />
-              <AlertBox
-                subTitle={alert.text ? string(alert.text) : state.refusal}
-                okPress={
-                  alert.name === 'noCafeteria' ? leaveAfterNoCafeteria : () => dismiss(alert.name)
-                }
-                testID={alert.testID}
-              />
-            </>
-          ) : null}
-        </View>
-      </Modal>
+        subTitle={alert?.text ? string(alert.text) : state.refusal}
+        okPress={
+          alert?.name === 'noCafeteria' ? leaveAfterNoCafeteria : () => alert && dismiss(alert.name)
+        }
+        onBackdropPress={() => alert && dismiss(alert.name)}
+        testID={alert?.testID}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primaryColor },
-  header: {
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    backgroundColor: Colors.primaryColor,
-  },
-  back: { position: 'absolute', left: 12, top: 10, zIndex: 1 },
-  title: { color: Colors.white, fontSize: 18, textAlign: 'center' },
   day: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   calendarIcon: { width: 14, height: 14, tintColor: Colors.white, marginRight: 6 },
   dayText: { color: Colors.white, fontSize: 13 },
@@ -333,10 +310,4 @@ const styles = StyleSheet.create({
   reserveContainer: { marginLeft: 12 },
   reserve: { width: 130, height: 35, backgroundColor: Colors.primaryColor },
   reserveTitle: { color: Colors.white, fontFamily: 'medium', fontSize: 12 },
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
 });

@@ -132,7 +132,7 @@ function open(user: User = employee) {
 const requestsTo = (path: string) => server.requests.filter((request) => request.url === path);
 
 async function settled() {
-  await waitFor(() => expect(screen.queryByTestId('dashboard-loader')).toBeNull(), {
+  await waitFor(() => expect(screen.queryByTestId('dashboard-loader')).not.toBeOnTheScreen(), {
     timeout: 4000,
   });
 }

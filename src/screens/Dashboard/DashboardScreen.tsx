@@ -8,6 +8,7 @@ import { apiClient, type Floor, type Reservation, type User } from '../../api';
 import { Calendar } from '../../components/Calendar';
 import { loadFloorPlan } from '../../floorplan/loadFloorPlan';
 import type { SvgNode } from '../../floorplan/readSvg';
+import { Dialog } from '../../components/Dialog';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { useOnChanges } from '../../components/useOnChange';
@@ -56,7 +57,6 @@ import {
   type ManagerChoice,
   type ReservationType,
 } from './dashboardRules';
-import { DashboardDialog } from './DashboardDialog';
 import { dashboardReducer, initialDashboardState } from './dashboardState';
 import { DayReservationList } from './DayReservationList';
 import { SeatReservationPanel } from './SeatReservationPanel';
@@ -550,7 +550,7 @@ export function DashboardScreen() {
         </View>
       </View>
       {busy && focused ? <Loader position="absolute" isBoxShown testID="dashboard-loader" /> : null}
-      <DashboardDialog
+      <Dialog
         visible={focused && cancelTarget !== null}
         title={string('cancelReservation.title')}
         subTitle={string('cancelReservation.subTitle')}
@@ -559,7 +559,7 @@ export function DashboardScreen() {
         onBackdropPress={closeCancel}
         testID="dashboard-cancel-confirmation"
       />
-      <DashboardDialog
+      <Dialog
         visible={focused && state.noSeatsShown && panelActive && !busy}
         subTitle={noSeatsMessage(reservationType.id, managerValue, user, floorValue)}
         okPress={dismissNoSeats}
@@ -567,7 +567,7 @@ export function DashboardScreen() {
         onBack={dismissNoSeats}
         testID="dashboard-no-seats"
       />
-      <DashboardDialog
+      <Dialog
         visible={focused && state.createErrorShown}
         subTitle={errorCreateSeatReservation?.message ?? ''}
         okPress={dismissCreateError}

@@ -6,6 +6,7 @@ import { CardView } from '../../components/CardView';
 import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
 import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';
+import { MarkerFill } from '../../floorplan/seatColours';
 import { string, type CatalogueKey } from '../../localisation';
 import { useDrawnFlag } from './useDrawnFlag';
 import { useSpringTo } from './useSpringTo';
@@ -27,17 +28,17 @@ type Entry = { colour: string; label: CatalogueKey; offset: number; fadesIn?: bo
 /** The legend's entries; their colours are those of the seat markers on the plan. */
 export function legendEntries(isGeneral: boolean): Entry[] {
   const entries: Entry[] = [
-    { colour: '#03a9f4', label: 'color_code.selected_seat', offset: 96 },
-    { colour: '#d32f2f', label: 'color_code.unavailable_seat', offset: 136 },
+    { colour: MarkerFill.selected, label: 'color_code.selected_seat', offset: 96 },
+    { colour: MarkerFill.unavailable, label: 'color_code.unavailable_seat', offset: 136 },
     {
-      colour: '#4caf50',
+      colour: MarkerFill.available,
       label: isGeneral ? 'color_code.available_seat' : 'color_code.allocated_seat',
       offset: 176,
     },
   ];
   if (!isGeneral) {
     entries.push({
-      colour: '#bf941f',
+      colour: MarkerFill.reserved,
       label: 'color_code.booked_seat',
       offset: 216,
       fadesIn: true,

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient, type Reservation, type ReservationStatus } from '../../api';
-import { AlertBox } from '../../components/AlertBox';
+import { Dialog } from '../../components/Dialog';
 import { RadioBar } from '../../components/RadioBar';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
@@ -133,31 +133,17 @@ export default function MyReservationsScreen() {
           />
         ) : null}
       </View>
-      <Modal
-        transparent
+      {/* The hardware back button leaves the box open. */}
+      <Dialog
         visible={confirming}
-        animationType="none"
-        statusBarTranslucent
-        // The hardware back button leaves the box open.
-        onRequestClose={() => undefined}
-      >
-        <StatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
-        <View style={styles.modal}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setConfirming(false)}
-            accessibilityLabel="close"
-            testID="cancel-backdrop"
-          />
-          <AlertBox
-            title={string('cancelReservation.title')}
-            subTitle={string('cancelReservation.subTitle')}
-            yesPress={confirmCancel}
-            noPress={() => setConfirming(false)}
-            testID="cancel-confirmation"
-          />
-        </View>
-      </Modal>
+        title={string('cancelReservation.title')}
+        subTitle={string('cancelReservation.subTitle')}
+        yesPress={confirmCancel}
+        noPress={() => setConfirming(false)}
+        onBackdropPress={() => setConfirming(false)}
+        testID="cancel-confirmation"
+        backdropTestID="cancel-backdrop"
+      />
     </SafeAreaView>
   );
 }
@@ -165,10 +151,4 @@ export default function MyReservationsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
   listArea: { flex: 1 },
-  modal: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
 });

@@ -1,21 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config, logoutAddress, type User } from '../../api';
-import { AlertBox } from '../../components/AlertBox';
 import { CardView } from '../../components/CardView';
+import { Dialog } from '../../components/Dialog';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { Colors, Images } from '../../constants';
@@ -130,52 +121,25 @@ export default function ProfileScreen() {
         />
       </ScrollView>
       {signingOut ? <Loader position="absolute" isBoxShown testID="profile-signing-out" /> : null}
-      <Modal
-        transparent
+      {/* The hardware back button leaves the box open. */}
+      <Dialog
         visible={confirming}
-        animationType="none"
-        statusBarTranslucent
-        // The hardware back button leaves the box open.
-        onRequestClose={() => undefined}
-      >
-        <StatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
-        <View style={styles.modal}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setConfirming(false)}
-            accessibilityLabel="close"
-            testID="logout-backdrop"
-          />
-          <AlertBox
-            title={string('logout.title')}
-            subTitle={string('logout.subTitle')}
-            yesPress={confirmLogout}
-            noPress={() => setConfirming(false)}
-            testID="logout-confirmation"
-          />
-        </View>
-      </Modal>
-      <Modal
-        transparent
+        title={string('logout.title')}
+        subTitle={string('logout.subTitle')}
+        yesPress={confirmLogout}
+        noPress={() => setConfirming(false)}
+        onBackdropPress={() => setConfirming(false)}
+        testID="logout-confirmation"
+        backdropTestID="logout-backdrop"
+      />
+      <Dialog
         visible={logoutFailed}
-        animationType="none"
-        statusBarTranslucent
-        onRequestClose={() => setLogoutFailed(false)}
-      >
-        <View style={styles.modal}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setLogoutFailed(false)}
-            accessibilityLabel="close"
-            testID="logout-failed-backdrop"
-          />
-          <AlertBox
-            subTitle={string('serverError.networkError')}
-            okPress={() => setLogoutFailed(false)}
-            testID="logout-failed"
-          />
-        </View>
-      </Modal>
+        subTitle={string('serverError.networkError')}
+        okPress={() => setLogoutFailed(false)}
+        onBackdropPress={() => setLogoutFailed(false)}
+        onBack={() => setLogoutFailed(false)}
+        testID="logout-failed"
+      />
     </SafeAreaView>
   );
 }
@@ -238,10 +202,4 @@ const styles = StyleSheet.create({
   },
   entryIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 14 },
   entryTitle: { flex: 1, fontFamily: 'medium', fontSize: 15, color: Colors.warmGrey },
-  modal: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
 });

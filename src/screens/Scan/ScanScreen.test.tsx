@@ -239,7 +239,7 @@ describe('ScanScreen: check-in', () => {
     cameraReads('Seat12#845');
 
     fireEvent.press(screen.getByTestId('scan-verify'));
-    await waitFor(() => expect(screen.queryByTestId('scan-loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('scan-loader')).not.toBeOnTheScreen());
     await waitFor(() => expect(checkIns()).toHaveLength(1));
     expect(screen.queryByTestId('scan-success')).toBeNull();
     expect(screen.queryByTestId('scan-error')).toBeNull();

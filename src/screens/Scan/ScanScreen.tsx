@@ -1,20 +1,12 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  Image,
-  Modal,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, AppState, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AlertBox } from '../../components/AlertBox';
 import { Button } from '../../components/Button';
 import { CardView } from '../../components/CardView';
+import { Dialog } from '../../components/Dialog';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { Colors, Images } from '../../constants';
@@ -29,8 +21,6 @@ import { isSeatQrCode, seatCodeOf, seatLabelOf } from './seatQrCode';
 
 /** Set when the user leaves for the settings from this screen; it outlives the screen. */
 export const settingsVisit = { returning: false };
-
-const ignoreBack = () => undefined;
 
 /** Check-in: the camera reads the seat's QR code and Verify confirms the arrival with the server. */
 export default function ScanScreen() {
@@ -180,47 +170,22 @@ export default function ScanScreen() {
         )}
       </View>
       {isFetching ? <Loader position="absolute" isBoxShown testID="scan-loader" /> : null}
-      <OutcomeBox
+      {/* Only their OK closes these: neither the backdrop nor the back button does. */}
+      <Dialog
         visible={state.errorVisible}
         title={string('qrcode.error')}
         subTitle={state.errorText}
-        onOk={closeError}
+        okPress={closeError}
         testID="scan-error"
       />
-      <OutcomeBox
+      <Dialog
         visible={state.successVisible}
         title={string('qrcode.success')}
         subTitle={string('qrcode.seat_success_subtitle')}
-        onOk={closeSuccess}
+        okPress={closeSuccess}
         testID="scan-success"
       />
     </SafeAreaView>
-  );
-}
-
-type OutcomeBoxProps = {
-  visible: boolean;
-  title: string;
-  subTitle: string;
-  onOk: () => void;
-  testID: string;
-};
-
-/** A box that only its OK closes: neither the backdrop nor the back button does. */
-function OutcomeBox({ visible, title, subTitle, onOk, testID }: OutcomeBoxProps) {
-  return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={ignoreBack}
-    >
-      <StatusBar backgroundColor="rgba(0,0,0,0.5)" barStyle="light-content" />
-      <View style={styles.modal}>
-        <AlertBox title={title} subTitle={subTitle} okPress={onOk} testID={testID} />
-      </View>
-    </Modal>
   );
 }
 
@@ -249,10 +214,4 @@ const styles = StyleSheet.create({
   },
   verify: { alignSelf: 'stretch', marginTop: 32 },
   allow: { alignSelf: 'stretch' },
-  modal: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
 });

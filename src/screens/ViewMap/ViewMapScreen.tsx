@@ -3,12 +3,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient, type Reservation } from '../../api';
-import { BackButton } from '../../components/BackButton';
 import { FloorMapView } from '../../components/FloorMapView';
 import { loadFloorPlan } from '../../floorplan/loadFloorPlan';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { Loader } from '../../components/Loader';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { seatCaption } from '../../components/seatCaption';
+import { MarkerFill } from '../../floorplan/seatColours';
 import { Colors, Images } from '../../constants';
 import { string } from '../../localisation';
 
@@ -19,8 +20,6 @@ export interface ViewMapScreenProps {
 
 type PlanState =
   { status: 'loading' } | { status: 'shown'; plan: SvgNode } | { status: 'unavailable' };
-
-const RESERVED_TINT = '#bf941f';
 
 async function fetchPlanOfFloor(item: Reservation): Promise<SvgNode | null> {
   if (item.floorId == null || item.locationId == null) return null;
@@ -56,12 +55,11 @@ export function ViewMapScreen({ route, navigation }: ViewMapScreenProps) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="view-map-screen">
-      <View style={styles.header}>
-        <BackButton onPress={() => navigation.goBack()} containerStyle={styles.back} />
-        <Text style={styles.title} accessibilityRole="header">
-          {string('my_reservation.seat_here')}
-        </Text>
-      </View>
+      <ScreenHeader
+        title={string('my_reservation.seat_here')}
+        onBack={() => navigation.goBack()}
+        titleFace="plain"
+      />
       <View style={styles.plan}>
         {state.status === 'shown' ? (
           // The plan's surface is as large as the window; out of the flow, it cannot push the
@@ -95,14 +93,6 @@ export function ViewMapScreen({ route, navigation }: ViewMapScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
-  header: {
-    height: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: Colors.primaryColor,
-  },
-  back: { position: 'absolute', left: 12, zIndex: 1 },
-  title: { color: Colors.white, fontSize: 18, textAlign: 'center' },
   plan: {
     flex: 1,
     overflow: 'hidden',
@@ -118,6 +108,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: Colors.white,
   },
-  chair: { width: 30, height: 30, tintColor: RESERVED_TINT, marginRight: 12 },
+  chair: { width: 30, height: 30, tintColor: MarkerFill.reserved, marginRight: 12 },
   caption: { fontSize: 20, color: Colors.textColor },
 });

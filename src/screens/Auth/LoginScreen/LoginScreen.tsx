@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config, logoutAddress, signInStartAddress } from '../../../api';
-import { AlertBox } from '../../../components/AlertBox';
+import { Dialog } from '../../../components/Dialog';
 import { Loader } from '../../../components/Loader';
 import { MonoText } from '../../../components/MonoText';
 import { Colors } from '../../../constants';
@@ -201,50 +201,25 @@ export default function LoginScreen() {
           <MonoText style={styles.offlineText}>{string('serverError.networkError')}</MonoText>
         </View>
       )}
-      <SignInAlert
+      {/* A tap beside either alert closes it too. */}
+      <Dialog
         visible={alertShown}
-        text={string('empty_message.no_user_found')}
-        onClose={closeAlert}
-        onBack={() => {}}
-        testID="no-user"
+        subTitle={string('empty_message.no_user_found')}
+        okPress={closeAlert}
+        onBackdropPress={closeAlert}
+        testID="no-user-alert"
+        backdropTestID="no-user-backdrop"
       />
-      <SignInAlert
+      <Dialog
         visible={failureShown}
-        text={string('sign_in.failed')}
-        onClose={closeFailure}
+        subTitle={string('sign_in.failed')}
+        okPress={closeFailure}
+        onBackdropPress={closeFailure}
         onBack={closeFailure}
-        testID="sign-in-failed"
+        testID="sign-in-failed-alert"
+        backdropTestID="sign-in-failed-backdrop"
       />
     </View>
-  );
-}
-
-interface SignInAlertProps {
-  visible: boolean;
-  text: string;
-  onClose: () => void;
-  /** The hardware back key. */
-  onBack: () => void;
-  testID: string;
-}
-
-/** An alert over the sign-in page; a tap beside it closes it too. */
-function SignInAlert({ visible, text, onClose, onBack, testID }: SignInAlertProps) {
-  return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onBack}>
-      {/* Plain touch areas, not buttons: the dialog gives its first focusable element the
-          focus, and a full-screen backdrop button would be framed as focused. */}
-      <View
-        style={styles.alertBackdrop}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={onClose}
-        testID={`${testID}-backdrop`}
-      >
-        <View style={styles.alertBody} onStartShouldSetResponder={() => true}>
-          <AlertBox subTitle={text} okPress={onClose} testID={`${testID}-alert`} />
-        </View>
-      </View>
-    </Modal>
   );
 }
 
@@ -255,11 +230,4 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.windowBackgroundGrey },
   offline: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   offlineText: { fontFamily: 'medium', fontSize: 16, color: Colors.warmGrey, textAlign: 'center' },
-  alertBackdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 28,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
-  alertBody: { alignSelf: 'stretch' },
 });
