@@ -327,7 +327,7 @@ test('the plan fills the screen, and the legend and the floor chips take turns',
   await expect.poll(() => panelTop(page)).toBe(top);
 
   await page.getByTestId('seat-legend-button').click();
-  await expect(page.getByTestId('seat-legend-entry')).toHaveCount(4);
+  await expect(page.getByTestId('seat-legend-entry')).toHaveCount(5);
   await page.getByTestId('floor-switcher-button').click();
   await expect(page.getByTestId('floor-chip')).toHaveCount(2);
   await expect(page.getByTestId('seat-legend-entry')).toHaveCount(0);

@@ -4,4 +4,13 @@ export const appTexts = {
   my_reservation: {
     seat_map_unavailable: 'The floor plan cannot be shown right now.',
   },
+  seat_state: {
+    selected: 'selected',
+    reserved: 'reserved by a team member',
+    general_pool: 'general pool',
+    unavailable: 'unavailable',
+    available: 'available',
+    team_seat: 'team seat',
+    general_seat: 'general seat',
+  },
 } as const;

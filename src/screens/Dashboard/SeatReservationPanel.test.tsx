@@ -141,7 +141,7 @@ describe('the seat legend', () => {
   it.each`
     type       | labels
     ${GENERAL} | ${['Selected', 'Unavailable', 'Available']}
-    ${TEAM}    | ${['Selected', 'Unavailable', 'Allocated to your manager', 'Reserved by team member']}
+    ${TEAM}    | ${['Selected', 'Unavailable', 'Allocated to your manager', 'Reserved by team member', 'General pool']}
   `('type $type.id lists $labels', ({ type, labels }) => {
     render(
       <SeatReservationPanel
