@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { Fonts, IconFonts, Images, type ImageName } from './src/constants';
 import { RootFlow } from './src/navigation/RootFlow';
+import { hiddenContent } from './src/platform/hiddenContent';
 import { createAppStore } from './src/store';
 
 // Pictures the first screens show; the rest load when they first appear.
@@ -63,6 +64,7 @@ export default function App() {
   useEffect(() => {
     void loadStartupResources().then(() => setLoaded(true));
   }, []);
+  useEffect(() => hiddenContent.keepHiddenContentInert(), []);
 
   if (!loaded) return null;
   return (

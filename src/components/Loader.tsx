@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../constants/Colors';
+import { string } from '../localisation';
 
 export type LoaderProps = {
   /** "center", "wrap" or "absolute"; any other value counts as "wrap". */
@@ -35,6 +36,7 @@ export function Loader({
       <Modal
         transparent
         visible
+        aria-label={string('controls.loading')}
         animationType="none"
         statusBarTranslucent
         onRequestClose={ignoreBack}

@@ -20,7 +20,7 @@ describe('MonoText', () => {
     [
       'a bold family and a colour',
       { fontFamily: 'bold', color: Colors.warmGrey },
-      { fontFamily: 'bold', color: '#707070' },
+      { fontFamily: 'bold', color: '#666666' },
     ],
   ])('with %s', (_case, style, expected) => {
     render(<MonoText style={style}>Seat</MonoText>);

@@ -56,6 +56,8 @@ export type RadioBarProps<T extends DataRecord> = {
   radioButtonStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The spoken name of the group of choices. */
+  label?: string;
 };
 
 const SCROLL_AFTER = 3;
@@ -70,6 +72,7 @@ export function RadioBar<T extends DataRecord>({
   radioButtonStyle,
   style,
   testID = 'radio-bar',
+  label,
 }: RadioBarProps<T>) {
   const buttons = data.map((item, index) => (
     <RadioButton
@@ -82,7 +85,7 @@ export function RadioBar<T extends DataRecord>({
     />
   ));
   return (
-    <View style={[styles.bar, radioBarStyle]} testID={testID}>
+    <View style={[styles.bar, radioBarStyle]} testID={testID} role="radiogroup" aria-label={label}>
       {data.length > SCROLL_AFTER ? (
         <ScrollView
           horizontal

@@ -1,5 +1,6 @@
 export const Colors = {
-  primaryColor: '#FF6B6B',
+  // Dark enough for white text on it, and for itself as text on white, to be read by everyone.
+  primaryColor: '#D63C3C',
   primaryDarkColor: '#EF5452',
   primaryLightColor: '#FF7C7C',
   windowBackground: '#fff',
@@ -11,9 +12,9 @@ export const Colors = {
   textColorLight: '#C8C8C8',
   primaryPink: '#FFF1F1',
   blackColor: '#343434',
-  warmGrey: '#707070',
+  warmGrey: '#666666',
   greyishBrown: '#535353',
-  warmGreyLight: '#959595',
+  warmGreyLight: '#767676',
   greyDarker: '#ABAAA4',
   onboardingBackground: '#E5E5E5',
 } as const;

@@ -4,6 +4,20 @@ export const appTexts = {
   my_reservation: {
     seat_map_unavailable: 'The floor plan cannot be shown right now.',
   },
+  controls: {
+    loading: 'Loading',
+    quick_reservation: 'Quick reservation',
+    seat_legend: 'Seat colours and symbols',
+    floors: 'Floors',
+    full_screen: 'Show the plan full screen',
+    leave_full_screen: 'Leave full screen',
+    reservation_type: 'Reservation type',
+    seat_list: 'Seats as a list',
+    seat_plan: 'Seats on the plan',
+  },
+  calendar_day: {
+    today: 'today',
+  },
   seat_state: {
     selected: 'selected',
     reserved: 'reserved by a team member',

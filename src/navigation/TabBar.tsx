@@ -28,7 +28,11 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       : { paddingBottom: Math.max(insets.bottom - BOTTOM_INSET_OVERLAP, 0) };
 
   return (
-    <View style={[styles.bar, { height: insets.bottom / 2 + BAR_HEIGHT }]} testID="tab-bar">
+    <View
+      style={[styles.bar, { height: insets.bottom / 2 + BAR_HEIGHT }]}
+      testID="tab-bar"
+      role="tablist"
+    >
       {state.routes.map((route, position) => {
         if (position === GAP_POSITION) {
           return <View key={route.key} pointerEvents="none" style={styles.gap} testID="tab-gap" />;
@@ -59,7 +63,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             testID={TAB_TEST_IDS[position]}
-            accessibilityRole="button"
+            role="tab"
             aria-selected={selected}
             accessibilityLabel={label}
             onPress={onPress}

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { Colors } from '../../constants';
+import { string } from '../../localisation';
 import { MonoText } from '../MonoText';
 import {
   daysBetween,
@@ -24,6 +25,8 @@ export type CalendarProps = {
   /** When given, only days inside one of these ranges can be picked; the others are disabled. */
   datesWhitelist?: DateRange[];
   onDateSelected?: (date: Dayjs) => void;
+  /** What is worth saying about a day beside its date, for assistive technology (a holiday...). */
+  describeDay?: (day: Dayjs) => string | undefined;
 };
 
 const DAY_WIDTH = 73;
@@ -40,6 +43,7 @@ export function Calendar({
   minDate,
   datesWhitelist,
   onDateSelected,
+  describeDay,
 }: CalendarProps) {
   // The first drawing fixes where the strip starts; later props only move the highlight.
   const [layout] = useState(() => {
@@ -76,19 +80,20 @@ export function Calendar({
         selected={item.format(KEY_FORMAT) === selectedKey}
         enabled={isWhitelisted(item, datesWhitelist)}
         customLook={hasCustomLook(item, layout.today)}
+        name={dayName(item, layout.today, describeDay)}
         onPress={onDateSelected}
       />
     ),
-    [selectedKey, datesWhitelist, layout.today, onDateSelected],
+    [selectedKey, datesWhitelist, layout.today, onDateSelected, describeDay],
   );
 
   const extraData = useMemo(
-    () => [selectedKey, datesWhitelist, onDateSelected],
-    [selectedKey, datesWhitelist, onDateSelected],
+    () => [selectedKey, datesWhitelist, onDateSelected, describeDay],
+    [selectedKey, datesWhitelist, onDateSelected, describeDay],
   );
 
   return (
-    <View style={styles.strip} testID="calendar">
+    <View style={styles.strip} testID="calendar" role="radiogroup" aria-label={month}>
       <MonoText style={styles.month} testID="calendar-month">
         {month}
       </MonoText>
@@ -114,7 +119,24 @@ export function Calendar({
   );
 }
 
+/**
+ * A day's spoken name: the visible short day and number first, so the name contains what is
+ * shown, then the month and year, "today", and what the caller says about the day.
+ */
+export function dayName(
+  day: Dayjs,
+  today: Dayjs,
+  describeDay?: (day: Dayjs) => string | undefined,
+): string {
+  const parts = [day.format('ddd D MMMM YYYY')];
+  if (day.isSame(today, 'day')) parts.push(string('calendar_day.today'));
+  const note = describeDay?.(day);
+  if (note) parts.push(note);
+  return parts.join(', ');
+}
+
 type DayCellProps = {
+  name: string;
   day: Dayjs;
   order: number;
   selected: boolean;
@@ -129,6 +151,7 @@ const DayCell = memo(function DayCell({
   selected,
   enabled,
   customLook,
+  name,
   onPress,
 }: DayCellProps) {
   const [entrance] = useState(() => new Animated.Value(0));
@@ -165,9 +188,9 @@ const DayCell = memo(function DayCell({
     <Animated.View style={[styles.cellBox, { opacity: entrance }]}>
       <Pressable
         testID={`calendar-day-${day.format(KEY_FORMAT)}`}
-        accessibilityRole="button"
-        accessibilityLabel={day.format('dddd D MMMM YYYY')}
-        aria-selected={selected}
+        role="radio"
+        aria-label={name}
+        aria-checked={selected}
         aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => onPress?.(day)}

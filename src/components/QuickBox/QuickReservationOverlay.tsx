@@ -144,6 +144,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
       <Modal
         transparent
         visible={visible}
+        aria-label={string('controls.quick_reservation')}
         animationType="fade"
         statusBarTranslucent
         onRequestClose={untickAndHide}

@@ -289,6 +289,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
       <Modal
         transparent
         visible={alert !== undefined}
+        aria-label={alert ? string(alert.text) : undefined}
         animationType="fade"
         onRequestClose={() => undefined}
       >

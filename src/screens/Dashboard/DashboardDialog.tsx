@@ -22,6 +22,7 @@ export function DashboardDialog({
     <Modal
       transparent
       visible={visible}
+      aria-label={box.title || box.subTitle}
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => onBack?.()}

@@ -170,6 +170,8 @@ function SeatLegendView({
           radius={15}
           onPress={toggle}
           testID="seat-legend-button"
+          label={string('controls.seat_legend')}
+          expanded={infoAlertVisible}
         >
           <MaterialCommunityIcons name="information-variant" size={15} color={Colors.white} />
         </CardView>

@@ -106,6 +106,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           onChange={props.setReservationTypeValue}
           keyName={TYPE_TITLE_FIELDS}
           testID="reservation-type-bar"
+          label={string('controls.reservation_type')}
         />
       ) : null}
       {showDropdown && managers ? (
@@ -117,6 +118,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           onPress={props.setManagerValue}
           style={styles.dropdown}
           testID="manager-dropdown"
+          label={string('dashboard.calendarItem.manager')}
         />
       ) : null}
       <View style={styles.plan} testID="seat-panel-plan">
@@ -147,6 +149,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           radius={20}
           onPress={() => props.setShowFullScreen(!showFullScreen)}
           testID="full-screen-button"
+          label={string(showFullScreen ? 'controls.leave_full_screen' : 'controls.full_screen')}
         >
           <MaterialCommunityIcons
             name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}

@@ -120,6 +120,7 @@ export default function MyReservationsScreen() {
       <Modal
         transparent
         visible={confirming}
+        aria-label={string('cancelReservation.title')}
         animationType="none"
         statusBarTranslucent
         // The hardware back button leaves the box open.
@@ -131,6 +132,7 @@ export default function MyReservationsScreen() {
             style={StyleSheet.absoluteFill}
             onPress={() => setConfirming(false)}
             accessibilityLabel="close"
+            role="button"
             testID="cancel-backdrop"
           />
           <AlertBox

@@ -128,6 +128,7 @@ export default function ProfileScreen() {
       <Modal
         transparent
         visible={confirming}
+        aria-label={string('logout.title')}
         animationType="none"
         statusBarTranslucent
         // The hardware back button leaves the box open.
@@ -139,6 +140,7 @@ export default function ProfileScreen() {
             style={StyleSheet.absoluteFill}
             onPress={() => setConfirming(false)}
             accessibilityLabel="close"
+            role="button"
             testID="logout-backdrop"
           />
           <AlertBox

@@ -229,6 +229,7 @@ function OutcomeBox({ visible, title, subTitle, onOk, testID }: OutcomeBoxProps)
     <Modal
       transparent
       visible={visible}
+      aria-label={title || subTitle}
       animationType="none"
       statusBarTranslucent
       onRequestClose={ignoreBack}

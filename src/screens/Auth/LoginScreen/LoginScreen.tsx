@@ -160,7 +160,13 @@ export default function LoginScreen() {
           <MonoText style={styles.offlineText}>{string('serverError.networkError')}</MonoText>
         </View>
       )}
-      <Modal transparent visible={alertShown} animationType="none" onRequestClose={() => {}}>
+      <Modal
+        transparent
+        visible={alertShown}
+        aria-label={string('empty_message.no_user_found')}
+        animationType="none"
+        onRequestClose={() => {}}
+      >
         <Pressable style={styles.alertBackdrop} onPress={closeAlert} testID="no-user-backdrop">
           <Pressable style={styles.alertBody}>
             <AlertBox
