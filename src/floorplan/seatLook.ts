@@ -104,20 +104,20 @@ const STATE_TEXT = {
   available: 'seat_state.available',
 } as const;
 
-/** The spoken name: caption, state and, for a seat that can be reserved, where it comes from. */
-export function seatName(caption: string, state: SeatState, sets: SeatSets, label: string): string {
-  const inPool = sets.unassigned.has(label);
-  const bookable = sets.available.has(label);
-  const parts = [caption];
-  if (state === 'generalPool' && !bookable) {
-    parts.push(string('seat_state.general_pool'));
-  } else {
-    parts.push(string(STATE_TEXT[state]));
-    if (state !== 'reserved' && state !== 'unavailable') {
-      parts.push(string(inPool ? 'seat_state.general_seat' : 'seat_state.team_seat'));
-    }
+/** What a seat's state is, in words, and for a seat that can be reserved where it comes from. */
+export function seatStateText(state: SeatState, sets: SeatSets, label: string): string {
+  if (state === 'generalPool' && !sets.available.has(label)) {
+    return string('seat_state.general_pool');
   }
-  return parts.filter(Boolean).join(', ');
+  const text = string(STATE_TEXT[state]);
+  if (state === 'reserved' || state === 'unavailable') return text;
+  const kind = sets.unassigned.has(label) ? 'seat_state.general_seat' : 'seat_state.team_seat';
+  return `${text}, ${string(kind)}`;
+}
+
+/** The spoken name: the caption, then the state in words. */
+export function seatName(caption: string, state: SeatState, sets: SeatSets, label: string): string {
+  return [caption, seatStateText(state, sets, label)].filter(Boolean).join(', ');
 }
 
 type Measure = number | string | undefined;

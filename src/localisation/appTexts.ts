@@ -14,6 +14,7 @@ export const appTexts = {
     reservation_type: 'Reservation type',
     seat_list: 'Seats as a list',
     seat_plan: 'Seats on the plan',
+    no_seats_to_list: 'No seat can be reserved here on this day.',
   },
   calendar_day: {
     today: 'today',

@@ -15,6 +15,7 @@ import { string } from '../../localisation';
 import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboardRules';
 import { FloorSwitcher } from './FloorSwitcher';
 import { ReservePopup } from './ReservePopup';
+import { SeatList } from './SeatList';
 import { SeatLegend } from './SeatLegend';
 import { useSpringTo } from './useSpringTo';
 
@@ -69,6 +70,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
     selectedSeats,
   } = props;
   const [planLoading, setPlanLoading] = useState(true);
+  const [asList, setAsList] = useState(false);
   const [floorChanges, setFloorChanges] = useState(0);
 
   useEffect(() => {
@@ -122,7 +124,30 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
         />
       ) : null}
       <View style={styles.plan} testID="seat-panel-plan">
-        {props.floorJson ? (
+        <View style={styles.listToggle}>
+          <CardView
+            style={styles.listToggleCard}
+            radius={20}
+            onPress={() => setAsList(!asList)}
+            label={string(asList ? 'controls.seat_plan' : 'controls.seat_list')}
+            testID="seat-list-toggle"
+          >
+            <MaterialCommunityIcons
+              name={asList ? 'floor-plan' : 'format-list-bulleted'}
+              size={22}
+              color={Colors.white}
+            />
+          </CardView>
+        </View>
+        {asList ? (
+          <SeatList
+            availableSeats={props.availableSeatsByManager}
+            reservedSeats={props.reservedSeatsByManager}
+            unassignedSeats={props.unassignedSeats}
+            selectedSeats={selectedSeats}
+            onSeatClicked={onClick}
+          />
+        ) : props.floorJson ? (
           <FloorMapView
             json={props.floorJson}
             selectedSeats={selectedSeats}
@@ -187,6 +212,15 @@ const styles = StyleSheet.create({
   planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.windowBackgroundGrey },
   message: { color: Colors.textColor, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
   fullScreen: { position: 'absolute', left: 16 },
+  // Drawn first in the plan area, so the keyboard reaches it before the seats.
+  listToggle: { position: 'absolute', top: 8, right: 20, zIndex: 1 },
+  listToggleCard: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primaryColor,
+  },
   fullScreenCard: {
     width: 40,
     height: 40,
