@@ -1,5 +1,5 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { Colors } from '../../constants';
@@ -60,6 +60,23 @@ export function Calendar({
 
   const selectedKey = selectedDate != null ? dayjs(selectedDate).format(KEY_FORMAT) : null;
 
+  // The strip is one stop for the Tab key, on the day the arrow keys last moved to, else the
+  // selected day, else the first day shown; the arrow keys move between days.
+  const list = useRef<FlatList<Dayjs>>(null);
+  const [keyboardKey, setKeyboardKey] = useState<string | null>(null);
+  const tabStopKey =
+    keyboardKey ?? selectedKey ?? layout.days[layout.startIndex]?.format(KEY_FORMAT) ?? null;
+  const moveKeyboard = useCallback(
+    (from: Dayjs, step: number) => {
+      const index = from.diff(layout.days[0], 'day') + step;
+      const day = layout.days[index];
+      if (!day) return;
+      list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+      setKeyboardKey(day.format(KEY_FORMAT));
+    },
+    [layout.days],
+  );
+
   // The list refuses a new handler once drawn, so this one never changes.
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -81,15 +98,27 @@ export function Calendar({
         enabled={isWhitelisted(item, datesWhitelist)}
         customLook={hasCustomLook(item, layout.today)}
         name={dayName(item, layout.today, describeDay)}
+        tabStop={item.format(KEY_FORMAT) === tabStopKey}
+        focusNow={item.format(KEY_FORMAT) === keyboardKey}
+        onArrow={moveKeyboard}
         onPress={onDateSelected}
       />
     ),
-    [selectedKey, datesWhitelist, layout.today, onDateSelected, describeDay],
+    [
+      selectedKey,
+      datesWhitelist,
+      layout.today,
+      onDateSelected,
+      describeDay,
+      tabStopKey,
+      keyboardKey,
+      moveKeyboard,
+    ],
   );
 
   const extraData = useMemo(
-    () => [selectedKey, datesWhitelist, onDateSelected, describeDay],
-    [selectedKey, datesWhitelist, onDateSelected, describeDay],
+    () => [selectedKey, datesWhitelist, onDateSelected, describeDay, tabStopKey, keyboardKey],
+    [selectedKey, datesWhitelist, onDateSelected, describeDay, tabStopKey, keyboardKey],
   );
 
   return (
@@ -98,6 +127,7 @@ export function Calendar({
         {month}
       </MonoText>
       <FlatList
+        ref={list}
         horizontal
         data={layout.days}
         extraData={extraData}
@@ -135,8 +165,15 @@ export function dayName(
   return parts.join(', ');
 }
 
+const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 };
+
 type DayCellProps = {
   name: string;
+  /** The day the Tab key stops at in the strip. */
+  tabStop: boolean;
+  /** The arrow keys moved here: the day takes the keyboard once drawn. */
+  focusNow: boolean;
+  onArrow: (day: Dayjs, step: number) => void;
   day: Dayjs;
   order: number;
   selected: boolean;
@@ -152,8 +189,15 @@ const DayCell = memo(function DayCell({
   enabled,
   customLook,
   name,
+  tabStop,
+  focusNow,
+  onArrow,
   onPress,
 }: DayCellProps) {
+  const cell = useRef<View>(null);
+  useEffect(() => {
+    if (focusNow) cell.current?.focus();
+  }, [focusNow]);
   const [entrance] = useState(() => new Animated.Value(0));
   const [highlight] = useState(() => new Animated.Value(0));
 
@@ -188,6 +232,17 @@ const DayCell = memo(function DayCell({
     <Animated.View style={[styles.cellBox, { opacity: entrance }]}>
       <Pressable
         testID={`calendar-day-${day.format(KEY_FORMAT)}`}
+        ref={cell}
+        tabIndex={tabStop ? 0 : -1}
+        // Arrow keys come from a web keyboard; the phone never sends them.
+        {...({
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const step = ARROW_STEPS[event.key];
+            if (step === undefined) return;
+            event.preventDefault();
+            onArrow(day, step);
+          },
+        } as object)}
         role="radio"
         aria-label={name}
         aria-checked={selected}

@@ -99,6 +99,18 @@ describe('the pre-booking window', () => {
     expect(dayDifference(dayjs(day), NOW)).toBe(difference);
   });
 
+  // Whole days count by the wall clock, also over a night the clock changes (the suite runs in
+  // zones that change on these nights, where such a day is 23 or 25 hours long).
+  it.each`
+    now                      | day                      | difference
+    ${'2026-03-07T23:30:00'} | ${'2026-03-13T00:00:00'} | ${5}
+    ${'2026-03-28T12:00:00'} | ${'2026-04-02T12:00:00'} | ${5}
+    ${'2026-10-24T23:30:00'} | ${'2026-10-30T00:00:00'} | ${5}
+    ${'2026-10-31T23:30:00'} | ${'2026-11-06T00:00:00'} | ${5}
+  `('over a clock change, $now to $day is $difference whole days', ({ now, day, difference }) => {
+    expect(dayDifference(dayjs(day), dayjs(now))).toBe(difference);
+  });
+
   it.each`
     configured   | window
     ${7}         | ${7}
