@@ -54,10 +54,7 @@ test('each tab keeps its screen, and the selected My Profile tab returns to Prof
 
   // The team screen is still there, on the day picked before.
   await expect(team).toBeVisible();
-  await expect(team.getByTestId('calendar-day-2026-03-13')).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(team.getByTestId('calendar-day-2026-03-13')).toHaveAttribute('aria-checked', 'true');
   await expect(team.getByText('No reservation details found')).toBeVisible();
 
   await page.getByTestId('tab-my-profile').click();
