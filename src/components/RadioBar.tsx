@@ -36,10 +36,7 @@ export function RadioButton({ title, checked, onPress, style, testID }: RadioBut
       role="radio"
       aria-checked={checked}
     >
-      <MonoText
-        numberOfLines={1}
-        style={[styles.title, { color: checked ? Colors.white : Colors.warmGrey }]}
-      >
+      <MonoText style={[styles.title, { color: checked ? Colors.white : Colors.warmGrey }]}>
         {title}
       </MonoText>
     </Pressable>
@@ -103,18 +100,20 @@ export function RadioBar<T extends DataRecord>({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 55, width: '100%' },
+  // Grows with its titles, which wrap rather than being cut when the text is large.
+  bar: { minHeight: 55, width: '100%' },
   content: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  fixedContent: { flex: 1 },
+  fixedContent: { flex: 1, paddingVertical: 10 },
   scrollContent: { flexGrow: 1 },
   tile: {
     flex: 1,
-    height: 35,
+    minHeight: 35,
+    paddingVertical: 4,
     borderRadius: 4,
     marginHorizontal: 4,
     paddingHorizontal: 10,
@@ -124,5 +123,5 @@ const styles = StyleSheet.create({
   scrollingTile: { flex: 0, minWidth: 96 },
   checked: { backgroundColor: Colors.primaryColor },
   unchecked: { backgroundColor: Colors.primaryPink },
-  title: { fontFamily: 'medium', fontSize: 12 },
+  title: { fontFamily: 'medium', fontSize: 12, textAlign: 'center' },
 });

@@ -121,7 +121,7 @@ export function SeatList({
 
 const styles = StyleSheet.create({
   // Room below the last row for the floating buttons and the reserve popup.
-  content: { paddingTop: 56, paddingBottom: 140, paddingHorizontal: 16 },
+  content: { paddingTop: 4, paddingBottom: 140, paddingHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -123,22 +123,22 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           label={string('dashboard.calendarItem.manager')}
         />
       ) : null}
+      <View style={styles.listToggle}>
+        <CardView
+          style={styles.listToggleCard}
+          radius={20}
+          onPress={() => setAsList(!asList)}
+          label={string(asList ? 'controls.seat_plan' : 'controls.seat_list')}
+          testID="seat-list-toggle"
+        >
+          <MaterialCommunityIcons
+            name={asList ? 'floor-plan' : 'format-list-bulleted'}
+            size={22}
+            color={Colors.white}
+          />
+        </CardView>
+      </View>
       <View style={styles.plan} testID="seat-panel-plan">
-        <View style={styles.listToggle}>
-          <CardView
-            style={styles.listToggleCard}
-            radius={20}
-            onPress={() => setAsList(!asList)}
-            label={string(asList ? 'controls.seat_plan' : 'controls.seat_list')}
-            testID="seat-list-toggle"
-          >
-            <MaterialCommunityIcons
-              name={asList ? 'floor-plan' : 'format-list-bulleted'}
-              size={22}
-              color={Colors.white}
-            />
-          </CardView>
-        </View>
         {asList ? (
           <SeatList
             availableSeats={props.availableSeatsByManager}
@@ -212,8 +212,8 @@ const styles = StyleSheet.create({
   planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.windowBackgroundGrey },
   message: { color: Colors.textColor, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
   fullScreen: { position: 'absolute', left: 16 },
-  // Drawn first in the plan area, so the keyboard reaches it before the seats.
-  listToggle: { position: 'absolute', top: 8, right: 20, zIndex: 1 },
+  // In the flow above the plan, first in reading order, and never under the floating buttons.
+  listToggle: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 4 },
   listToggleCard: {
     width: 40,
     height: 40,
