@@ -87,12 +87,18 @@ for (const { night, now, before, today, next, lastInWindow, firstBeyond } of [
       await dayTile(page, holiday).click();
       await settled(page);
       await expect(page.getByText('Harbour Day')).toBeVisible();
+      await expect(dayTile(page, holiday)).toHaveAttribute('aria-label', /, Harbour Day$/);
 
       // The window of seven days ends where the server's does.
       await dayTile(page, lastInWindow).click();
       await settled(page);
       await expect(page.getByTestId('seat-panel-layer-active')).toBeVisible();
       await dayTile(page, firstBeyond).scrollIntoViewIfNeeded();
+      await expect(dayTile(page, lastInWindow)).not.toHaveAttribute('aria-label', /not open/);
+      await expect(dayTile(page, firstBeyond)).toHaveAttribute(
+        'aria-label',
+        /, not open for booking yet$/,
+      );
       await dayTile(page, firstBeyond).click();
       await expect(page.getByText('Sorry! Reservation not available for this day')).toBeVisible();
 

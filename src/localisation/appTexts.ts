@@ -18,6 +18,7 @@ export const appTexts = {
   },
   calendar_day: {
     today: 'today',
+    beyond_window: 'not open for booking yet',
   },
   seat_state: {
     selected: 'selected',

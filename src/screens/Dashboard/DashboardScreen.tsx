@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -38,6 +38,7 @@ import {
   floorIdOf,
   hasManagerLook,
   hasOwnSeatRole,
+  dayNote,
   holidayText as holidayOn,
   isBeforeToday,
   isOpenDay,
@@ -153,6 +154,10 @@ export function DashboardScreen() {
   const floorId = floorIdOf(floorValue);
   const propertyType = propertyDetailOfFloor[0]?.propertyResponse?.propertyType ?? undefined;
   const holidayText = holidayOn(bankLeaves, selectedDate);
+  const describeDay = useCallback(
+    (day: Dayjs) => dayNote(day, bankLeaves, bookingWindow),
+    [bankLeaves, bookingWindow],
+  );
   const todayOrLater = isTodayOrLater(selectedDate);
   const busy =
     ispropertyDetailOfFloorFetching ||
@@ -498,6 +503,7 @@ export function DashboardScreen() {
           selectedDate={selectedDate}
           startingDate={startingDate}
           onDateSelected={onDateSelected}
+          describeDay={describeDay}
         />
       </View>
       <View style={styles.body}>

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { User } from '../../api';
 import {
   dayDifference,
+  dayNote,
   dayItems,
   hasManagerLook,
   hasOwnSeatRole,
@@ -119,6 +120,20 @@ describe('the pre-booking window', () => {
     ${undefined} | ${5}
   `('the configuration $configured gives a window of $window days', ({ configured, window }) => {
     expect(prebookingWindow(configured)).toBe(window);
+  });
+});
+
+describe('the note of a day tile', () => {
+  const leaves = [{ leaveDate: '2026-03-11', description: 'Harbour Day' }];
+  it.each`
+    day             | note
+    ${'2026-03-10'} | ${undefined}
+    ${'2026-03-11'} | ${'Harbour Day'}
+    ${'2026-03-15'} | ${undefined}
+    ${'2026-03-16'} | ${undefined}
+    ${'2026-03-17'} | ${'not open for booking yet'}
+  `('$day: $note', ({ day, note }) => {
+    expect(dayNote(dayjs(day), leaves, 7, NOW)).toBe(note);
   });
 });
 
