@@ -96,7 +96,7 @@ export function legendEntries(isGeneral: boolean): Entry[] {
 }
 
 // The symbol sits in the middle of the seat, right of its back line, in the icon's view box.
-const iconSymbol = (state: SeatState) => stateSymbol(state, 23, 16, 14);
+export const iconSymbol = (state: SeatState) => stateSymbol(state, 23, 16, 14);
 
 const POPUP_LIFT = 56;
 

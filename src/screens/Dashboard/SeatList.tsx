@@ -7,8 +7,9 @@ import { seatCaption } from '../../components/seatCaption';
 import { Colors } from '../../constants';
 import { isTapCapable } from '../../floorplan/labelPatterns';
 import { markerFill, toSeatSets, type SeatLists } from '../../floorplan/seatColours';
-import { seatState, seatStateText, stateSymbol, type SeatState } from '../../floorplan/seatLook';
+import { seatState, seatStateText, type SeatState } from '../../floorplan/seatLook';
 import { string } from '../../localisation';
+import { iconSymbol } from './SeatLegend';
 
 export type SeatListProps = SeatLists & {
   onSeatClicked: (label: string) => void;
@@ -46,9 +47,6 @@ export function seatRows(lists: SeatLists): SeatRow[] {
   return rows;
 }
 
-// The symbol sits in the middle of the seat, right of its back line, in the icon's view box.
-const ICON_SYMBOL_PLACE = [23, 16, 14] as const;
-
 const Row = memo(function Row({
   row,
   selected,
@@ -68,12 +66,7 @@ const Row = memo(function Row({
       testID={`seat-row-${row.label}`}
     >
       <View style={styles.icon}>
-        <SeatIcon
-          fill={row.fill}
-          symbol={stateSymbol(row.state, ...ICON_SYMBOL_PLACE)}
-          width={25}
-          height={25}
-        />
+        <SeatIcon fill={row.fill} symbol={iconSymbol(row.state)} width={25} height={25} />
       </View>
       <MonoText style={styles.caption}>{row.caption}</MonoText>
       <MonoText style={styles.state}>{row.stateText}</MonoText>
