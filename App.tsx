@@ -8,6 +8,7 @@ import { apiClient } from './src/api';
 import { RootFlow } from './src/navigation/RootFlow';
 import { firstDrawingWaits, loadSignInResources } from './src/navigation/startupResources';
 import { AppRoot } from './src/platform/appRoot';
+import { hiddenContent } from './src/platform/hiddenContent';
 import { createAppStore } from './src/store';
 import { logoutFromApp } from './src/store/logoutFromApp';
 
@@ -19,6 +20,7 @@ export default function App() {
   useEffect(() => {
     if (firstDrawingWaits) void loadSignInResources().then(() => setSignInReady(true));
   }, []);
+  useEffect(() => hiddenContent.keepHiddenContentInert(), []);
 
   // An answer that shows the server session expired signs the user out. Nothing below draws
   // before this runs, so no request goes out unheard.

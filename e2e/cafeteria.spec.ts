@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Page } from '@playwright/test';
 
 import { expectSettled, screenshotDir, signInToTabs } from './signedInTabs';
@@ -38,6 +39,7 @@ test('the cafeteria screen reserves a seat of a slot on the plan for the day and
   await page.getByTestId('seat-seat505').click({ force: true });
   const bar = page.getByTestId('cafeteria-seat-bar');
   await expect(bar).toContainText('S505');
+  await expectAccessible(page, 'the cafeteria screen');
   await page.screenshot({ path: `${screenshotDir}/cafeteria.png` });
 
   const answer = page.waitForResponse(
@@ -72,6 +74,7 @@ test.describe('every cafeteria seat taken today', () => {
     await expect(alert).toContainText(
       'No seats available in cafeteria for this slot at the moment',
     );
+    await expectAccessible(page, 'the no-seat alert');
     await alert.getByText('OK', { exact: true }).click();
     await expect(alert).toHaveCount(0);
     await expect(page.getByTestId('cafeteria-slots-header')).toContainText('11:30:00 - 12:00:00');

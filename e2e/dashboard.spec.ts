@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Page } from '@playwright/test';
 
 import { expectSettled, screenshotDir, signInToTabs } from './signedInTabs';
@@ -43,6 +44,7 @@ test("a day's reservations follow the day picked on the strip", async ({ page, s
   await expect(cards.first()).toContainText('Mark');
   // A single reservation today offers the cafeteria as well.
   await expect(page.getByTestId('dashboard-add-cafeteria')).toBeVisible();
+  await expectAccessible(page, 'the day list');
   await page.screenshot({ path: `${screenshotDir}/dashboard.png` });
 
   await pickDay(page, '2026-03-10');
@@ -71,6 +73,7 @@ test("a reservation's seat and the day's cafeteria open from the cards", async (
   await expect(seatMap.getByTestId('seat-seat3')).toBeVisible();
   await expect(seatMap.getByTestId('view-map-seat-bar')).toBeInViewport();
   await expectSettled(seatMap);
+  await expectAccessible(page, 'the seat map');
   await page.screenshot({ path: `${screenshotDir}/seat-map.png` });
   await seatMap.getByTestId('back-button').click();
   await expect(seatMap).toHaveCount(0);
@@ -95,6 +98,7 @@ test('a team seat is reserved on the plan through the popup', async ({ page, ser
   await expect(page.getByText('Allocated to your manager')).toBeVisible();
   // The last entry fades in; the picture waits for it.
   await expect(page.getByTestId('seat-legend-entry').last()).toHaveCSS('opacity', '1');
+  await expectAccessible(page, 'the plan with the legend and the reserve popup');
   await page.screenshot({ path: `${screenshotDir}/seat-panel.png` });
 
   await page.getByTestId('reserve-now').click();
@@ -161,6 +165,7 @@ test("a refused reservation shows the server's message", async ({ page, server }
   await page.getByTestId('reserve-now').click();
   const alert = page.getByTestId('dashboard-create-error');
   await expect(alert).toContainText('You already have a seat reserved on');
+  await expectAccessible(page, 'the refusal alert');
   await alert.getByText('OK').click();
   await expect(alert).toHaveCount(0);
   // The seat stays selected for another try.
@@ -179,6 +184,7 @@ test('a reservation is cancelled from its card and the day opens again', async (
   await card.getByText('Cancel').click();
   const confirmation = page.getByTestId('dashboard-cancel-confirmation');
   await expect(confirmation).toContainText('Do you want to cancel your reservation?');
+  await expectAccessible(page, 'the cancel confirmation');
   await confirmation.getByText('NO').click();
   await expect(confirmation).toHaveCount(0);
   await expect(card).toHaveCount(1);
@@ -212,10 +218,7 @@ test('weekend, holiday, past and out-of-window days show their states', async ({
   await pickDay(page, '2026-03-17');
   await expect(page.getByText('Sorry! Reservation not available for this day')).toBeVisible();
   // The day outside the window is not selected: the last day inside it still is.
-  await expect(page.getByTestId('calendar-day-2026-03-07')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(page.getByTestId('calendar-day-2026-03-07')).toHaveAttribute('aria-checked', 'true');
 
   await pickDay(page, '2026-03-14');
   await expect(page.getByText('Enjoy the weekend!!')).toBeVisible();
@@ -233,6 +236,7 @@ test('the no-seats alert names the manager whose seats are all taken', async ({ 
   await expect(alert).toContainText(
     'Sorry, no seats assigned to Grace are available at the moment for the North Wing',
   );
+  await expectAccessible(page, 'the no-seats alert');
   await alert.getByText('OK').click();
   await expect(alert).toHaveCount(0);
   await expect(dashboard(page)).toBeVisible();
@@ -327,9 +331,10 @@ test('the plan fills the screen, and the legend and the floor chips take turns',
   await expect.poll(() => panelTop(page)).toBe(top);
 
   await page.getByTestId('seat-legend-button').click();
-  await expect(page.getByTestId('seat-legend-entry')).toHaveCount(4);
+  await expect(page.getByTestId('seat-legend-entry')).toHaveCount(5);
   await page.getByTestId('floor-switcher-button').click();
   await expect(page.getByTestId('floor-chip')).toHaveCount(2);
+  await expectAccessible(page, 'the floor chips');
   await expect(page.getByTestId('seat-legend-entry')).toHaveCount(0);
 
   // Tapping a seat closes the chips; tapping it again gives the selection up.

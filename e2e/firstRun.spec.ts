@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { join } from 'node:path';
 
 import { expectMainScreens } from './support/app';
@@ -13,6 +14,7 @@ test('first run: sign-in, the introduction, then the terms; Agree opens the main
 }) => {
   await openApp(page, server);
   await expectSignInPage(page);
+  await expectAccessible(page, 'the sign-in screen');
   await page.screenshot({ path: join(screenshots, 'sign-in.png') });
 
   // Dora declined the terms last time and has never used the app on this device.
@@ -25,6 +27,7 @@ test('first run: sign-in, the introduction, then the terms; Agree opens the main
   await expect(page.getByTestId('onboarding-skip')).toBeVisible();
   await expect(page.getByTestId('onboarding-next')).toHaveText('Next');
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await expectAccessible(page, 'the introduction');
   await page.screenshot({ path: join(screenshots, 'introduction.png') });
 
   for (const title of ['Availability of seats', 'Manage Reservations', 'Mark your attendance']) {
@@ -46,6 +49,7 @@ test('first run: sign-in, the introduction, then the terms; Agree opens the main
   await expect(page.getByText('Terms And Conditions')).toBeVisible();
   await expect(page.getByTestId('terms-text')).toContainText('Seat reservation terms of use');
   await expect(page.getByTestId('loader')).toHaveCount(0);
+  await expectAccessible(page, 'the terms');
   await page.screenshot({ path: join(screenshots, 'terms.png') });
 
   const agreement = page.waitForRequest((request) => request.url().includes('/api/v1/tac/agree'));

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Page } from '@playwright/test';
 
 import { expectSettled, screenshotDir, signInToTabs } from './signedInTabs';
@@ -31,6 +32,7 @@ test('the new, completed and cancelled reservations, page after page', async ({ 
   await expect(cards(page).last()).toContainText('North Wing');
   await expect(cards(page).getByTestId('card-cancel')).toHaveCount(3);
   await expectSettled(screen);
+  await expectAccessible(page, 'my reservations');
   await page.screenshot({ path: `${screenshotDir}/my-reservations.png` });
 
   await typeTile(page, 'Completed').click();
@@ -59,6 +61,7 @@ test('a new reservation is cancelled only after YES, and the list reloads', asyn
 
   await cards(page).last().getByTestId('card-cancel').click();
   await expect(confirmation).toContainText('Do you want to cancel your reservation?');
+  await expectAccessible(page, 'the cancel confirmation');
   await page.getByTestId('cancel-confirmation-no').click();
   await expect(confirmation).toHaveCount(0);
   await expect(cards(page)).toHaveCount(3);

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expectMainScreens, markIntroductionSeen } from './support/app';
 import { expect, openApp, test } from './support/fixtures';
 import { expectSignInPage, signIn } from './support/signIn';
@@ -18,6 +19,7 @@ test('a person without an account is told to contact the administrator; another 
   await signIn(page, 'eve');
   const message = page.getByText('Please contact administrator for your seat app account');
   await expect(message).toBeVisible();
+  await expectAccessible(page, 'the no-account alert');
   await page.getByTestId('no-user-alert-ok').click();
   await expect(message).toHaveCount(0);
 

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expect, openApp, test } from './support/fixtures';
 import { expectSignInPage, signIn } from './support/signIn';
 import { expectMainScreens, markIntroductionSeen } from './support/app';
@@ -14,6 +15,7 @@ test('offline during sign-in shows the network message; back online, the sign-in
   await page.context().setOffline(true);
   await expect(page.getByText('Please check your network connection')).toBeVisible();
   await expect(page.getByTestId('login-webview')).toHaveCount(0);
+  await expectAccessible(page, 'the network message');
 
   await page.context().setOffline(false);
   await expect(page.getByText('Please check your network connection')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { openProfile, screenshotDir, signInToTabs } from './signedInTabs';
+import { expectAccessible } from './support/accessibility';
 import { expect, test } from './support/fixtures';
 import { expectSignInPage } from './support/signIn';
 
@@ -23,6 +24,7 @@ for (const { username, role, id, name, manager } of [
       await expect(profile.getByText(entry, { exact: true })).toHaveCount(manager ? 1 : 0);
     }
     await expect(profile.getByText('Logout', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the profile');
     if (username === 'mark') await page.screenshot({ path: `${screenshotDir}/profile.png` });
   });
 }
@@ -37,6 +39,7 @@ test('Logout, then YES: the loader shows and the sign-in page replaces the tabs'
   const confirmation = page.getByTestId('logout-confirmation');
   await expect(confirmation.getByText('Confirm Logout')).toBeVisible();
   await expect(confirmation.getByText('Are you sure you want to log out?')).toBeVisible();
+  await expectAccessible(page, 'the logout confirmation');
   await page.screenshot({ path: `${screenshotDir}/logout-confirmation.png` });
 
   // The logout page is held back a moment so the loader can be seen while it loads.

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Page } from '@playwright/test';
 
 import { screenshotDir, signInToTabs } from './signedInTabs';
@@ -43,7 +44,7 @@ test('one tap reserves a seat for today and shows the Reservations tab', async (
   await signInToTabs(page, server, 'gina');
   await page.getByTestId('tab-scan').click();
   await openQuickBox(page);
-  await expect(quickDay(page, '2026-03-09')).toHaveAttribute('aria-selected', 'true');
+  await expect(quickDay(page, '2026-03-09')).toHaveAttribute('aria-checked', 'true');
   // Gina has no manager: the manager option is greyed and takes no tick.
   await expect(page.getByTestId('quick-manager-box-disabled')).toBeVisible();
   await page.getByTestId('quick-manager-label').click({ force: true });
@@ -64,7 +65,7 @@ test('one tap with the cafeteria option reserves a seat and a cafeteria place fo
   await signInToTabs(page, server, 'tom');
   await openQuickBox(page);
   await quickDay(page, TOMORROW).click();
-  await expect(quickDay(page, TOMORROW)).toHaveAttribute('aria-selected', 'true');
+  await expect(quickDay(page, TOMORROW)).toHaveAttribute('aria-checked', 'true');
   // The option can be ticked once the server has said a cafeteria place is free that day.
   const cafeteria = page.getByTestId('quick-cafeteria-box');
   await expect(cafeteria).toBeEnabled();
@@ -72,6 +73,7 @@ test('one tap with the cafeteria option reserves a seat and a cafeteria place fo
   await expect(cafeteria).toBeChecked();
   await page.getByTestId('quick-manager-label').click();
   await expect(page.getByTestId('quick-managers-header')).toContainText('Mark');
+  await expectAccessible(page, 'the quick box');
   await page.screenshot({ path: `${screenshotDir}/quick-box.png` });
 
   const { sent, reply } = await reserveNow(page);
@@ -87,7 +89,7 @@ test('one tap with the cafeteria option reserves a seat and a cafeteria place fo
   // Opening the box again starts on today with both options clear.
   await page.getByTestId('tab-home').click();
   await openQuickBox(page);
-  await expect(quickDay(page, '2026-03-09')).toHaveAttribute('aria-selected', 'true');
+  await expect(quickDay(page, '2026-03-09')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('quick-manager-box')).not.toBeChecked();
   await expect(cafeteria).not.toBeChecked();
 });
@@ -108,6 +110,7 @@ test("a refusal shows the server's reason until OK, and the box stays open", asy
   expect(reply.status).toBe('FAILED');
   const error = page.getByTestId('quick-error');
   await expect(error.getByText(reply.responseMessage, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the quick refusal');
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
 
   await error.getByText('OK', { exact: true }).click();

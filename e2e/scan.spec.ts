@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { LaunchOptions, Page } from '@playwright/test';
 
 import { writeQrVideo } from './fixtures/qrVideo';
@@ -40,6 +41,7 @@ test('the code is read once, verified and confirmed; OK returns to the tab befor
   await expect(screen.getByText('Scan QR Code')).toBeVisible();
   await expect(page.getByTestId('scan-seat-label')).toHaveText('S3');
   await expect(page.getByTestId('scan-camera')).toHaveCount(0);
+  await expectAccessible(page, 'the check-in');
   await page.screenshot({ path: `${screenshotDir}/scan.png` });
 
   // The QR reader's WebAssembly came from the app's own build; nothing came from elsewhere.
@@ -78,6 +80,7 @@ test("a seat the user has not booked shows the server's reason; OK turns the cam
   const failure = page.getByTestId('scan-error');
   await expect(failure).toContainText('Something Went Wrong');
   await expect(failure).toContainText('You have no reservation for this seat today.');
+  await expectAccessible(page, 'the check-in refusal');
   await page.getByTestId('scan-error-ok').click();
   await expect(failure).toHaveCount(0);
   // The camera is back and, still filming the code, reads it again.

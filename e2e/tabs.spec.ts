@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import type { Page } from '@playwright/test';
 
 import { openProfile, screenshotDir, signInToTabs } from './signedInTabs';
@@ -22,10 +23,11 @@ test('the tab bar names its tabs, marks the selected one and switches tabs', asy
 
   await expectSelected(page, 'tab-home');
   for (const label of ['Home', 'Reservations', 'Scan', 'My Profile']) {
-    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
   }
   // The picture shows the day once loaded, not its loader.
   await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+  await expectAccessible(page, 'the home tab');
   await page.screenshot({ path: `${screenshotDir}/tabs-home.png` });
 
   await page.getByTestId('tab-scan').click();
@@ -52,10 +54,7 @@ test('each tab keeps its screen, and the selected My Profile tab returns to Prof
 
   // The team screen is still there, on the day picked before.
   await expect(team).toBeVisible();
-  await expect(team.getByTestId('calendar-day-2026-03-13')).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(team.getByTestId('calendar-day-2026-03-13')).toHaveAttribute('aria-checked', 'true');
   await expect(team.getByText('No reservation details found')).toBeVisible();
 
   await page.getByTestId('tab-my-profile').click();
@@ -88,6 +87,7 @@ test('offline the main screens are covered until the device is back online', asy
   await context.setOffline(true);
   await expect(cover).toBeVisible();
   await expect(cover.getByText('Please check your network connection')).toBeVisible();
+  await expectAccessible(page, 'the offline cover');
   await page.screenshot({ path: `${screenshotDir}/offline-cover.png` });
 
   await cover.getByText('Reload').click();

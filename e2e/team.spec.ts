@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expectSettled, openProfile, screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
 
@@ -18,6 +19,7 @@ test('a manager sees the team members in name order', async ({ page, server }) =
   ]);
   await expect(screen.getByTestId('team-member').first()).toContainText('E2001');
   await expectSettled(screen);
+  await expectAccessible(page, 'the team members');
   await page.screenshot({ path: `${screenshotDir}/team-members.png` });
 
   await screen.getByTestId('back-button').click();
@@ -42,7 +44,7 @@ test("the team's reservations follow the day picked on the strip", async ({ page
   const screen = page.getByTestId('team-reservations-screen');
   await expect(screen.getByText('My Team Reservations')).toBeVisible();
   await expect(screen.getByTestId('calendar-day-2026-03-09')).toHaveAttribute(
-    'aria-selected',
+    'aria-checked',
     'true',
   );
   const cards = screen.getByTestId('team-reservation');
@@ -52,6 +54,7 @@ test("the team's reservations follow the day picked on the strip", async ({ page
   await expect(screen.getByText('13:00:00 - 14:00:00')).toBeVisible();
   await expect(screen.getByText('Cancel')).toHaveCount(0);
   await expectSettled(screen);
+  await expectAccessible(page, 'the team reservations');
   await page.screenshot({ path: `${screenshotDir}/team-reservations.png` });
 
   await screen.getByTestId('calendar-day-2026-03-10').click();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/accessibility';
 import { expectMainScreens, markIntroductionSeen } from './support/app';
 import { expect, openApp, test } from './support/fixtures';
 import { expectSignInPage, signIn, signInFrame } from './support/signIn';
@@ -11,6 +12,7 @@ test('Disagree records the refusal, signs out through the hidden web view and sh
   await page.reload();
 
   await signIn(page, 'dora');
+  await expectAccessible(page, 'the terms');
   await expect(page.getByText('Terms And Conditions')).toBeVisible();
 
   const refusal = page.waitForRequest((request) => request.url().includes('/api/v1/tac/agree'));

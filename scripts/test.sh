@@ -33,6 +33,17 @@ npx eslint .
 npx prettier --check .
 step "unit, component and server tests"
 npx jest --ci
+# Day rules again with the device in other zones: west of UTC with clock changes, a half-hour
+# offset, and beyond +12 h (where the local day is often a day ahead of UTC's).
+DATE_TESTS=(
+  src/components/Calendar src/components/QuickBox src/components/DateReservations
+  src/screens/Dashboard src/screens/Cafeteria src/screens/TermsAndConditions
+  src/screens/MyReservations src/screens/MyTeamReservations
+)
+for zone in America/Los_Angeles Asia/Kolkata Pacific/Kiritimati; do
+  step "date-dependent tests with TZ=$zone"
+  TZ="$zone" npx jest --ci "${DATE_TESTS[@]}" --selectProjects app
+done
 step "web bundle"
 rm -rf dist/web
 npx expo export --platform web --output-dir dist/web --source-maps

@@ -10,6 +10,12 @@ export type CardViewProps = {
   onPress?: () => void;
   elevation?: number;
   testID?: string;
+  /** With `onPress`: the spoken name, for a card that shows an icon rather than text. */
+  label?: string;
+  /** With `onPress`: the card opens and closes something, now open or not. */
+  expanded?: boolean;
+  /** With `onPress`: the card is one choice among several, now the chosen one or not. */
+  checked?: boolean;
 };
 
 /** A white card; with `onPress` the whole card is a press target without visual feedback. */
@@ -20,6 +26,9 @@ export function CardView({
   onPress,
   elevation = 3,
   testID,
+  label,
+  expanded,
+  checked,
 }: CardViewProps) {
   const cardStyle = [
     ContainerStyle.card,
@@ -30,7 +39,15 @@ export function CardView({
   ];
   if (onPress) {
     return (
-      <Pressable style={cardStyle} onPress={onPress} testID={testID} accessibilityRole="button">
+      <Pressable
+        style={cardStyle}
+        onPress={onPress}
+        testID={testID}
+        role={checked === undefined ? 'button' : 'radio'}
+        aria-label={label}
+        aria-expanded={expanded}
+        aria-checked={checked}
+      >
         {children}
       </Pressable>
     );

@@ -17,6 +17,8 @@ export type OverlayProps = {
   placement?: 'alert' | 'compact' | 'sheet';
   animationType?: 'none' | 'fade';
   backdropTestID?: string;
+  /** What assistive technology announces for the dialog. */
+  label?: string;
   children: ReactNode;
 };
 
@@ -33,12 +35,14 @@ export function Overlay({
   placement = 'alert',
   animationType = 'none',
   backdropTestID,
+  label,
   children,
 }: OverlayProps) {
   return (
     <Modal
       transparent
       visible={visible}
+      aria-label={label}
       animationType={animationType}
       statusBarTranslucent
       onRequestClose={() => onBack?.()}
@@ -88,6 +92,7 @@ export function Dialog({
       onBack={onBack}
       animationType={animationType}
       backdropTestID={backdropTestID ?? (testID ? `${testID}-backdrop` : undefined)}
+      label={box.title || box.subTitle}
     >
       {visible ? <AlertBox {...box} testID={testID} /> : null}
     </Overlay>

@@ -21,6 +21,8 @@ export type DropdownProps<T extends DataRecord> = {
   scrollStyle?: StyleProp<ViewStyle>;
   rowStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the value is, said before it (e.g. "Manager"). */
+  label?: string;
 };
 
 /**
@@ -38,6 +40,7 @@ export function Dropdown<T extends DataRecord>({
   scrollStyle = styles.defaultScroll,
   rowStyle,
   testID = 'dropdown',
+  label,
 }: DropdownProps<T>) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState<T | undefined>(checkedValue);
@@ -66,6 +69,8 @@ export function Dropdown<T extends DataRecord>({
         style={[styles.header, style]}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         testID={`${testID}-header`}
+        label={[label, recordText(shown, keyName)].filter(Boolean).join(': ') || undefined}
+        expanded={open}
       >
         {icon ? <FontAwesome5Solid name={icon} size={16} color={Colors.primaryColor} /> : null}
         <MonoText numberOfLines={1} style={[styles.value, icon ? styles.valueAfterIcon : null]}>
@@ -90,6 +95,7 @@ export function Dropdown<T extends DataRecord>({
                 style={styles.row}
                 onPress={() => pick(item)}
                 testID={`${testID}-row-${index}`}
+                role="button"
               >
                 <MonoText numberOfLines={1} style={styles.rowText}>
                   {recordText(item, keyName)}

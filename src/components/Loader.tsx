@@ -9,6 +9,7 @@ import {
 
 import { Colors } from '../constants/Colors';
 import { Overlay } from './Dialog';
+import { string } from '../localisation';
 
 export type LoaderProps = {
   /** "center", "wrap" or "absolute"; any other value counts as "wrap". */
@@ -29,7 +30,12 @@ export function Loader({
 }: LoaderProps) {
   if (isBoxShown) {
     return (
-      <Overlay visible={true} placement="compact" backdropTestID={testID}>
+      <Overlay
+        visible={true}
+        placement="compact"
+        backdropTestID={testID}
+        label={string('controls.loading')}
+      >
         <View style={styles.box}>
           <ActivityIndicator size={size} color={Colors.primaryColor} />
         </View>

@@ -36,10 +36,7 @@ export function RadioButton({ title, checked, onPress, style, testID }: RadioBut
       role="radio"
       aria-checked={checked}
     >
-      <MonoText
-        numberOfLines={1}
-        style={[styles.title, { color: checked ? Colors.white : Colors.warmGrey }]}
-      >
+      <MonoText style={[styles.title, { color: checked ? Colors.white : Colors.warmGrey }]}>
         {title}
       </MonoText>
     </Pressable>
@@ -56,6 +53,8 @@ export type RadioBarProps<T extends DataRecord> = {
   radioButtonStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The spoken name of the group of choices. */
+  label?: string;
 };
 
 const SCROLL_AFTER = 3;
@@ -70,6 +69,7 @@ export function RadioBar<T extends DataRecord>({
   radioButtonStyle,
   style,
   testID = 'radio-bar',
+  label,
 }: RadioBarProps<T>) {
   const buttons = data.map((item, index) => (
     <RadioButton
@@ -82,7 +82,7 @@ export function RadioBar<T extends DataRecord>({
     />
   ));
   return (
-    <View style={[styles.bar, radioBarStyle]} testID={testID}>
+    <View style={[styles.bar, radioBarStyle]} testID={testID} role="radiogroup" aria-label={label}>
       {data.length > SCROLL_AFTER ? (
         <ScrollView
           horizontal
@@ -100,18 +100,20 @@ export function RadioBar<T extends DataRecord>({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 55, width: '100%' },
+  // Grows with its titles, which wrap rather than being cut when the text is large.
+  bar: { minHeight: 55, width: '100%' },
   content: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  fixedContent: { flex: 1 },
+  fixedContent: { flex: 1, paddingVertical: 10 },
   scrollContent: { flexGrow: 1 },
   tile: {
     flex: 1,
-    height: 35,
+    minHeight: 35,
+    paddingVertical: 4,
     borderRadius: 4,
     marginHorizontal: 4,
     paddingHorizontal: 10,
@@ -121,5 +123,5 @@ const styles = StyleSheet.create({
   scrollingTile: { flex: 0, minWidth: 96 },
   checked: { backgroundColor: Colors.primaryColor },
   unchecked: { backgroundColor: Colors.primaryPink },
-  title: { fontFamily: 'medium', fontSize: 12 },
+  title: { fontFamily: 'medium', fontSize: 12, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { Palette } from './Palette';
 
 /** The colours by role; each names a colour of the `Palette`. */
 export const Colors = {
-  primaryColor: Palette.coral,
+  primaryColor: Palette.brick,
   primaryDarkColor: Palette.coralDeep,
   windowBackground: Palette.white,
   windowBackgroundGrey: Palette.mist,

@@ -1,6 +1,7 @@
 /** Every raw colour of the app, once; screens use the roles in `Colors`, which name these. */
 export const Palette = {
-  coral: '#FF6B6B',
+  // Dark enough for white text on it, and for itself as text on white, to be read by everyone.
+  brick: '#D63C3C',
   coralDeep: '#EF5452',
   blush: '#FFF1F1',
   white: '#fff',
@@ -14,9 +15,9 @@ export const Palette = {
   slate: '#6C6D6D',
   ash: '#6F6F6F',
   silver: '#C8C8C8',
-  warmGrey: '#707070',
+  warmGrey: '#666666',
   greyishBrown: '#535353',
-  warmGreyLight: '#959595',
+  warmGreyLight: '#767676',
   stone: '#ABAAA4',
   // The seat markers and the plan's elements.
   ochre: '#bf941f',

@@ -1,3 +1,6 @@
+import { string } from '../localisation';
+import { isSeatLike } from './labelPatterns';
+import { markerGeometry } from './markerGeometry';
 import { markerFill, type SeatSets } from './seatColours';
 
 /** How one seat marker looks now. */
@@ -14,12 +17,129 @@ export interface SeatLook {
   name: string;
 }
 
-/** The look of a marker from the lists as they are now. */
-export function seatLook(label: string, caption: string, sets: SeatSets): SeatLook {
+/**
+ * What a seat shows, in the order the marker fill decides it; a seat the user picked shows as
+ * selected whatever its fill, since it can only be picked while it may be reserved.
+ */
+export type SeatState = 'selected' | 'reserved' | 'generalPool' | 'unavailable' | 'available';
+
+export function seatState(label: string, sets: SeatSets): SeatState {
+  if (sets.selected.has(label) && sets.available.has(label)) return 'selected';
+  if (sets.reserved.has(label)) return 'reserved';
+  if (sets.unassigned.has(label)) return 'generalPool';
+  if (isSeatLike(label) && !sets.available.has(label)) return 'unavailable';
+  return 'available';
+}
+
+/**
+ * The state's symbol as closed outlines centred on (x, y) and `size` across, so it reads alike
+ * whether it is filled or stroked. Each shape differs from the others in greyscale: a tick, a cross,
+ * a bar, a ring and a dot.
+ */
+export function stateSymbol(state: SeatState, x: number, y: number, size: number): string {
+  const h = size / 2;
+  const t = size / 6; // half the thickness of a stroke of the symbol
+  const n = (value: number) => String(Number(value.toFixed(3)));
+  const poly = (points: [number, number][]) =>
+    'M ' + points.map(([px, py]) => `${n(x + px)},${n(y + py)}`).join(' L ') + ' Z';
+  const circle = (radius: number, sweep: 0 | 1) =>
+    `M ${n(x - radius)},${n(y)} A ${n(radius)},${n(radius)} 0 1 ${sweep} ${n(x + radius)},${n(y)} ` +
+    `A ${n(radius)},${n(radius)} 0 1 ${sweep} ${n(x - radius)},${n(y)} Z`;
+  switch (state) {
+    case 'available':
+      // A tick: from the left, down to its foot and up to the right, t above and below that line.
+      return poly([
+        [-h, -t],
+        [-h / 3, h / 2 - 1.4 * t],
+        [h, -h / 2 - t],
+        [h, -h / 2 + t],
+        [-h / 3, h / 2 + 1.4 * t],
+        [-h, t],
+      ]);
+    case 'unavailable': {
+      const a = h - t;
+      return poly([
+        [-h, -a],
+        [-a, -h],
+        [0, -t],
+        [a, -h],
+        [h, -a],
+        [t, 0],
+        [h, a],
+        [a, h],
+        [0, t],
+        [-a, h],
+        [-h, a],
+        [-t, 0],
+      ]);
+    }
+    case 'reserved':
+      return poly([
+        [-h, -t],
+        [h, -t],
+        [h, t],
+        [-h, t],
+      ]);
+    case 'generalPool':
+      // The inner circle runs the other way, so the ring keeps its hole under either fill rule.
+      return `${circle(h, 1)} ${circle(h - 1.5 * t, 0)}`;
+    case 'selected':
+      return circle(h * 0.75, 1);
+  }
+}
+
+/** The symbol's place on a marker: under the caption, in the seat's lower part. */
+export function markerSymbol(state: SeatState, x: number, y: number, r: number): string {
+  const { rect, caption } = markerGeometry(x, y, r);
+  const size = rect.width * 0.18;
+  const centreY = (caption.y + rect.y + rect.height) / 2;
+  return stateSymbol(state, caption.x, centreY, size);
+}
+
+const STATE_TEXT = {
+  selected: 'seat_state.selected',
+  reserved: 'seat_state.reserved',
+  generalPool: 'seat_state.available',
+  unavailable: 'seat_state.unavailable',
+  available: 'seat_state.available',
+} as const;
+
+/** What a seat's state is, in words, and for a seat that can be reserved where it comes from. */
+export function seatStateText(state: SeatState, sets: SeatSets, label: string): string {
+  if (state === 'generalPool' && !sets.available.has(label)) {
+    return string('seat_state.general_pool');
+  }
+  const text = string(STATE_TEXT[state]);
+  if (state === 'reserved' || state === 'unavailable') return text;
+  const kind = sets.unassigned.has(label) ? 'seat_state.general_seat' : 'seat_state.team_seat';
+  return `${text}, ${string(kind)}`;
+}
+
+/** The spoken name: the caption, then the state in words. */
+export function seatName(caption: string, state: SeatState, sets: SeatSets, label: string): string {
+  return [caption, seatStateText(state, sets, label)].filter(Boolean).join(', ');
+}
+
+type Measure = number | string | undefined;
+
+/** Where a marker's circle sits; its symbol is placed by the same measures as the marker. */
+export type MarkerPlace = { cx?: Measure; cy?: Measure; r?: Measure };
+
+/** The look of a marker from the lists as they are now; without its place it has no symbol. */
+export function seatLook(
+  label: string,
+  caption: string,
+  sets: SeatSets,
+  place: MarkerPlace = {},
+): SeatLook {
+  const state = seatState(label, sets);
+  const x = parseFloat(String(place.cx));
+  const y = parseFloat(String(place.cy));
+  const r = parseFloat(String(place.r));
   return {
     fill: markerFill(label, sets),
-    symbol: '',
-    selected: sets.selected.has(label),
-    name: caption,
+    symbol: Number.isFinite(x + y + r) && r > 0 ? markerSymbol(state, x, y, r) : '',
+    selected: state === 'selected',
+    name: seatName(caption, state, sets, label),
   };
 }

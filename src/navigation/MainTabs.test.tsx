@@ -124,7 +124,7 @@ describe('MainTabs', () => {
     expect(shown()).toBe('Dashboard');
     expect(selectedTab()).toBe('tab-home');
     for (const label of ['Home', 'Reservations', 'Scan', 'My Profile']) {
-      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: label })).toBeTruthy();
     }
     press('tab-scan');
     press('tab-home');

@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   useColorScheme,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -16,18 +17,27 @@ import { GAP_POSITION, TAB_ICONS, TAB_TEST_IDS } from './tabRoutes';
 
 const ANDROID_SLOT_HEIGHT = 60;
 const BOTTOM_INSET_OVERLAP = 15;
+const MIN_WIDTH_FOR_LABELS = 320;
 
 /** The bottom bar: four tab buttons around an empty middle gap that the quick button sits over. */
 export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   const theme = TabTheme[useColorScheme() === 'dark' ? 'dark' : 'light'];
+  // With large text (a zoomed page, a large font setting) the labels no longer fit under the
+  // icons; the icons stay, and each tab keeps its name for assistive technology.
+  const { width, fontScale } = useWindowDimensions();
+  const labelsShown = width / fontScale >= MIN_WIDTH_FOR_LABELS;
   const slotStyle =
     Platform.OS === 'android'
       ? { height: ANDROID_SLOT_HEIGHT }
       : { paddingBottom: Math.max(insets.bottom - BOTTOM_INSET_OVERLAP, 0) };
 
   return (
-    <View style={[styles.bar, { height: insets.bottom / 2 + TAB_BAR_HEIGHT }]} testID="tab-bar">
+    <View
+      style={[styles.bar, { height: insets.bottom / 2 + TAB_BAR_HEIGHT }]}
+      testID="tab-bar"
+      role="tablist"
+    >
       {state.routes.map((route, position) => {
         if (position === GAP_POSITION) {
           return <View key={route.key} pointerEvents="none" style={styles.gap} testID="tab-gap" />;
@@ -58,7 +68,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
           <Pressable
             key={route.key}
             testID={TAB_TEST_IDS[position]}
-            accessibilityRole="button"
+            role="tab"
             aria-selected={selected}
             accessibilityLabel={label}
             onPress={onPress}
@@ -70,7 +80,9 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
               tint={tint}
               testID={`${TAB_TEST_IDS[position]}-icon`}
             />
-            <MonoText style={[styles.label, { color: tint }]}>{label}</MonoText>
+            {labelsShown ? (
+              <MonoText style={[styles.label, { color: tint }]}>{label}</MonoText>
+            ) : null}
           </Pressable>
         );
       })}

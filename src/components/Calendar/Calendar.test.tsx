@@ -53,8 +53,8 @@ describe('Calendar', () => {
     const start = dayjs('2027-01-30');
     render(<Calendar startingDate={start} selectedDate="2027-02-01" />);
 
-    expect(screen.getByTestId('calendar-day-2027-02-01')).toBeSelected();
-    expect(screen.getByTestId('calendar-day-2027-01-31')).not.toBeSelected();
+    expect(screen.getByTestId('calendar-day-2027-02-01')).toBeChecked();
+    expect(screen.getByTestId('calendar-day-2027-01-31')).not.toBeChecked();
     expect(screen.getByTestId('calendar-month')).toHaveTextContent('January');
   });
 });

@@ -1,8 +1,9 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { Colors } from '../../constants';
+import { string } from '../../localisation';
 import { MonoText } from '../MonoText';
 import {
   daysBetween,
@@ -24,6 +25,8 @@ export type CalendarProps = {
   /** When given, only days inside one of these ranges can be picked; the others are disabled. */
   datesWhitelist?: DateRange[];
   onDateSelected?: (date: Dayjs) => void;
+  /** What is worth saying about a day beside its date, for assistive technology (a holiday...). */
+  describeDay?: (day: Dayjs) => string | undefined;
 };
 
 const DAY_WIDTH = 73;
@@ -40,6 +43,7 @@ export function Calendar({
   minDate,
   datesWhitelist,
   onDateSelected,
+  describeDay,
 }: CalendarProps) {
   // The first drawing fixes where the strip starts; later props only move the highlight.
   const [layout] = useState(() => {
@@ -55,6 +59,23 @@ export function Calendar({
   const [month, setMonth] = useState(() => layout.days[layout.startIndex]?.format('MMMM') ?? '');
 
   const selectedKey = selectedDate != null ? dayjs(selectedDate).format(KEY_FORMAT) : null;
+
+  // The strip is one stop for the Tab key, on the day the arrow keys last moved to, else the
+  // selected day, else the first day shown; the arrow keys move between days.
+  const list = useRef<FlatList<Dayjs>>(null);
+  const [keyboardKey, setKeyboardKey] = useState<string | null>(null);
+  const tabStopKey =
+    keyboardKey ?? selectedKey ?? layout.days[layout.startIndex]?.format(KEY_FORMAT) ?? null;
+  const moveKeyboard = useCallback(
+    (from: Dayjs, step: number) => {
+      const index = from.diff(layout.days[0], 'day') + step;
+      const day = layout.days[index];
+      if (!day) return;
+      list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+      setKeyboardKey(day.format(KEY_FORMAT));
+    },
+    [layout.days],
+  );
 
   // The list refuses a new handler once drawn, so this one never changes.
   const onViewableItemsChanged = useCallback(
@@ -76,23 +97,37 @@ export function Calendar({
         selected={item.format(KEY_FORMAT) === selectedKey}
         enabled={isWhitelisted(item, datesWhitelist)}
         customLook={hasCustomLook(item, layout.today)}
+        name={dayName(item, layout.today, describeDay)}
+        tabStop={item.format(KEY_FORMAT) === tabStopKey}
+        focusNow={item.format(KEY_FORMAT) === keyboardKey}
+        onArrow={moveKeyboard}
         onPress={onDateSelected}
       />
     ),
-    [selectedKey, datesWhitelist, layout.today, onDateSelected],
+    [
+      selectedKey,
+      datesWhitelist,
+      layout.today,
+      onDateSelected,
+      describeDay,
+      tabStopKey,
+      keyboardKey,
+      moveKeyboard,
+    ],
   );
 
   const extraData = useMemo(
-    () => [selectedKey, datesWhitelist, onDateSelected],
-    [selectedKey, datesWhitelist, onDateSelected],
+    () => [selectedKey, datesWhitelist, onDateSelected, describeDay, tabStopKey, keyboardKey],
+    [selectedKey, datesWhitelist, onDateSelected, describeDay, tabStopKey, keyboardKey],
   );
 
   return (
-    <View style={styles.strip} testID="calendar">
+    <View style={styles.strip} testID="calendar" role="radiogroup" aria-label={month}>
       <MonoText style={styles.month} testID="calendar-month">
         {month}
       </MonoText>
       <FlatList
+        ref={list}
         horizontal
         data={layout.days}
         extraData={extraData}
@@ -114,7 +149,31 @@ export function Calendar({
   );
 }
 
+/**
+ * A day's spoken name: the visible short day and number first, so the name contains what is
+ * shown, then the month and year, "today", and what the caller says about the day.
+ */
+export function dayName(
+  day: Dayjs,
+  today: Dayjs,
+  describeDay?: (day: Dayjs) => string | undefined,
+): string {
+  const parts = [day.format('ddd D MMMM YYYY')];
+  if (day.isSame(today, 'day')) parts.push(string('calendar_day.today'));
+  const note = describeDay?.(day);
+  if (note) parts.push(note);
+  return parts.join(', ');
+}
+
+const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 };
+
 type DayCellProps = {
+  name: string;
+  /** The day the Tab key stops at in the strip. */
+  tabStop: boolean;
+  /** The arrow keys moved here: the day takes the keyboard once drawn. */
+  focusNow: boolean;
+  onArrow: (day: Dayjs, step: number) => void;
   day: Dayjs;
   order: number;
   selected: boolean;
@@ -129,8 +188,16 @@ const DayCell = memo(function DayCell({
   selected,
   enabled,
   customLook,
+  name,
+  tabStop,
+  focusNow,
+  onArrow,
   onPress,
 }: DayCellProps) {
+  const cell = useRef<View>(null);
+  useEffect(() => {
+    if (focusNow) cell.current?.focus();
+  }, [focusNow]);
   const [entrance] = useState(() => new Animated.Value(0));
   const [highlight] = useState(() => new Animated.Value(0));
 
@@ -165,9 +232,20 @@ const DayCell = memo(function DayCell({
     <Animated.View style={[styles.cellBox, { opacity: entrance }]}>
       <Pressable
         testID={`calendar-day-${day.format(KEY_FORMAT)}`}
-        accessibilityRole="button"
-        accessibilityLabel={day.format('dddd D MMMM YYYY')}
-        aria-selected={selected}
+        ref={cell}
+        tabIndex={tabStop ? 0 : -1}
+        // Arrow keys come from a web keyboard; the phone never sends them.
+        {...({
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const step = ARROW_STEPS[event.key];
+            if (step === undefined) return;
+            event.preventDefault();
+            onArrow(day, step);
+          },
+        } as object)}
+        role="radio"
+        aria-label={name}
+        aria-checked={selected}
         aria-disabled={!enabled}
         disabled={!enabled}
         onPress={() => onPress?.(day)}

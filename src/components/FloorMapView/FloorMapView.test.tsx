@@ -75,12 +75,15 @@ describe('FloorMapView', () => {
       fill: '#4caf50',
       stroke: '#449d48',
       transform: 'rotate(5)',
-      accessibilityLabel: 'S12',
+      accessibilityLabel: 'S12, available, team seat',
     });
     expect(byId['seat-seat12'].d).toMatch(/^M-8\.03\d*,20h31\.62/);
     expect(byId['seat-seat12'].d).toMatch(/M-2\.5\d*,20v30\.76/);
     expect(byId['seat-seat13'].fill).toBe('#d32f2f'); // selected but not available
-    expect(byId['seat-seat50']).toMatchObject({ fill: '#d32f2f', accessibilityLabel: 'S50' });
+    expect(byId['seat-seat50']).toMatchObject({
+      fill: '#d32f2f',
+      accessibilityLabel: 'S50, unavailable',
+    });
     expect(byId['seat-chair7'].fill).toBe('#4caf50');
     expect(byId['seat-Seat3'].fill).toBe('#4caf50');
     expect(byId['seat-seat60'].fill).toBe('#bf941f');

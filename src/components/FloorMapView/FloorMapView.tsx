@@ -169,7 +169,7 @@ export function createFloorMapView(
             <PlanLayer document={document} sets={sets} viewBox={size.viewBox} />
             <SeatMarkers
               markers={markers}
-              looks={markers.map((marker) => seatLook(marker.label, marker.caption, sets))}
+              looks={markers.map((marker) => seatLook(marker.label, marker.caption, sets, marker))}
               captions={legible}
             />
           </G>

@@ -24,6 +24,8 @@ export interface SeatIconProps {
   seatName?: string;
   onPress?: () => void;
   testID?: string;
+  /** Stand-alone icon: path data, in the icon's view box, of a state symbol drawn in white. */
+  symbol?: string;
 }
 
 const toNumber = (value: number | string | undefined) =>
@@ -55,7 +57,7 @@ function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIco
   );
 }
 
-function StandAlone({ fill, width, height, testID }: SeatIconProps) {
+function StandAlone({ fill, width, height, testID, symbol }: SeatIconProps) {
   const look = { ...shapeLook(fill ?? DEFAULT_SEAT_FILL), strokeWidth: 1.40796661 };
   const viewHeight = toNumber(height) * 2;
   const viewWidth = toNumber(width) * 2;
@@ -72,17 +74,18 @@ function StandAlone({ fill, width, height, testID }: SeatIconProps) {
         <Rect width="36.778645" height="27.583981" x="2" y="2" ry="3.8518121" {...look} />
         <Path d="m 7,2 v 26.7731" {...look} />
       </G>
+      {symbol ? <Path d={symbol} fill={CAPTION_STYLE.fill} /> : null}
     </Svg>
   );
 }
 
 /**
  * One seat: a marker on the plan (`root` false) or the stand-alone legend icon. It is drawn again
- * only when its fill changes; a new caption or position alone keeps the old drawing.
+ * only when its fill or symbol changes; a new caption or position alone keeps the old drawing.
  */
 export const SeatIcon = memo(
   function SeatIcon({ root = true, ...props }: SeatIconProps) {
     return root ? <StandAlone {...props} /> : <Marker {...props} />;
   },
-  (previous, next) => previous.fill === next.fill,
+  (previous, next) => previous.fill === next.fill && previous.symbol === next.symbol,
 );

@@ -66,7 +66,7 @@ describe('QuickReservationOverlay and QuickBox', () => {
   it('shows a loader for the first second, then the options with today chosen', async () => {
     renderOverlay();
     await openBox();
-    expect(screen.getByTestId(`calendar-day-${day()}`)).toBeSelected();
+    expect(screen.getByTestId(`calendar-day-${day()}`)).toBeChecked();
     expect(screen.getByTestId(`calendar-day-${day(-1)}`)).toBeDisabled();
     expect(screen.getByText('Reserve from manager')).toBeTruthy();
     expect(screen.getByText('Reserve Cafeteria')).toBeTruthy();
@@ -181,7 +181,7 @@ describe('QuickReservationOverlay and QuickBox', () => {
 
     fireEvent.press(screen.getByTestId(`calendar-day-${day(2)}`));
     expect(screen.getByTestId('quick-manager-box')).not.toBeChecked();
-    expect(screen.getByTestId(`calendar-day-${day(2)}`)).toBeSelected();
+    expect(screen.getByTestId(`calendar-day-${day(2)}`)).toBeChecked();
     // Until that day's check answers, the cafeteria cannot be ticked nor the seat reserved.
     expect(isDisabled('quick-cafeteria')).toBe(true);
     expect(screen.getByTestId('quick-sending')).toBeTruthy();
@@ -216,7 +216,7 @@ describe('QuickReservationOverlay and QuickBox', () => {
     ).toEqual({ status: 'BOOKED', responseMessage: 'Booked' });
 
     await openBox();
-    expect(screen.getByTestId(`calendar-day-${day()}`)).toBeSelected();
+    expect(screen.getByTestId(`calendar-day-${day()}`)).toBeChecked();
     expect(screen.getByTestId('quick-manager-box')).not.toBeChecked();
     expect(screen.getByTestId('quick-cafeteria-box')).not.toBeChecked();
   });
@@ -257,7 +257,7 @@ describe('QuickReservationOverlay and QuickBox', () => {
     await waitFor(() => expect(screen.getByTestId('quick-reserve')).toBeTruthy());
     expect(screen.queryByTestId('quick-error')).toBeNull();
     expect(screen.getByTestId('quick-manager-box')).toBeChecked();
-    expect(screen.getByTestId(`calendar-day-${day()}`)).toBeSelected();
+    expect(screen.getByTestId(`calendar-day-${day()}`)).toBeChecked();
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
@@ -273,7 +273,7 @@ describe('QuickReservationOverlay and QuickBox', () => {
 
     fireEvent.press(screen.getByTestId(`calendar-day-${day(1)}`));
     expect(screen.queryByTestId('quick-error')).toBeNull();
-    expect(screen.getByTestId(`calendar-day-${day(1)}`)).toBeSelected();
+    expect(screen.getByTestId(`calendar-day-${day(1)}`)).toBeChecked();
     expect(screen.getByTestId('quick-manager-box')).not.toBeChecked();
     await waitFor(() => expect(screen.getByTestId('quick-reserve')).toBeTruthy());
   });

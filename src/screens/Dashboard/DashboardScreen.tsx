@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient, type Floor, type Reservation, type User } from '../../api';
@@ -37,6 +37,7 @@ import {
   DAY_FORMAT,
   dayDifference,
   dayItems as itemsOfDay,
+  dayNote,
   floorIdOf,
   hasManagerLook,
   holidayText as holidayOn,
@@ -146,6 +147,10 @@ export function DashboardScreen() {
   const floorId = floorIdOf(floorValue);
   const propertyType = propertyDetailOfFloor[0]?.propertyResponse?.propertyType ?? undefined;
   const holidayText = holidayOn(bankLeaves, selectedDate);
+  const describeDay = useCallback(
+    (day: Dayjs) => dayNote(day, bankLeaves, bookingWindow),
+    [bankLeaves, bookingWindow],
+  );
   const todayOrLater = isTodayOrLater(selectedDate);
   const busy =
     ispropertyDetailOfFloorFetching ||
@@ -473,82 +478,87 @@ export function DashboardScreen() {
           barStyle={showFullScreen ? 'dark-content' : 'light-content'}
         />
       ) : null}
-      {showFullScreen ? null : (
-        <View style={styles.header}>
-          <MonoText style={styles.greeting} testID="dashboard-greeting">
-            {`${string('dashboard.hi')} ${user?.firstName ?? ''}`}
-          </MonoText>
-        </View>
-      )}
-      <View style={[styles.calendar, showFullScreen && styles.collapsed]}>
-        <Calendar
-          selectedDate={selectedDate}
-          startingDate={startingDate}
-          onDateSelected={onDateSelected}
-        />
-      </View>
-      <View style={styles.body}>
-        <DayReservationList
-          dataArray={dayItems}
-          loading={loading}
-          isFetching={false}
-          isWeekend={isWeekendDay(selectedDate) && dayItems.length === 0}
-          isWfh={isBeforeToday(selectedDate) && dayItems.length === 0}
-          isUnavailable={dayDifference(selectedDate) >= bookingWindow || beyondWindow}
-          isHolidayText={holidayText}
-          wfhImage={state.wfhImage}
-          holidayImage={state.holidayImage}
-          onReserve={() => navigation.navigate('CafeteriaScreen', { selectedDate: dateText })}
-          onViewItem={(item) => {
-            if (item.floorId != null && item.locationId != null) {
-              navigation.navigate('ViewMap', { item });
-            }
-          }}
-          onCancel={todayOrLater ? askToCancel : undefined}
-          weekendReservationPressed={todayOrLater ? continueReservation : undefined}
-        />
-        <View
-          style={[StyleSheet.absoluteFill, layer === 'hidden' && styles.transparent]}
-          pointerEvents={layer === 'active' ? 'auto' : 'none'}
-          testID={`seat-panel-layer-${layer}`}
-        >
-          <SeatReservationPanel
-            reservationTypes={reservationTypes}
-            reservationTypeValue={reservationType}
-            setReservationTypeValue={onTypeChosen}
-            managers={managers}
-            managerValue={managerValue}
-            setManagerValue={onManagerChosen}
-            isManager={hasManagerLook(user)}
-            floors={floors}
-            floorValue={floorValue}
-            setFloorValue={setFloorValue}
-            setFloorJson={setFloorJson}
-            dispatchPropertyDetailFloor={askForFloorPlan}
-            floorJson={state.floorJson}
-            planUnavailable={state.planUnavailable}
-            availableSeatsByManager={
-              shownLists ? availableSeatsByManager?.map((seat) => seat.seatNumber) : NO_LABELS
-            }
-            reservedSeatsByManager={
-              shownLists && reservationType.id === '1'
-                ? reservedSeatsByManager.map((seat) => seat.seatNumber)
-                : NO_LABELS
-            }
-            unassignedSeats={unassignedSeats}
-            selectedSeats={selectedSeats}
-            onSeatClicked={onSeatTapped}
-            seatPopUp={state.seatPopUp}
-            onConfirm={onReserveSeat}
-            showFullScreen={showFullScreen}
-            setShowFullScreen={setShowFullScreen}
-            infoAlertVisible={infoAlertVisible}
-            setInfoAlertVisible={setInfoAlertVisible}
-            floorsAlertVisible={floorsAlertVisible}
-            setFloorsAlertVisible={setFloorsAlertVisible}
+      {/* With large text the header and strip leave the body too little room: the screen then
+          scrolls, and the body keeps the height its plan and floating buttons need. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {showFullScreen ? null : (
+          <View style={styles.header}>
+            <MonoText style={styles.greeting} testID="dashboard-greeting">
+              {`${string('dashboard.hi')} ${user?.firstName ?? ''}`}
+            </MonoText>
+          </View>
+        )}
+        <View style={[styles.calendar, showFullScreen && styles.collapsed]}>
+          <Calendar
+            selectedDate={selectedDate}
+            startingDate={startingDate}
+            onDateSelected={onDateSelected}
+            describeDay={describeDay}
           />
         </View>
-      </View>
+        <View style={styles.body}>
+          <DayReservationList
+            dataArray={dayItems}
+            loading={loading}
+            isFetching={false}
+            isWeekend={isWeekendDay(selectedDate) && dayItems.length === 0}
+            isWfh={isBeforeToday(selectedDate) && dayItems.length === 0}
+            isUnavailable={dayDifference(selectedDate) >= bookingWindow || beyondWindow}
+            isHolidayText={holidayText}
+            wfhImage={state.wfhImage}
+            holidayImage={state.holidayImage}
+            onReserve={() => navigation.navigate('CafeteriaScreen', { selectedDate: dateText })}
+            onViewItem={(item) => {
+              if (item.floorId != null && item.locationId != null) {
+                navigation.navigate('ViewMap', { item });
+              }
+            }}
+            onCancel={todayOrLater ? askToCancel : undefined}
+            weekendReservationPressed={todayOrLater ? continueReservation : undefined}
+          />
+          <View
+            style={[StyleSheet.absoluteFill, layer === 'hidden' && styles.transparent]}
+            pointerEvents={layer === 'active' ? 'auto' : 'none'}
+            testID={`seat-panel-layer-${layer}`}
+          >
+            <SeatReservationPanel
+              reservationTypes={reservationTypes}
+              reservationTypeValue={reservationType}
+              setReservationTypeValue={onTypeChosen}
+              managers={managers}
+              managerValue={managerValue}
+              setManagerValue={onManagerChosen}
+              isManager={hasManagerLook(user)}
+              floors={floors}
+              floorValue={floorValue}
+              setFloorValue={setFloorValue}
+              setFloorJson={setFloorJson}
+              dispatchPropertyDetailFloor={askForFloorPlan}
+              floorJson={state.floorJson}
+              planUnavailable={state.planUnavailable}
+              availableSeatsByManager={
+                shownLists ? availableSeatsByManager?.map((seat) => seat.seatNumber) : NO_LABELS
+              }
+              reservedSeatsByManager={
+                shownLists && reservationType.id === '1'
+                  ? reservedSeatsByManager.map((seat) => seat.seatNumber)
+                  : NO_LABELS
+              }
+              unassignedSeats={unassignedSeats}
+              selectedSeats={selectedSeats}
+              onSeatClicked={onSeatTapped}
+              seatPopUp={state.seatPopUp}
+              onConfirm={onReserveSeat}
+              showFullScreen={showFullScreen}
+              setShowFullScreen={setShowFullScreen}
+              infoAlertVisible={infoAlertVisible}
+              setInfoAlertVisible={setInfoAlertVisible}
+              floorsAlertVisible={floorsAlertVisible}
+              setFloorsAlertVisible={setFloorsAlertVisible}
+            />
+          </View>
+        </View>
+      </ScrollView>
       {busy && focused ? <Loader position="absolute" isBoxShown testID="dashboard-loader" /> : null}
       <Dialog
         visible={focused && cancelTarget !== null}
@@ -579,6 +589,9 @@ export function DashboardScreen() {
   );
 }
 
+// Room for the type switch, the manager, the list switch, a useful plan and its floating buttons.
+const BODY_MIN_HEIGHT = 420;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
   header: {
@@ -589,6 +602,8 @@ const styles = StyleSheet.create({
   greeting: { fontFamily: 'bold', fontSize: 20, color: Colors.white },
   calendar: { height: 140, paddingHorizontal: 8, paddingVertical: 8, overflow: 'hidden' },
   collapsed: { height: 0, paddingVertical: 0, opacity: 0 },
-  body: { flex: 1 },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  body: { flex: 1, minHeight: BODY_MIN_HEIGHT },
   transparent: { opacity: 0 },
 });

@@ -6,6 +6,7 @@ import type { Floor } from '../../api';
 import { CardView } from '../../components/CardView';
 import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';
+import { string } from '../../localisation';
 import type { FloatingStyle } from './SeatLegend';
 import { useDrawnFlag } from './useDrawnFlag';
 import { useSpringTo } from './useSpringTo';
@@ -48,6 +49,7 @@ function FloorChip({
         style={[styles.chipCard, current && styles.currentChip]}
         onPress={onPress}
         testID="floor-chip"
+        checked={current}
       >
         <MonoText style={[styles.chipText, current && styles.currentChipText]}>
           {floor.propertyDetailsName || floor.floorName}
@@ -103,6 +105,8 @@ function FloorSwitcherView({
           radius={20}
           onPress={toggle}
           testID="floor-switcher-button"
+          label={string('controls.floors')}
+          expanded={floorsAlertVisible}
         >
           <MaterialCommunityIcons name="office-building" size={22} color={Colors.white} />
         </CardView>

@@ -7,6 +7,7 @@ import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
 import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';
 import { MarkerFill } from '../../floorplan/seatColours';
+import { stateSymbol, type SeatState } from '../../floorplan/seatLook';
 import { string, type CatalogueKey } from '../../localisation';
 import { useDrawnFlag } from './useDrawnFlag';
 import { useSpringTo } from './useSpringTo';
@@ -23,29 +24,79 @@ export type SeatLegendProps = {
   style?: FloatingStyle;
 };
 
-type Entry = { colour: string; label: CatalogueKey; offset: number; fadesIn?: boolean };
+type Entry = {
+  colour: string;
+  state: SeatState;
+  label: CatalogueKey;
+  offset: number;
+  fadesIn?: boolean;
+};
 
-/** The legend's entries; their colours are those of the seat markers on the plan. */
+/**
+ * The legend's entries: the colours and symbols of the seats the plan shows in this mode. Under
+ * General Seats every bookable seat is in the general pool, so it and the selected one are blue.
+ */
 export function legendEntries(isGeneral: boolean): Entry[] {
-  const entries: Entry[] = [
-    { colour: MarkerFill.selected, label: 'color_code.selected_seat', offset: 96 },
-    { colour: MarkerFill.unavailable, label: 'color_code.unavailable_seat', offset: 136 },
+  if (isGeneral) {
+    return [
+      {
+        colour: MarkerFill.generalPool,
+        state: 'selected',
+        label: 'color_code.selected_seat',
+        offset: 96,
+      },
+      {
+        colour: MarkerFill.unavailable,
+        state: 'unavailable',
+        label: 'color_code.unavailable_seat',
+        offset: 136,
+      },
+      {
+        colour: MarkerFill.generalPool,
+        state: 'generalPool',
+        label: 'color_code.available_seat',
+        offset: 176,
+      },
+    ];
+  }
+  return [
+    {
+      colour: MarkerFill.selected,
+      state: 'selected',
+      label: 'color_code.selected_seat',
+      offset: 96,
+    },
+    {
+      colour: MarkerFill.unavailable,
+      state: 'unavailable',
+      label: 'color_code.unavailable_seat',
+      offset: 136,
+    },
     {
       colour: MarkerFill.available,
-      label: isGeneral ? 'color_code.available_seat' : 'color_code.allocated_seat',
+      state: 'available',
+      label: 'color_code.allocated_seat',
       offset: 176,
     },
-  ];
-  if (!isGeneral) {
-    entries.push({
+    {
       colour: MarkerFill.reserved,
+      state: 'reserved',
       label: 'color_code.booked_seat',
       offset: 216,
       fadesIn: true,
-    });
-  }
-  return entries;
+    },
+    {
+      colour: MarkerFill.generalPool,
+      state: 'generalPool',
+      label: 'color_code.general_seat',
+      offset: 256,
+      fadesIn: true,
+    },
+  ];
 }
+
+// The symbol sits in the middle of the seat, right of its back line, in the icon's view box.
+export const iconSymbol = (state: SeatState) => stateSymbol(state, 23, 16, 14);
 
 const POPUP_LIFT = 56;
 
@@ -75,7 +126,7 @@ function LegendEntry({
   return (
     <Animated.View style={[styles.entry, { bottom, opacity }]} testID="seat-legend-entry">
       <CardView style={styles.iconCard} radius={15}>
-        <SeatIcon fill={entry.colour} width={25} height={25} />
+        <SeatIcon fill={entry.colour} symbol={iconSymbol(entry.state)} width={25} height={25} />
       </CardView>
       <CardView style={styles.labelCard}>
         <MonoText style={styles.label}>{string(entry.label)}</MonoText>
@@ -120,6 +171,8 @@ function SeatLegendView({
           radius={15}
           onPress={toggle}
           testID="seat-legend-button"
+          label={string('controls.seat_legend')}
+          expanded={infoAlertVisible}
         >
           <MaterialCommunityIcons name="information-variant" size={15} color={Colors.white} />
         </CardView>

@@ -133,7 +133,7 @@ describe('the seat legend', () => {
   it.each`
     type       | labels
     ${GENERAL} | ${['Selected', 'Unavailable', 'Available']}
-    ${TEAM}    | ${['Selected', 'Unavailable', 'Allocated to your manager', 'Reserved by team member']}
+    ${TEAM}    | ${['Selected', 'Unavailable', 'Allocated to your manager', 'Reserved by team member', 'General pool']}
   `('type $type.id lists $labels', ({ type, labels }) => {
     render(
       <SeatReservationPanel
@@ -190,4 +190,38 @@ it('switches full screen both ways', () => {
   expect(screen.getByText('fullscreen-exit')).toBeTruthy();
   fireEvent.press(screen.getByTestId('full-screen-button'));
   expect(props.setShowFullScreen).toHaveBeenCalledWith(false);
+});
+
+describe('the seat list', () => {
+  it('lists the bookable seats in their states in place of the plan; a row selects its seat', () => {
+    const props = panelProps({
+      availableSeatsByManager: ['seat12', 'seat13', 'm1_seat1', 'seat14', 'seat12'],
+      reservedSeatsByManager: ['seat13'],
+      unassignedSeats: ['seat14'],
+      selectedSeats: ['seat14'],
+    });
+    const { rerender } = render(<SeatReservationPanel {...props} />);
+    fireEvent.press(screen.getByLabelText('Seats as a list'));
+
+    expect(seatMarkerCount()).toBe(0);
+    const names = [
+      'S12, available, team seat',
+      'S13, reserved by a team member',
+      'S14, selected, general seat',
+    ];
+    const rows = screen.getAllByRole('radio', { name: /^S\d+,/ });
+    expect(rows).toHaveLength(names.length);
+    names.forEach((name, index) => {
+      expect(rows[index]).toBe(screen.getByRole('radio', { name }));
+    });
+    expect(rows.map((row) => row.props.accessibilityState?.checked)).toEqual([false, false, true]);
+
+    fireEvent.press(screen.getByTestId('seat-row-seat12'));
+    expect(props.onSeatClicked).toHaveBeenCalledWith('seat12');
+
+    rerender(<SeatReservationPanel {...props} availableSeatsByManager={[]} />);
+    expect(screen.getByTestId('seat-list-empty')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Seats on the plan'));
+    expect(screen.queryByTestId('seat-list')).toBeNull();
+  });
 });

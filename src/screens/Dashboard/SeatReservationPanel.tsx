@@ -16,6 +16,7 @@ import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboard
 import { FloorSwitcher } from './FloorSwitcher';
 import { RESERVE_POPUP_BOTTOM, ReservePopup } from './ReservePopup';
 import { SeatLegend, type FloatingStyle } from './SeatLegend';
+import { SeatList } from './SeatList';
 import { useSpringTo } from './useSpringTo';
 
 /** How long the plan area shows its loader after the panel opens or the floor changes. */
@@ -73,6 +74,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
     selectedSeats,
   } = props;
   const [planLoading, setPlanLoading] = useState(true);
+  const [asList, setAsList] = useState(false);
   const [floorChanges, setFloorChanges] = useState(0);
 
   useEffect(() => {
@@ -110,6 +112,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           onChange={props.setReservationTypeValue}
           keyName={TYPE_TITLE_FIELDS}
           testID="reservation-type-bar"
+          label={string('controls.reservation_type')}
         />
       ) : null}
       {showDropdown && managers ? (
@@ -121,10 +124,34 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           onPress={props.setManagerValue}
           style={styles.dropdown}
           testID="manager-dropdown"
+          label={string('dashboard.calendarItem.manager')}
         />
       ) : null}
+      <View style={styles.listToggle}>
+        <CardView
+          style={styles.listToggleCard}
+          radius={20}
+          onPress={() => setAsList(!asList)}
+          label={string(asList ? 'controls.seat_plan' : 'controls.seat_list')}
+          testID="seat-list-toggle"
+        >
+          <MaterialCommunityIcons
+            name={asList ? 'floor-plan' : 'format-list-bulleted'}
+            size={22}
+            color={Colors.white}
+          />
+        </CardView>
+      </View>
       <View style={styles.plan} testID="seat-panel-plan">
-        {props.floorJson ? (
+        {asList ? (
+          <SeatList
+            availableSeats={props.availableSeatsByManager}
+            reservedSeats={props.reservedSeatsByManager}
+            unassignedSeats={props.unassignedSeats}
+            selectedSeats={selectedSeats}
+            onSeatClicked={onClick}
+          />
+        ) : props.floorJson ? (
           <FloorMapView
             json={props.floorJson}
             selectedSeats={selectedSeats}
@@ -151,6 +178,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           radius={20}
           onPress={() => props.setShowFullScreen(!showFullScreen)}
           testID="full-screen-button"
+          label={string(showFullScreen ? 'controls.leave_full_screen' : 'controls.full_screen')}
         >
           <MaterialCommunityIcons
             name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}
@@ -190,6 +218,15 @@ const styles = StyleSheet.create({
   planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.windowBackgroundGrey },
   message: { color: Colors.textColor, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
   fullScreen: { position: 'absolute', left: 16 },
+  // In the flow above the plan, first in reading order, and never under the floating buttons.
+  listToggle: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 4 },
+  listToggleCard: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primaryColor,
+  },
   fullScreenCard: {
     width: 40,
     height: 40,

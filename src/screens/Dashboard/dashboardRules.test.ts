@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { User } from '../../api';
 import {
   dayDifference,
+  dayNote,
   dayItems,
   hasManagerLook,
   hasOwnSeatRole,
@@ -99,6 +100,18 @@ describe('the pre-booking window', () => {
     expect(dayDifference(dayjs(day), NOW)).toBe(difference);
   });
 
+  // Whole days count by the wall clock, also over a night the clock changes (the suite runs in
+  // zones that change on these nights, where such a day is 23 or 25 hours long).
+  it.each`
+    now                      | day                      | difference
+    ${'2026-03-07T23:30:00'} | ${'2026-03-13T00:00:00'} | ${5}
+    ${'2026-03-28T12:00:00'} | ${'2026-04-02T12:00:00'} | ${5}
+    ${'2026-10-24T23:30:00'} | ${'2026-10-30T00:00:00'} | ${5}
+    ${'2026-10-31T23:30:00'} | ${'2026-11-06T00:00:00'} | ${5}
+  `('over a clock change, $now to $day is $difference whole days', ({ now, day, difference }) => {
+    expect(dayDifference(dayjs(day), dayjs(now))).toBe(difference);
+  });
+
   it.each`
     configured   | window
     ${7}         | ${7}
@@ -107,6 +120,20 @@ describe('the pre-booking window', () => {
     ${undefined} | ${5}
   `('the configuration $configured gives a window of $window days', ({ configured, window }) => {
     expect(prebookingWindow(configured)).toBe(window);
+  });
+});
+
+describe('the note of a day tile', () => {
+  const leaves = [{ leaveDate: '2026-03-11', description: 'Harbour Day' }];
+  it.each`
+    day             | note
+    ${'2026-03-10'} | ${undefined}
+    ${'2026-03-11'} | ${'Harbour Day'}
+    ${'2026-03-15'} | ${undefined}
+    ${'2026-03-16'} | ${undefined}
+    ${'2026-03-17'} | ${'not open for booking yet'}
+  `('$day: $note', ({ day, note }) => {
+    expect(dayNote(dayjs(day), leaves, 7, NOW)).toBe(note);
   });
 });
 

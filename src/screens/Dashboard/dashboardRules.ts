@@ -101,6 +101,18 @@ export function holidayText(
   return leave?.description;
 }
 
+/** What a day tile says beside its date: the holiday on it, or that it cannot be booked yet. */
+export function dayNote(
+  day: Dayjs,
+  bankLeaves: readonly BankLeaveDay[] | null | undefined,
+  window: number,
+  now: Dayjs = dayjs(),
+): string | undefined {
+  const holiday = holidayText(bankLeaves, day);
+  if (holiday) return holiday;
+  return dayDifference(day, now) >= window ? string('calendar_day.beyond_window') : undefined;
+}
+
 /** The list's items: a single reservation today or later is followed by the add-cafeteria card. */
 export function dayItems(
   reservations: readonly Reservation[] | null | undefined,

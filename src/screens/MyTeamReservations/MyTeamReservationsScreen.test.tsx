@@ -92,7 +92,7 @@ describe('MyTeamReservationsScreen', () => {
     fireEvent.press(screen.getByTestId('open'));
 
     expect(screen.getByTestId('team-reservations-loader')).toBeTruthy();
-    expect(screen.getByTestId(`calendar-day-${day(0)}`)).toBeSelected();
+    expect(screen.getByTestId(`calendar-day-${day(0)}`)).toBeChecked();
     expect(await screen.findByText(':\tAnna Team')).toBeTruthy();
     expect(server.requests.at(-1)?.url).toBe(path(0));
   });

@@ -108,6 +108,8 @@ export default function OnboardingScreen() {
           <FlatList
             ref={pager}
             testID="onboarding-pages"
+            // Reachable by the keyboard, so the pages can be scrolled with the arrow keys.
+            focusable
             data={onboardingPages}
             keyExtractor={(page) => page.title}
             renderItem={renderPage}

@@ -225,7 +225,7 @@ describe('seat markers on the web', () => {
       { fill: '#03a9f4', symbol: 'M 0.1,0.1 h 0.2 z', selected: true, name: 'Seat 1, selected' },
       { ...plain, name: 'Seat 2' },
     ]);
-    const { ring, rect } = markerGeometry('100', '20', '10');
+    const { ring } = markerGeometry('100', '20', '10');
     const drawnRing = host.querySelector('[data-part="ring"]') as Element;
     expect(
       ['x', 'y', 'width', 'height'].map((name) => Number(drawnRing.getAttribute(name))),
@@ -234,9 +234,9 @@ describe('seat markers on the web', () => {
     const symbol = host.querySelector('[data-part="symbol"]') as Element;
     expect(symbol.getAttribute('d')).toBe('M 0.1,0.1 h 0.2 z');
     expect(symbol.getAttribute('fill')).toBe('white');
-    expect(symbol.getAttribute('transform')).toBe(
-      `translate(${rect.x} ${rect.y}) scale(${rect.width})`,
-    );
+    // Its path data is in the marker's own coordinates, as the ring's is.
+    expect(symbol.getAttribute('transform')).toBeNull();
+    expect(symbol.parentElement?.getAttribute('transform')).toBe('rotate(5)');
     // Both are part of the seat: inside its transform, and a press on them is a press on the seat.
     expect(drawnRing.parentElement?.getAttribute('transform')).toBe('rotate(5)');
     press(symbol);

@@ -64,12 +64,11 @@ function ringMarkup(index: number, { ring, strokeWidth }: Geometry): string {
   );
 }
 
-/** The symbol's path data is in a box where the marker's rectangle is 1 wide, from its corner. */
-function symbolMarkup(index: number, symbol: string, { rect }: Geometry): string {
+/** The symbol's path data is in the marker's own coordinates, inside the seat's transform. */
+function symbolMarkup(index: number, symbol: string): string {
   return (
     `<path ${SEAT_INDEX}="${index}" ${PART}="symbol" d="${escapeMarkup(symbol)}"` +
-    ` transform="translate(${rect.x} ${rect.y}) scale(${rect.width})" fill="${CAPTION_STYLE.fill}"` +
-    ` stroke="none"></path>`
+    ` fill="${CAPTION_STYLE.fill}" stroke="none"></path>`
   );
 }
 
@@ -91,7 +90,7 @@ function shapeMarkup(marker: SeatMarker, index: number, look: SeatLook): string 
     ` aria-label="${escapeMarkup(look.name)}" d="${d}" fill="${escapeMarkup(look.fill)}"` +
     ` stroke="${outlineOf(look.fill)}" stroke-width="${strokeWidth}"></path>`;
   if (look.selected) shape += ringMarkup(index, geometry);
-  if (look.symbol) shape += symbolMarkup(index, look.symbol, geometry);
+  if (look.symbol) shape += symbolMarkup(index, look.symbol);
   return marker.transform ? `<g transform="${escapeMarkup(marker.transform)}">${shape}</g>` : shape;
 }
 
@@ -144,9 +143,7 @@ function update(drawn: Drawn, index: number, look: SeatLook) {
     drawn.rings[index]?.remove();
     drawn.symbols[index]?.remove();
     drawn.rings[index] = look.selected ? fragment(shape, ringMarkup(index, geometry)) : null;
-    drawn.symbols[index] = look.symbol
-      ? fragment(shape, symbolMarkup(index, look.symbol, geometry))
-      : null;
+    drawn.symbols[index] = look.symbol ? fragment(shape, symbolMarkup(index, look.symbol)) : null;
     shape.after(...[drawn.rings[index], drawn.symbols[index]].filter((part) => part !== null));
   }
   drawn.looks[index] = look;

@@ -1,0 +1,23 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const BLOCKING = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe-core over what the page shows now and fails on any serious or critical finding, naming
+ * each rule and the first elements it found.
+ */
+export async function expectAccessible(page: Page, what: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings = violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map(
+      (violation) =>
+        `${violation.impact} ${violation.id}: ${violation.help} — ` +
+        violation.nodes
+          .slice(0, 4)
+          .map((node) => (process.env.AXE_DETAIL ? node.html.slice(0, 300) : node.target.join(' ')))
+          .join(', '),
+    );
+  expect(findings, `accessibility of ${what}`).toEqual([]);
+}

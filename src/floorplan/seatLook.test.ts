@@ -1,0 +1,114 @@
+import { markerGeometry } from './markerGeometry';
+import { MarkerFill, toSeatSets, type SeatLists } from './seatColours';
+import { seatLook, seatState, stateSymbol, type SeatState } from './seatLook';
+
+const PLACE = { cx: '100', cy: '50', r: '10' };
+
+describe('seatLook', () => {
+  it.each<[string, SeatLists, SeatState, string, string]>([
+    [
+      'team seat',
+      { availableSeats: ['seat5'] },
+      'available',
+      MarkerFill.available,
+      'S5, available, team seat',
+    ],
+    [
+      'general seat',
+      { availableSeats: ['seat5'], unassignedSeats: ['seat5'] },
+      'generalPool',
+      MarkerFill.generalPool,
+      'S5, available, general seat',
+    ],
+    [
+      'pool seat that cannot be booked here',
+      { unassignedSeats: ['seat5'] },
+      'generalPool',
+      MarkerFill.generalPool,
+      'S5, general pool',
+    ],
+    [
+      'reserved seat',
+      { availableSeats: ['seat5'], reservedSeats: ['seat5'] },
+      'reserved',
+      MarkerFill.reserved,
+      'S5, reserved by a team member',
+    ],
+    ['unavailable seat', {}, 'unavailable', MarkerFill.unavailable, 'S5, unavailable'],
+    [
+      'selected team seat',
+      { availableSeats: ['seat5'], selectedSeats: ['seat5'] },
+      'selected',
+      MarkerFill.selected,
+      'S5, selected, team seat',
+    ],
+    [
+      'selected seat under General Seats (keeps the pool colour)',
+      { availableSeats: ['seat5'], unassignedSeats: ['seat5'], selectedSeats: ['seat5'] },
+      'selected',
+      MarkerFill.generalPool,
+      'S5, selected, general seat',
+    ],
+  ])('%s', (_case, lists, state, fill, name) => {
+    const sets = toSeatSets(lists);
+    const look = seatLook('seat5', 'S5', sets, PLACE);
+    expect(seatState('seat5', sets)).toBe(state);
+    expect(look).toEqual({
+      fill,
+      symbol: expect.any(String),
+      selected: state === 'selected',
+      name,
+    });
+    expect(look.symbol).not.toBe('');
+  });
+
+  it('does not select a picked seat that can no longer be reserved', () => {
+    const look = seatLook('seat5', 'S5', toSeatSets({ selectedSeats: ['seat5'] }), PLACE);
+    expect(look.selected).toBe(false);
+    expect(look.fill).toBe(MarkerFill.unavailable);
+  });
+
+  it('has no symbol without a place to put it', () => {
+    expect(seatLook('seat5', 'S5', toSeatSets({})).symbol).toBe('');
+    expect(seatLook('seat5', 'S5', toSeatSets({}), { cx: 'x', cy: '1', r: '2' }).symbol).toBe('');
+  });
+});
+
+describe('state symbols', () => {
+  const states: SeatState[] = ['available', 'reserved', 'generalPool', 'unavailable', 'selected'];
+
+  it('gives every state its own shape', () => {
+    const symbols = states.map((state) => stateSymbol(state, 0, 0, 10));
+    expect(new Set(symbols).size).toBe(states.length);
+  });
+
+  // Every point the outline reaches: the ends of its lines and, for arcs, the circle's extent.
+  function reach(path: string): [number, number][] {
+    const points: [number, number][] = [];
+    for (const m of path.matchAll(/[ML] (-?[\d.]+),(-?[\d.]+)/g)) points.push([+m[1], +m[2]]);
+    for (const m of path.matchAll(/A (-?[\d.]+),[\d.]+ 0 1 [01] (-?[\d.]+),(-?[\d.]+)/g)) {
+      const [radius, x, y] = [+m[1], +m[2], +m[3]];
+      points.push([x, y - radius], [x, y + radius]);
+    }
+    return points;
+  }
+
+  it.each(states)('%s sits inside the marker, below the caption', (state) => {
+    const lists: SeatLists = {
+      availableSeats: state === 'unavailable' ? [] : ['seat1'],
+      selectedSeats: state === 'selected' ? ['seat1'] : [],
+      reservedSeats: state === 'reserved' ? ['seat1'] : [],
+      unassignedSeats: state === 'generalPool' ? ['seat1'] : [],
+    };
+    const look = seatLook('seat1', 'S1', toSeatSets(lists), PLACE);
+    const { rect, caption } = markerGeometry(PLACE.cx, PLACE.cy, PLACE.r);
+    const points = reach(look.symbol);
+    expect(points.length).toBeGreaterThan(1);
+    for (const [x, y] of points) {
+      expect(x).toBeGreaterThan(rect.x);
+      expect(x).toBeLessThan(rect.x + rect.width);
+      expect(y).toBeGreaterThan(caption.y);
+      expect(y).toBeLessThan(rect.y + rect.height);
+    }
+  });
+});
