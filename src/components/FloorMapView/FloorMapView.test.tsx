@@ -7,6 +7,7 @@ import { Path, Rect, TSpan, Use } from 'react-native-svg';
 import { FloorMapView } from './index';
 import { readSvg, type SvgNode } from '../../floorplan/readSvg';
 import { SeatIcon } from './SeatIcon';
+import { tapSeat } from '../testing/seatMarkers';
 
 const PLAN = `<svg width="960" height="640" viewBox="0 0 960 640"
     xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape" xmlns:xlink="http://www.w3.org/1999/xlink">
@@ -49,6 +50,16 @@ const layOut = (width: number, height: number) =>
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });
   });
+
+function doubleTap() {
+  act(() => {
+    fireGestureHandler(getByGestureTestId('plan-double-tap'), [
+      { state: State.BEGAN, x: 100, y: 100 },
+      { state: State.ACTIVE, x: 100, y: 100 },
+      { state: State.END, x: 100, y: 100 },
+    ]);
+  });
+}
 
 describe('FloorMapView', () => {
   it('gives every labelled circle at any depth a marker in root coordinates, coloured by the lists', () => {
@@ -192,14 +203,20 @@ describe('FloorMapView', () => {
     fireEvent.press(screen.getByTestId('plan-zoom-fit'));
     expect(contentScale()).toBeCloseTo(fit);
 
-    act(() => {
-      fireGestureHandler(getByGestureTestId('plan-double-tap'), [
-        { state: State.BEGAN, x: 100, y: 100 },
-        { state: State.ACTIVE, x: 100, y: 100 },
-        { state: State.END, x: 100, y: 100 },
-      ]);
-    });
+    doubleTap();
     expect(contentScale()).toBeCloseTo(fit * 2);
+  });
+
+  it('takes a double tap on a seat as two presses of the seat, not a zoom', () => {
+    const onClick = jest.fn();
+    render(<FloorMapView json={plan()} availableSeats={['seat12']} onClick={onClick} />);
+    layOut(390, 600);
+    const fit = contentScale();
+    tapSeat('S12');
+    tapSeat('S12');
+    doubleTap();
+    expect(onClick).toHaveBeenCalledTimes(2);
+    expect(contentScale()).toBeCloseTo(fit);
   });
 
   it('draws seat captions only while they are large enough to read', () => {

@@ -125,7 +125,11 @@ export function createFloorMapView(
   function FloorMapView({ json, onClick, controlsTop, ...lists }: FloorMapViewProps) {
     const document = useSameDocument(json);
     const sets = toSeatSets(lists);
-    const [guard] = useState<PanGuard>(() => ({ moving: false, endedAt: 0 }));
+    const [guard] = useState<PanGuard>(() => ({
+      moving: false,
+      endedAt: 0,
+      seatPressedAt: 0,
+    }));
     const pressState = useRef<PressState>({ onClick, sets });
     useEffect(() => {
       pressState.current = { onClick, sets };
@@ -141,6 +145,7 @@ export function createFloorMapView(
         press: () => {
           const { onClick: report, sets: now } = pressState.current;
           if (pressBelongsToPan(guard)) return;
+          guard.seatPressedAt = Date.now();
           if (isTapCapable(circle.label) && now.available.has(circle.label)) report?.(circle.label);
         },
       }));

@@ -14,17 +14,26 @@ import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { planInput, type WheelInput } from '../../platform/planInput';
 
-/** Shared with the seat markers: a press during a pan or right after it is part of the pan. */
+/**
+ * Shared with the seat markers: a press during a pan or right after it is part of the pan, and a
+ * double tap on a seat is two presses of the seat (choose, then give up), not a zoom.
+ */
 export interface PanGuard {
   moving: boolean;
   endedAt: number;
+  /** When a seat marker was last pressed. */
+  seatPressedAt: number;
 }
 
 const PRESS_AFTER_PAN_MS = 300;
+const ZOOM_AFTER_SEAT_PRESS_MS = 400;
 
 export function pressBelongsToPan(guard: PanGuard): boolean {
   return guard.moving || Date.now() - guard.endedAt < PRESS_AFTER_PAN_MS;
 }
+
+const tapBelongsToSeat = (guard: PanGuard) =>
+  Date.now() - guard.seatPressedAt < ZOOM_AFTER_SEAT_PRESS_MS;
 
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 12;
@@ -123,7 +132,9 @@ function createPlanMotion(guard: PanGuard) {
       lastScale = event.scale;
     })
     .onEnd(end);
-  const doubleTap = planInput.doubleTap((x, y) => zoomAt(ZOOM_STEP, x, y));
+  const doubleTap = planInput.doubleTap((x, y) => {
+    if (!tapBelongsToSeat(guard)) zoomAt(ZOOM_STEP, x, y);
+  });
   const gestures = doubleTap.gesture ? [pan, pinch, doubleTap.gesture] : [pan, pinch];
 
   const onWheel = (input: WheelInput) => {
