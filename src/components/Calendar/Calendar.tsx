@@ -33,8 +33,11 @@ const DAY_ENTRANCE_MS = 30;
 const ENTRANCE_SEQUENCE_LENGTH = 7;
 const KEY_FORMAT = 'YYYY-MM-DD';
 
-/** A strip of days that scrolls continuously, with the month of the visible days above it. */
-export function Calendar({
+/**
+ * A strip of days that scrolls continuously, with the month of the visible days above it. Drawn
+ * again only for new props: its list of cells is costly to redraw for a screen's other changes.
+ */
+export const Calendar = memo(function Calendar({
   selectedDate,
   startingDate,
   minDate,
@@ -112,7 +115,7 @@ export function Calendar({
       />
     </View>
   );
-}
+});
 
 type DayCellProps = {
   day: Dayjs;

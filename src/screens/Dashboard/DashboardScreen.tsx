@@ -387,7 +387,10 @@ export function DashboardScreen() {
 
   useOnChanges(
     [selectedDate.valueOf(), reservationType, managerValue, selectedSeats],
-    () => send({ type: 'choiceChanged' }),
+    () => {
+      // Only an open legend or floor list has anything to close; otherwise a tap draws once.
+      if (infoAlertVisible || floorsAlertVisible) send({ type: 'choiceChanged' });
+    },
     firstRenderToo,
   );
 
@@ -453,9 +456,24 @@ export function DashboardScreen() {
     [],
   );
 
-  const continueReservation = () =>
-    send({ type: 'continuePressed', availableSeats: availableSeatsByManager });
-  const askToCancel = (target: Reservation) => send({ type: 'cancelAsked', target });
+  const continueReservation = useStableCallback(() =>
+    send({ type: 'continuePressed', availableSeats: availableSeatsByManager }),
+  );
+  const askToCancel = useCallback(
+    (target: Reservation) => send({ type: 'cancelAsked', target }),
+    [],
+  );
+  const reserveInCafeteria = useStableCallback(() =>
+    navigation.navigate('CafeteriaScreen', { selectedDate: dateText }),
+  );
+  const viewReservation = useCallback(
+    (item: Reservation) => {
+      if (item.floorId != null && item.locationId != null) {
+        navigation.navigate('ViewMap', { item });
+      }
+    },
+    [navigation],
+  );
 
   const shownLists = seatListsShown(user, managers, reservationType);
   const layer = panelLayer({
@@ -498,12 +516,8 @@ export function DashboardScreen() {
           isHolidayText={holidayText}
           wfhImage={state.wfhImage}
           holidayImage={state.holidayImage}
-          onReserve={() => navigation.navigate('CafeteriaScreen', { selectedDate: dateText })}
-          onViewItem={(item) => {
-            if (item.floorId != null && item.locationId != null) {
-              navigation.navigate('ViewMap', { item });
-            }
-          }}
+          onReserve={reserveInCafeteria}
+          onViewItem={viewReservation}
           onCancel={todayOrLater ? askToCancel : undefined}
           weekendReservationPressed={todayOrLater ? continueReservation : undefined}
         />

@@ -18,22 +18,33 @@ const POPUP_HEIGHT = 56;
 export const RESERVE_POPUP_BOTTOM = QUICK_BUTTON_RISE + 6;
 
 export type ReservePopupProps = {
-  /** The selected seat's label. */
-  id: string;
+  /** The selected seat's label; without one the bar is kept ready but not shown. */
+  id?: string;
   /** Out along the bottom edge, or slid below it. */
   out: boolean;
   onConfirm: () => void;
 };
 
-/** The bar that offers to reserve the selected seat. */
+/**
+ * The bar that offers to reserve the selected seat. The panel keeps it drawn from the start, so
+ * that the first tap on a seat costs no more than the later ones.
+ */
 export function ReservePopup({ id, out, onConfirm }: ReservePopupProps) {
   const insets = useSafeAreaInsets();
-  const bottom = useSpringTo(out ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT));
+  const shown = id !== undefined;
+  // Hidden, it waits where it shows up, so that it appears at once as it did when made then.
+  const bottom = useSpringTo(
+    out || !shown ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT),
+  );
   return (
-    <Animated.View style={[styles.bar, { bottom }]} testID="reserve-popup">
+    <Animated.View
+      style={[styles.bar, { bottom }, !shown && styles.hidden]}
+      aria-hidden={!shown}
+      testID={shown ? 'reserve-popup' : undefined}
+    >
       <Image source={Images.chair_new} style={styles.chair} />
       <MonoText style={styles.caption} testID="reserve-popup-seat">
-        {seatCaption(id)}
+        {shown ? seatCaption(id) : ''}
       </MonoText>
       <Button
         type="border"
@@ -57,6 +68,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: Colors.white,
   },
+  hidden: { display: 'none' },
   chair: { width: 30, height: 30, tintColor: Colors.primaryDarkColor, marginRight: 12 },
   caption: { flex: 1, fontFamily: 'medium', fontSize: 18, color: Colors.textColor },
   reserve: { height: 40, minWidth: 120 },

@@ -142,9 +142,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           <Loader position="center" containerStyle={styles.planLoader} testID="plan-loader" />
         ) : null}
       </View>
-      {selected !== undefined ? (
-        <ReservePopup id={selected} out={seatPopUp} onConfirm={props.onConfirm} />
-      ) : null}
+      <ReservePopup id={selected} out={seatPopUp} onConfirm={props.onConfirm} />
       <Animated.View style={[styles.fullScreen, { bottom: fullScreenBottom }]}>
         <CardView
           style={styles.fullScreenCard}
