@@ -9,6 +9,8 @@ import { expect, test } from '../../../e2e/support/fixtures';
 const SEATS = Number(process.env.BENCH_SEATS ?? 1000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const AVAILABLE = '#4caf50';
+// Longer than the plan's double-tap time, so that each press is a tap on its own.
+const DOUBLE_TAP_GAP_MS = 400;
 // A file to keep a CPU profile of the measured taps in; its heaviest functions are printed too.
 const PROFILE = process.env.BENCH_PROFILE;
 
@@ -137,6 +139,8 @@ async function tap(page: Page, label: string) {
     const box = target.getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
   }, label);
+  // Two presses close together within a moment are a double tap, which zooms the plan.
+  await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
   await page.mouse.click(at.x, at.y);
   const timing = (await page.evaluate(
     () => (window as { tapTiming?: Promise<unknown> }).tapTiming,

@@ -476,6 +476,15 @@ export function DashboardScreen() {
   );
 
   const shownLists = seatListsShown(user, managers, reservationType);
+  // Made once per arrival of the lists, not on every tap.
+  const availableLabels = useMemo(
+    () => availableSeatsByManager?.map((seat) => seat.seatNumber),
+    [availableSeatsByManager],
+  );
+  const reservedLabels = useMemo(
+    () => reservedSeatsByManager.map((seat) => seat.seatNumber),
+    [reservedSeatsByManager],
+  );
   const layer = panelLayer({
     active: panelActive,
     continuePressed: state.continuePressed,
@@ -541,13 +550,9 @@ export function DashboardScreen() {
             dispatchPropertyDetailFloor={askForFloorPlan}
             floorJson={state.floorJson}
             planUnavailable={state.planUnavailable}
-            availableSeatsByManager={
-              shownLists ? availableSeatsByManager?.map((seat) => seat.seatNumber) : NO_LABELS
-            }
+            availableSeatsByManager={shownLists ? availableLabels : NO_LABELS}
             reservedSeatsByManager={
-              shownLists && reservationType.id === '1'
-                ? reservedSeatsByManager.map((seat) => seat.seatNumber)
-                : NO_LABELS
+              shownLists && reservationType.id === '1' ? reservedLabels : NO_LABELS
             }
             unassignedSeats={unassignedSeats}
             selectedSeats={selectedSeats}

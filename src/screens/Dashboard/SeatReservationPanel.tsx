@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Floor, User } from '../../api';
@@ -101,28 +101,66 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
   const fullScreenBottom = useSpringTo(seatPopUp ? 66 + RESERVE_POPUP_BOTTOM : 10);
   const selected = selectedSeats[0];
 
+  const { reservationTypes, setReservationTypeValue, managerValue, setManagerValue } = props;
+  // The choices above the plan stay as they are while seats are tapped.
+  const choices = useMemo(
+    () => (
+      <>
+        {showTypeBar ? (
+          <RadioBar
+            data={reservationTypes}
+            checkedValue={reservationTypeValue}
+            onChange={setReservationTypeValue}
+            keyName={TYPE_TITLE_FIELDS}
+            testID="reservation-type-bar"
+          />
+        ) : null}
+        {showDropdown && managers ? (
+          <Dropdown
+            data={managers}
+            checkedValue={managerValue as User | undefined}
+            keyName="firstName"
+            icon="user-alt"
+            onPress={setManagerValue}
+            style={styles.dropdown}
+            testID="manager-dropdown"
+          />
+        ) : null}
+      </>
+    ),
+    [
+      showTypeBar,
+      showDropdown,
+      reservationTypes,
+      reservationTypeValue,
+      setReservationTypeValue,
+      managers,
+      managerValue,
+      setManagerValue,
+    ],
+  );
+  const { setShowFullScreen } = props;
+  const fullScreenButton = useMemo(
+    () => (
+      <CardView
+        style={styles.fullScreenCard}
+        radius={20}
+        onPress={() => setShowFullScreen(!showFullScreen)}
+        testID="full-screen-button"
+      >
+        <MaterialCommunityIcons
+          name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+          size={26}
+          color={Colors.white}
+        />
+      </CardView>
+    ),
+    [showFullScreen, setShowFullScreen],
+  );
+
   return (
     <View style={styles.panel} testID="seat-panel">
-      {showTypeBar ? (
-        <RadioBar
-          data={props.reservationTypes}
-          checkedValue={reservationTypeValue}
-          onChange={props.setReservationTypeValue}
-          keyName={TYPE_TITLE_FIELDS}
-          testID="reservation-type-bar"
-        />
-      ) : null}
-      {showDropdown && managers ? (
-        <Dropdown
-          data={managers}
-          checkedValue={props.managerValue as User | undefined}
-          keyName="firstName"
-          icon="user-alt"
-          onPress={props.setManagerValue}
-          style={styles.dropdown}
-          testID="manager-dropdown"
-        />
-      ) : null}
+      {choices}
       <View style={styles.plan} testID="seat-panel-plan">
         {props.floorJson ? (
           <FloorMapView
@@ -144,18 +182,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
       </View>
       <ReservePopup id={selected} out={seatPopUp} onConfirm={props.onConfirm} />
       <Animated.View style={[styles.fullScreen, { bottom: fullScreenBottom }]}>
-        <CardView
-          style={styles.fullScreenCard}
-          radius={20}
-          onPress={() => props.setShowFullScreen(!showFullScreen)}
-          testID="full-screen-button"
-        >
-          <MaterialCommunityIcons
-            name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}
-            size={26}
-            color={Colors.white}
-          />
-        </CardView>
+        {fullScreenButton}
       </Animated.View>
       <SeatLegend
         infoAlertVisible={props.infoAlertVisible}
