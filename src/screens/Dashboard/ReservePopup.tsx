@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,20 +33,14 @@ export type ReservePopupProps = {
 export function ReservePopup({ id, out, onConfirm }: ReservePopupProps) {
   const insets = useSafeAreaInsets();
   const shown = id !== undefined;
-  // Hidden, it waits where it shows up, so that it appears at once as it did when made then.
+  // While hidden it waits where it shows, so a tap brings it at once, without sliding in.
   const bottom = useSpringTo(
     out || !shown ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT),
   );
-  return (
-    <Animated.View
-      style={[styles.bar, { bottom }, !shown && styles.hidden]}
-      aria-hidden={!shown}
-      testID={shown ? 'reserve-popup' : undefined}
-    >
-      <Image source={Images.chair_new} style={styles.chair} />
-      <MonoText style={styles.caption} testID="reserve-popup-seat">
-        {shown ? seatCaption(id) : ''}
-      </MonoText>
+  // Only the caption follows the selection.
+  const chair = useMemo(() => <Image source={Images.chair_new} style={styles.chair} />, []);
+  const reserveButton = useMemo(
+    () => (
       <Button
         type="border"
         title={string('my_reservation.button_title')}
@@ -53,6 +48,20 @@ export function ReservePopup({ id, out, onConfirm }: ReservePopupProps) {
         style={styles.reserve}
         testID="reserve-now"
       />
+    ),
+    [onConfirm],
+  );
+  return (
+    <Animated.View
+      style={[styles.bar, { bottom }, !shown && styles.hidden]}
+      aria-hidden={!shown}
+      testID={shown ? 'reserve-popup' : undefined}
+    >
+      {chair}
+      <MonoText style={styles.caption} testID="reserve-popup-seat">
+        {shown ? seatCaption(id) : ''}
+      </MonoText>
+      {reserveButton}
     </Animated.View>
   );
 }
