@@ -114,6 +114,8 @@ test('choosing a seat leaves the plan where it is', async ({ page, server }) => 
   await seat.click({ force: true });
   await expect(page.getByTestId('cafeteria-seat-bar')).toContainText('S505');
   expect(await seat.boundingBox()).toEqual(before);
+  // A second press within 300 ms would be a double tap, which zooms the plan.
+  await page.waitForTimeout(400);
   await seat.click({ force: true });
   await expect(page.getByTestId('cafeteria-seat-bar')).toHaveCount(0);
   expect(await seat.boundingBox()).toEqual(before);
