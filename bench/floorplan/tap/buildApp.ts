@@ -8,7 +8,17 @@ export default function buildApp() {
   const folder = mkdtempSync(path.join(tmpdir(), 'floorplan-tap-web-'));
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', folder, '--clear'],
+    // A profiled run keeps the functions' names readable.
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      folder,
+      '--clear',
+      ...(process.env.BENCH_PROFILE ? ['--no-minify'] : []),
+    ],
     {
       cwd: path.join(__dirname, '../../..'),
       env: { ...process.env, EXPO_OFFLINE: '1' },

@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
 import { generateFloorPlan } from '../../../server/floorplans/generateFloorPlan';
@@ -7,6 +9,89 @@ import { expect, test } from '../../../e2e/support/fixtures';
 const SEATS = Number(process.env.BENCH_SEATS ?? 1000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const AVAILABLE = '#4caf50';
+// Longer than the plan's double-tap time, so that each press is a tap on its own.
+const DOUBLE_TAP_GAP_MS = 400;
+// A file to keep a CPU profile of the measured taps in; its heaviest functions are printed too.
+const PROFILE = process.env.BENCH_PROFILE;
+
+type ProfileNode = { id: number; callFrame: { functionName: string }; children?: number[] };
+type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+
+/**
+ * Counts, through the hook React offers its developer tools, the components each commit drew
+ * again (new props or state since the commit before), by name, in `window.renders`.
+ */
+function countRenders() {
+  type Fiber = {
+    type?:
+      | {
+          name?: string;
+          displayName?: string;
+          type?: { name?: string };
+          render?: { name?: string };
+        }
+      | string;
+    memoizedProps?: unknown;
+    memoizedState?: unknown;
+    alternate?: Fiber | null;
+    child?: Fiber | null;
+    sibling?: Fiber | null;
+  };
+  const renders: Record<string, number> = {};
+  (window as unknown as { renders: typeof renders }).renders = renders;
+  const nameOf = (fiber: Fiber) => {
+    const type = fiber.type;
+    if (!type || typeof type === 'string') return null;
+    return type.displayName || type.name || type.type?.name || type.render?.name || null;
+  };
+  // What each component had when last seen: a component drawn again has new props or state.
+  const seen = new WeakMap<object, { props: unknown; state: unknown }>();
+  const visit = (fiber: Fiber | null | undefined) => {
+    for (let at = fiber; at; at = at.sibling) {
+      const name = nameOf(at);
+      if (name) {
+        const before = seen.get(at) ?? (at.alternate ? seen.get(at.alternate) : undefined);
+        if (!before || before.props !== at.memoizedProps || before.state !== at.memoizedState) {
+          renders[name] = (renders[name] ?? 0) + 1;
+        }
+        const now = { props: at.memoizedProps, state: at.memoizedState };
+        seen.set(at, now);
+        if (at.alternate) seen.set(at.alternate, now);
+      }
+      visit(at.child);
+    }
+  };
+  (
+    window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown }
+  ).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onScheduleFiberRoot: () => undefined,
+    onCommitFiberUnmount: () => undefined,
+    onPostCommitFiberRoot: () => undefined,
+    onCommitFiberRoot: (_id: number, root: { current: Fiber }) => visit(root.current.child),
+    checkDCE: () => undefined,
+  };
+}
+
+/** The functions with the most time spent in them and below them, in ms over the whole profile. */
+function heaviestFunctions(profile: CpuProfile, count: number) {
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const total = new Map<string, number>();
+  profile.samples.forEach((id, index) => {
+    const names = new Set<string>();
+    for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+      names.add(byId.get(at)?.callFrame.functionName || '(anonymous)');
+    }
+    for (const name of names)
+      total.set(name, (total.get(name) ?? 0) + profile.timeDeltas[index] / 1000);
+  });
+  return [...total].sort((a, b) => b[1] - a[1]).slice(0, count);
+}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -54,6 +139,8 @@ async function tap(page: Page, label: string) {
     const box = target.getBoundingClientRect();
     return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
   }, label);
+  // Two presses close together within a moment are a double tap, which zooms the plan.
+  await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
   await page.mouse.click(at.x, at.y);
   const timing = (await page.evaluate(
     () => (window as { tapTiming?: Promise<unknown> }).tapTiming,
@@ -66,6 +153,7 @@ test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async 
   page,
   server,
 }) => {
+  if (PROFILE) await page.addInitScript(countRenders);
   const plan = generateFloorPlan({ seats: SEATS, title: `${SEATS} seats` });
   // Every floor's drawing is the large plan; its first seats are the floor's real ones.
   await page.route('**/*.svg', (route) =>
@@ -88,11 +176,55 @@ test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async 
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const renderCounts = () =>
+    page.evaluate(() => {
+      const counts = (window as unknown as { renders: Record<string, number> }).renders;
+      const copy = { ...counts };
+      for (const name of Object.keys(counts)) delete counts[name];
+      return copy;
+    });
+  if (PROFILE) {
+    await renderCounts();
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   const first = await tap(page, available[0]);
+  if (PROFILE) {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    writeFileSync(PROFILE.replace(/(\.cpuprofile)?$/, '-first$1'), JSON.stringify(profile));
+    console.log('\nHeaviest functions on the first tap (ms, with what they call):');
+    for (const [name, ms] of heaviestFunctions(profile, 60)) {
+      console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
+    }
+    console.log('\nComponents drawn on the first tap:');
+    for (const [name, times] of Object.entries(await renderCounts()).sort((a, b) => b[1] - a[1])) {
+      console.log(`${String(times).padStart(8)}  ${name}`);
+    }
+  }
   // Warm-up, then the measured taps, alternating between seats.
   for (let i = 0; i < 3; i++) await tap(page, available[1 + (i % 2)]);
+  if (PROFILE) {
+    await renderCounts();
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await tap(page, available[i % available.length]));
+  if (PROFILE) {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    writeFileSync(PROFILE, JSON.stringify(profile));
+    console.log(`\nHeaviest functions over the ${RUNS} taps (ms, with what they call):`);
+    for (const [name, ms] of heaviestFunctions(profile, 40)) {
+      console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
+    }
+    const counts = await renderCounts();
+    console.log(`\nComponents drawn again, per tap:`);
+    for (const [name, times] of Object.entries(counts).sort((a, b) => b[1] - a[1])) {
+      console.log(`${(times / RUNS).toFixed(1).padStart(8)}  ${name}`);
+    }
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const row = (name: string, script: number, toFrame: number) =>

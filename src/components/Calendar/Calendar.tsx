@@ -36,8 +36,11 @@ const DAY_ENTRANCE_MS = 30;
 const ENTRANCE_SEQUENCE_LENGTH = 7;
 const KEY_FORMAT = 'YYYY-MM-DD';
 
-/** A strip of days that scrolls continuously, with the month of the visible days above it. */
-export function Calendar({
+/**
+ * A strip of days that scrolls continuously, with the month of the visible days above it. Drawn
+ * again only for new props: its list of cells is costly to redraw for a screen's other changes.
+ */
+export const Calendar = memo(function Calendar({
   selectedDate,
   startingDate,
   minDate,
@@ -147,7 +150,7 @@ export function Calendar({
       />
     </View>
   );
-}
+});
 
 /**
  * A day's spoken name: the visible short day and number first, so the name contains what is

@@ -1,6 +1,8 @@
 import React, {
+  createContext,
   memo,
   useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -18,7 +20,7 @@ import type { SeatMarker, SeatMarkersProps } from './seatMarkers/types';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { collectSeatCircles } from '../../floorplan/seatCircles';
 import { toSeatSets, type SeatLists, type SeatSets } from '../../floorplan/seatColours';
-import { seatLook } from '../../floorplan/seatLook';
+import { seatLook, type SeatLook } from '../../floorplan/seatLook';
 import { markerGeometry } from '../../floorplan/markerGeometry';
 
 export interface FloorMapViewProps extends SeatLists {
@@ -122,6 +124,13 @@ export function createFloorMapView(
   PlanLayer: PlanLayerComponent,
   SeatMarkers: SeatMarkersComponent,
 ) {
+  // The markers' looks reach the markers past the surface, so a tap redraws the markers alone.
+  const SeatLooks = createContext<readonly SeatLook[]>([]);
+
+  function LiveSeatMarkers({ markers, captions }: Omit<SeatMarkersProps, 'looks'>) {
+    return <SeatMarkers markers={markers} looks={useContext(SeatLooks)} captions={captions} />;
+  }
+
   function FloorMapView({ json, onClick, controlsTop, ...lists }: FloorMapViewProps) {
     const document = useSameDocument(json);
     const sets = toSeatSets(lists);
@@ -160,27 +169,33 @@ export function createFloorMapView(
       [caption, size],
     );
 
-    if (!document || !root || !size) return null;
-    return (
-      <PanZoomSurface
-        contentWidth={size.width}
-        contentHeight={size.height}
-        guard={guard}
-        onScale={onScale}
-        controlsTop={controlsTop}
-      >
-        <Svg {...root} width={size.width} height={size.height}>
-          <G>
-            <PlanLayer document={document} sets={sets} viewBox={size.viewBox} />
-            <SeatMarkers
-              markers={markers}
-              looks={markers.map((marker) => seatLook(marker.label, marker.caption, sets, marker))}
-              captions={legible}
-            />
-          </G>
-        </Svg>
-      </PanZoomSurface>
+    const surface = useMemo(
+      () =>
+        document && root && size ? (
+          <PanZoomSurface
+            contentWidth={size.width}
+            contentHeight={size.height}
+            guard={guard}
+            onScale={onScale}
+            controlsTop={controlsTop}
+          >
+            <Svg {...root} width={size.width} height={size.height}>
+              <G>
+                <PlanLayer document={document} sets={sets} viewBox={size.viewBox} />
+                <LiveSeatMarkers markers={markers} captions={legible} />
+              </G>
+            </Svg>
+          </PanZoomSurface>
+        ) : null,
+      // The static layer keeps the lists of the document's first drawing; new lists change the
+      // markers' looks only.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [document, root, size, guard, onScale, controlsTop, markers, legible],
     );
+    const looks = markers.map((marker) => seatLook(marker.label, marker.caption, sets, marker));
+
+    if (!surface) return null;
+    return <SeatLooks.Provider value={looks}>{surface}</SeatLooks.Provider>;
   }
   return memo(FloorMapView, sameContent);
 }

@@ -392,7 +392,10 @@ export function DashboardScreen() {
 
   useOnChanges(
     [selectedDate.valueOf(), reservationType, managerValue, selectedSeats],
-    () => send({ type: 'choiceChanged' }),
+    () => {
+      // Only an open legend or floor list has anything to close; otherwise a tap draws once.
+      if (infoAlertVisible || floorsAlertVisible) send({ type: 'choiceChanged' });
+    },
     firstRenderToo,
   );
 
@@ -458,11 +461,35 @@ export function DashboardScreen() {
     [],
   );
 
-  const continueReservation = () =>
-    send({ type: 'continuePressed', availableSeats: availableSeatsByManager });
-  const askToCancel = (target: Reservation) => send({ type: 'cancelAsked', target });
+  const continueReservation = useStableCallback(() =>
+    send({ type: 'continuePressed', availableSeats: availableSeatsByManager }),
+  );
+  const askToCancel = useCallback(
+    (target: Reservation) => send({ type: 'cancelAsked', target }),
+    [],
+  );
+  const reserveInCafeteria = useStableCallback(() =>
+    navigation.navigate('CafeteriaScreen', { selectedDate: dateText }),
+  );
+  const viewReservation = useCallback(
+    (item: Reservation) => {
+      if (item.floorId != null && item.locationId != null) {
+        navigation.navigate('ViewMap', { item });
+      }
+    },
+    [navigation],
+  );
 
   const shownLists = seatListsShown(user, managers, reservationType);
+  // Made once per arrival of the lists, not on every tap.
+  const availableLabels = useMemo(
+    () => availableSeatsByManager?.map((seat) => seat.seatNumber),
+    [availableSeatsByManager],
+  );
+  const reservedLabels = useMemo(
+    () => reservedSeatsByManager.map((seat) => seat.seatNumber),
+    [reservedSeatsByManager],
+  );
   const layer = panelLayer({
     active: panelActive,
     continuePressed: state.continuePressed,
@@ -507,12 +534,8 @@ export function DashboardScreen() {
             isHolidayText={holidayText}
             wfhImage={state.wfhImage}
             holidayImage={state.holidayImage}
-            onReserve={() => navigation.navigate('CafeteriaScreen', { selectedDate: dateText })}
-            onViewItem={(item) => {
-              if (item.floorId != null && item.locationId != null) {
-                navigation.navigate('ViewMap', { item });
-              }
-            }}
+            onReserve={reserveInCafeteria}
+            onViewItem={viewReservation}
             onCancel={todayOrLater ? askToCancel : undefined}
             weekendReservationPressed={todayOrLater ? continueReservation : undefined}
           />
@@ -536,13 +559,9 @@ export function DashboardScreen() {
               dispatchPropertyDetailFloor={askForFloorPlan}
               floorJson={state.floorJson}
               planUnavailable={state.planUnavailable}
-              availableSeatsByManager={
-                shownLists ? availableSeatsByManager?.map((seat) => seat.seatNumber) : NO_LABELS
-              }
+              availableSeatsByManager={shownLists ? availableLabels : NO_LABELS}
               reservedSeatsByManager={
-                shownLists && reservationType.id === '1'
-                  ? reservedSeatsByManager.map((seat) => seat.seatNumber)
-                  : NO_LABELS
+                shownLists && reservationType.id === '1' ? reservedLabels : NO_LABELS
               }
               unassignedSeats={unassignedSeats}
               selectedSeats={selectedSeats}

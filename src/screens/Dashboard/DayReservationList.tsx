@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { Reservation } from '../../api';
@@ -98,8 +99,11 @@ const STATE_TEXT: Record<'unavailable' | 'weekend' | 'wfh', CatalogueKey> = {
   wfh: 'dashboard.wfh',
 };
 
-/** The selected day's reservations as cards, or the one state that explains why there are none. */
-export function DayReservationList(props: DayReservationListProps) {
+/**
+ * The selected day's reservations as cards, or the one state that explains why there are none.
+ * Drawn again only for new props, not for the seat panel's changes beside it.
+ */
+export const DayReservationList = memo(function DayReservationList(props: DayReservationListProps) {
   const { dataArray, isFetching, onCancel, onViewItem, onReserve } = props;
   const state = dayListState(props);
   switch (state) {
@@ -173,7 +177,7 @@ export function DayReservationList(props: DayReservationListProps) {
       );
     }
   }
-}
+});
 
 const styles = StyleSheet.create({
   state: { flex: 1, alignItems: 'center', paddingTop: 12 },

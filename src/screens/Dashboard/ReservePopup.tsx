@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,23 +19,28 @@ const POPUP_HEIGHT = 56;
 export const RESERVE_POPUP_BOTTOM = QUICK_BUTTON_RISE + 6;
 
 export type ReservePopupProps = {
-  /** The selected seat's label. */
-  id: string;
+  /** The selected seat's label; without one the bar is kept ready but not shown. */
+  id?: string;
   /** Out along the bottom edge, or slid below it. */
   out: boolean;
   onConfirm: () => void;
 };
 
-/** The bar that offers to reserve the selected seat. */
+/**
+ * The bar that offers to reserve the selected seat. The panel keeps it drawn from the start, so
+ * that the first tap on a seat costs no more than the later ones.
+ */
 export function ReservePopup({ id, out, onConfirm }: ReservePopupProps) {
   const insets = useSafeAreaInsets();
-  const bottom = useSpringTo(out ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT));
-  return (
-    <Animated.View style={[styles.bar, { bottom }]} testID="reserve-popup">
-      <Image source={Images.chair_new} style={styles.chair} />
-      <MonoText style={styles.caption} testID="reserve-popup-seat">
-        {seatCaption(id)}
-      </MonoText>
+  const shown = id !== undefined;
+  // While hidden it waits where it shows, so a tap brings it at once, without sliding in.
+  const bottom = useSpringTo(
+    out || !shown ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT),
+  );
+  // Only the caption follows the selection.
+  const chair = useMemo(() => <Image source={Images.chair_new} style={styles.chair} />, []);
+  const reserveButton = useMemo(
+    () => (
       <Button
         type="border"
         title={string('my_reservation.button_title')}
@@ -42,6 +48,20 @@ export function ReservePopup({ id, out, onConfirm }: ReservePopupProps) {
         style={styles.reserve}
         testID="reserve-now"
       />
+    ),
+    [onConfirm],
+  );
+  return (
+    <Animated.View
+      style={[styles.bar, { bottom }, !shown && styles.hidden]}
+      aria-hidden={!shown}
+      testID={shown ? 'reserve-popup' : undefined}
+    >
+      {chair}
+      <MonoText style={styles.caption} testID="reserve-popup-seat">
+        {shown ? seatCaption(id) : ''}
+      </MonoText>
+      {reserveButton}
     </Animated.View>
   );
 }
@@ -57,6 +77,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: Colors.white,
   },
+  hidden: { display: 'none' },
   chair: { width: 30, height: 30, tintColor: Colors.primaryDarkColor, marginRight: 12 },
   caption: { flex: 1, fontFamily: 'medium', fontSize: 18, color: Colors.textColor },
   reserve: { height: 40, minWidth: 120 },

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Floor, User } from '../../api';
@@ -103,45 +103,85 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
   const fullScreenBottom = useSpringTo(seatPopUp ? 66 + RESERVE_POPUP_BOTTOM : 10);
   const selected = selectedSeats[0];
 
+  const { reservationTypes, setReservationTypeValue, managerValue, setManagerValue } = props;
+  // The choices above the plan stay as they are while seats are tapped.
+  const choices = useMemo(
+    () => (
+      <>
+        {showTypeBar ? (
+          <RadioBar
+            data={reservationTypes}
+            checkedValue={reservationTypeValue}
+            onChange={setReservationTypeValue}
+            keyName={TYPE_TITLE_FIELDS}
+            testID="reservation-type-bar"
+            label={string('controls.reservation_type')}
+          />
+        ) : null}
+        {showDropdown && managers ? (
+          <Dropdown
+            data={managers}
+            checkedValue={managerValue as User | undefined}
+            keyName="firstName"
+            icon="user-alt"
+            onPress={setManagerValue}
+            style={styles.dropdown}
+            testID="manager-dropdown"
+            label={string('dashboard.calendarItem.manager')}
+          />
+        ) : null}
+        <View style={styles.listToggle}>
+          <CardView
+            style={styles.listToggleCard}
+            radius={20}
+            onPress={() => setAsList(!asList)}
+            label={string(asList ? 'controls.seat_plan' : 'controls.seat_list')}
+            testID="seat-list-toggle"
+          >
+            <MaterialCommunityIcons
+              name={asList ? 'floor-plan' : 'format-list-bulleted'}
+              size={22}
+              color={Colors.white}
+            />
+          </CardView>
+        </View>
+      </>
+    ),
+    [
+      showTypeBar,
+      showDropdown,
+      reservationTypes,
+      reservationTypeValue,
+      setReservationTypeValue,
+      managers,
+      managerValue,
+      setManagerValue,
+      asList,
+    ],
+  );
+  const { setShowFullScreen } = props;
+  const fullScreenButton = useMemo(
+    () => (
+      <CardView
+        style={styles.fullScreenCard}
+        radius={20}
+        onPress={() => setShowFullScreen(!showFullScreen)}
+        testID="full-screen-button"
+        label={string(showFullScreen ? 'controls.leave_full_screen' : 'controls.full_screen')}
+      >
+        <MaterialCommunityIcons
+          name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+          size={26}
+          color={Colors.white}
+        />
+      </CardView>
+    ),
+    [showFullScreen, setShowFullScreen],
+  );
+
   return (
     <View style={styles.panel} testID="seat-panel">
-      {showTypeBar ? (
-        <RadioBar
-          data={props.reservationTypes}
-          checkedValue={reservationTypeValue}
-          onChange={props.setReservationTypeValue}
-          keyName={TYPE_TITLE_FIELDS}
-          testID="reservation-type-bar"
-          label={string('controls.reservation_type')}
-        />
-      ) : null}
-      {showDropdown && managers ? (
-        <Dropdown
-          data={managers}
-          checkedValue={props.managerValue as User | undefined}
-          keyName="firstName"
-          icon="user-alt"
-          onPress={props.setManagerValue}
-          style={styles.dropdown}
-          testID="manager-dropdown"
-          label={string('dashboard.calendarItem.manager')}
-        />
-      ) : null}
-      <View style={styles.listToggle}>
-        <CardView
-          style={styles.listToggleCard}
-          radius={20}
-          onPress={() => setAsList(!asList)}
-          label={string(asList ? 'controls.seat_plan' : 'controls.seat_list')}
-          testID="seat-list-toggle"
-        >
-          <MaterialCommunityIcons
-            name={asList ? 'floor-plan' : 'format-list-bulleted'}
-            size={22}
-            color={Colors.white}
-          />
-        </CardView>
-      </View>
+      {choices}
       <View style={styles.plan} testID="seat-panel-plan">
         {asList ? (
           <SeatList
@@ -169,23 +209,9 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           <Loader position="center" containerStyle={styles.planLoader} testID="plan-loader" />
         ) : null}
       </View>
-      {selected !== undefined ? (
-        <ReservePopup id={selected} out={seatPopUp} onConfirm={props.onConfirm} />
-      ) : null}
+      <ReservePopup id={selected} out={seatPopUp} onConfirm={props.onConfirm} />
       <Animated.View style={[styles.fullScreen, { bottom: fullScreenBottom }]}>
-        <CardView
-          style={styles.fullScreenCard}
-          radius={20}
-          onPress={() => props.setShowFullScreen(!showFullScreen)}
-          testID="full-screen-button"
-          label={string(showFullScreen ? 'controls.leave_full_screen' : 'controls.full_screen')}
-        >
-          <MaterialCommunityIcons
-            name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}
-            size={26}
-            color={Colors.white}
-          />
-        </CardView>
+        {fullScreenButton}
       </Animated.View>
       <SeatLegend
         infoAlertVisible={props.infoAlertVisible}
