@@ -430,7 +430,8 @@ test('legend icons are drawn at 25 by 25', async ({ page, server }) => {
   await expectPlan(page);
   await page.getByTestId('seat-legend-button').click();
   const entries = page.getByTestId('seat-legend-entry');
-  await expect(entries).toHaveCount(4);
+  // Team seats: selected, unavailable, allocated, reserved by a team member and general pool.
+  await expect(entries).toHaveCount(5);
   for (const entry of await entries.all()) {
     const icon = await entry.locator('svg').first().boundingBox();
     expect(icon?.width).toBeCloseTo(25, 0);

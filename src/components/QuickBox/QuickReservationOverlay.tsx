@@ -144,7 +144,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
       </TouchableOpacity>
       <Overlay
         visible={visible}
-        aria-label={string('controls.quick_reservation')}
+        label={string('controls.quick_reservation')}
         animationType="fade"
         placement="sheet"
         onBack={untickAndHide}
