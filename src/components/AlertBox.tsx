@@ -44,7 +44,7 @@ export function AlertBox({
             title={string('action.no')}
             onPress={noPress}
             style={[styles.choiceButton, styles.noButton, ContainerStyle.shadow]}
-            textStyle={[styles.actionTitle, { color: Colors.textColorDark }]}
+            textStyle={[styles.actionTitle, { color: Colors.textLabel }]}
             containerStyle={[styles.action, styles.choice]}
             testID={`${testID}-no`}
           />
@@ -65,19 +65,19 @@ export function AlertBox({
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: Colors.windowBackgroundGrey, borderRadius: 13, padding: 10 },
+  box: { backgroundColor: Colors.surfaceMuted, borderRadius: 13, padding: 10 },
   title: {
     textAlign: 'center',
     fontFamily: 'medium',
     fontSize: 15,
-    color: Colors.warmGrey,
+    color: Colors.textPrimary,
     marginTop: 10,
   },
   subTitle: {
     textAlign: 'center',
     fontFamily: 'light',
     fontSize: 15,
-    color: Colors.warmGrey,
+    color: Colors.textPrimary,
     marginHorizontal: 24,
     marginVertical: 20,
     lineHeight: 21,
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
   choice: { minWidth: '30%' },
   okButton: { height: 30, width: 130 },
   choiceButton: { height: 30 },
-  noButton: { backgroundColor: Colors.primaryPink },
+  noButton: { backgroundColor: Colors.accentSoft },
   actionTitle: { fontFamily: 'medium', fontSize: 12 },
 });

@@ -18,7 +18,7 @@ export function BackButton({ onPress, containerStyle, testID = 'back-button' }: 
       testID={testID}
       accessibilityRole="button"
     >
-      <Ionicons name="chevron-back" size={30} color={Colors.primaryPink} />
+      <Ionicons name="chevron-back" size={30} color={Colors.accentSoft} />
     </TouchableOpacity>
   );
 }

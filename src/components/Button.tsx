@@ -46,7 +46,7 @@ export function Button({
         <MonoText
           style={[
             styles.title,
-            { color: bordered ? Colors.primaryColor : Colors.white },
+            { color: bordered ? Colors.primary : Colors.textOnPrimary },
             textStyle,
           ]}
         >
@@ -59,7 +59,7 @@ export function Button({
 
 const styles = StyleSheet.create({
   box: { height: 45, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
-  solid: { borderRadius: 5, backgroundColor: Colors.primaryColor },
-  border: { borderRadius: 10, borderWidth: 1, borderColor: Colors.primaryColor },
+  solid: { borderRadius: 5, backgroundColor: Colors.primary },
+  border: { borderRadius: 10, borderWidth: 1, borderColor: Colors.primary },
   title: { fontSize: 13 },
 });

@@ -72,15 +72,11 @@ export function Dropdown<T extends DataRecord>({
         label={[label, recordText(shown, keyName)].filter(Boolean).join(': ') || undefined}
         expanded={open}
       >
-        {icon ? <FontAwesome5Solid name={icon} size={16} color={Colors.primaryColor} /> : null}
+        {icon ? <FontAwesome5Solid name={icon} size={16} color={Colors.primary} /> : null}
         <MonoText numberOfLines={1} style={[styles.value, icon ? styles.valueAfterIcon : null]}>
           {recordText(shown, keyName)}
         </MonoText>
-        <Ionicons
-          name={open ? 'chevron-up' : 'chevron-down'}
-          size={20}
-          color={Colors.textColorLight}
-        />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.inactive} />
       </CardView>
       {open ? (
         <CardView
@@ -117,12 +113,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 13,
     paddingVertical: 0,
   },
-  value: { flex: 1, fontFamily: 'medium', fontSize: 15, color: Colors.warmGreyLight },
+  value: { flex: 1, fontFamily: 'medium', fontSize: 15, color: Colors.textMuted },
   valueAfterIcon: { marginLeft: 13 },
   defaultScroll: { maxHeight: 200 },
   list: { position: 'absolute', zIndex: 10, elevation: 8, paddingVertical: 4 },
   below: { top: 90, marginTop: 15, left: 10, right: 10 },
   above: { bottom: 55, left: 0, right: 0 },
   row: { height: 35, justifyContent: 'center', paddingHorizontal: 13 },
-  rowText: { fontFamily: 'regular', fontSize: 14, color: Colors.warmGrey },
+  rowText: { fontFamily: 'regular', fontSize: 14, color: Colors.textPrimary },
 });

@@ -37,7 +37,7 @@ export function Loader({
         label={string('controls.loading')}
       >
         <View style={styles.box}>
-          <ActivityIndicator size={size} color={Colors.primaryColor} />
+          <ActivityIndicator size={size} color={Colors.primary} />
         </View>
       </Overlay>
     );
@@ -46,7 +46,7 @@ export function Loader({
     position === 'absolute' ? styles.absolute : position === 'center' ? styles.center : null;
   return (
     <View pointerEvents="none" style={[placement, containerStyle]} testID={testID}>
-      <ActivityIndicator size={size} color={Colors.primaryColor} />
+      <ActivityIndicator size={size} color={Colors.primary} />
     </View>
   );
 }
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   absolute: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

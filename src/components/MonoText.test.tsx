@@ -20,8 +20,8 @@ describe('MonoText', () => {
     ['no style', undefined, { fontFamily: 'regular', color: TabTheme.light.text }],
     [
       'a bold family and a colour',
-      { fontFamily: 'bold', color: Colors.warmGrey },
-      { fontFamily: 'bold', color: Colors.warmGrey },
+      { fontFamily: 'bold', color: Colors.textPrimary },
+      { fontFamily: 'bold', color: Colors.textPrimary },
     ],
   ])('with %s', (_case, style, expected) => {
     render(<MonoText style={style}>Seat</MonoText>);

@@ -48,8 +48,8 @@ describe('RadioBar', () => {
     );
     expect(checkedStates()).toEqual([false, false, true]);
     const style = (name: string) => StyleSheet.flatten(screen.getByText(name).props.style);
-    expect(style('Seven').color).toBe(Colors.white);
-    expect(style('Five').color).toBe(Colors.warmGrey);
+    expect(style('Seven').color).toBe(Colors.textOnPrimary);
+    expect(style('Five').color).toBe(Colors.textPrimary);
   });
 
   it('titles a record by the last filled name of a key list', () => {

@@ -36,7 +36,9 @@ export function RadioButton({ title, checked, onPress, style, testID }: RadioBut
       role="radio"
       aria-checked={checked}
     >
-      <MonoText style={[styles.title, { color: checked ? Colors.white : Colors.warmGrey }]}>
+      <MonoText
+        style={[styles.title, { color: checked ? Colors.textOnPrimary : Colors.textPrimary }]}
+      >
         {title}
       </MonoText>
     </Pressable>
@@ -121,7 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   scrollingTile: { flex: 0, minWidth: 96 },
-  checked: { backgroundColor: Colors.primaryColor },
-  unchecked: { backgroundColor: Colors.primaryPink },
+  checked: { backgroundColor: Colors.primary },
+  unchecked: { backgroundColor: Colors.accentSoft },
   title: { fontFamily: 'medium', fontSize: 12, textAlign: 'center' },
 });

@@ -34,11 +34,11 @@ export function ScreenHeader({ title, onBack, titleFace = 'bold', children }: Sc
 }
 
 const styles = StyleSheet.create({
-  header: { justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.primaryColor },
+  header: { justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.primary },
   fixed: { height: 56 },
   grown: { paddingVertical: 10, alignItems: 'center' },
   back: { position: 'absolute', left: 12, zIndex: 1 },
   top: { top: 10 },
-  title: { textAlign: 'center', color: Colors.white },
+  title: { textAlign: 'center', color: Colors.textOnPrimary },
   bold: { fontFamily: 'bold' },
 });

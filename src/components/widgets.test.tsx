@@ -23,9 +23,9 @@ describe('Button', () => {
     const onPress = jest.fn();
     render(<Button title="Agree" type={type} onPress={onPress} testID="agree" />);
     const box = flat(screen.getByTestId('agree-box').props.style);
-    expect(box.backgroundColor).toBe(filled ? Colors.primaryColor : undefined);
+    expect(box.backgroundColor).toBe(filled ? Colors.primary : undefined);
     expect(flat(screen.getByText('Agree').props.style).color).toBe(
-      filled ? Colors.white : Colors.primaryColor,
+      filled ? Colors.textOnPrimary : Colors.primary,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Agree' }));
     expect(onPress).toHaveBeenCalledTimes(1);

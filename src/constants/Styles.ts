@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
-import { Palette } from './Palette';
 
 export const TextStyle = StyleSheet.create({
   h1: { fontSize: 18 },
@@ -9,11 +8,11 @@ export const TextStyle = StyleSheet.create({
 });
 
 export const ContainerStyle = StyleSheet.create({
-  primaryContainer: { backgroundColor: Colors.primaryColor },
-  container: { flex: 1, backgroundColor: Colors.windowBackground },
-  card: { backgroundColor: Colors.white, borderRadius: 12, padding: 8 },
+  primaryContainer: { backgroundColor: Colors.primary },
+  container: { flex: 1, backgroundColor: Colors.background },
+  card: { backgroundColor: Colors.surface, borderRadius: 12, padding: 8 },
   shadow: {
-    shadowColor: Palette.shade,
+    shadowColor: Colors.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.22,
     shadowRadius: 2.22,

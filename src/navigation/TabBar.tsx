@@ -101,7 +101,7 @@ function TabIcon({ source, tint, testID }: TabIconProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     shadowColor: Palette.black,
     shadowOffset: { width: 0, height: -1 },
     shadowOpacity: 0.1,

@@ -199,7 +199,7 @@ function ZoomButton({
       style={styles.button}
       testID={testID}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={Colors.textColorDark} />
+      <MaterialCommunityIcons name={icon} size={22} color={Colors.textLabel} />
     </Pressable>
   );
 }
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 3,

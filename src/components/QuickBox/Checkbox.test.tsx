@@ -25,7 +25,7 @@ describe('Checkbox', () => {
     expect(screen.getByTestId('checkbox-disabled')).toHaveStyle({
       width: 23,
       height: 23,
-      backgroundColor: Colors.textColorLight,
+      backgroundColor: Colors.inactive,
     });
     fireEvent.press(screen.getByTestId('checkbox'));
     expect(onPress).not.toHaveBeenCalled();

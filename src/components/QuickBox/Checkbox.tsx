@@ -53,14 +53,14 @@ export function Checkbox({
             width: size - 1,
             height: size - 1,
             borderRadius: 2,
-            backgroundColor: Colors.textColorLight,
+            backgroundColor: Colors.inactive,
           }}
         />
       ) : (
         <Ionicons
           name={marked ? 'checkbox' : 'square-outline'}
           size={size}
-          color={Colors.primaryColor}
+          color={Colors.primary}
         />
       )}
     </Pressable>

@@ -151,7 +151,7 @@ export function QuickBox({
         testID="quick-close"
         accessibilityRole="button"
       >
-        <Ionicons name="close" size={24} color={Colors.textColor} />
+        <Ionicons name="close" size={24} color={Colors.textSecondary} />
       </Pressable>
       <View style={hiddenUnlessShown}>
         <Calendar
@@ -241,9 +241,7 @@ function Option({ label, checked, enabled, onFlip, testID }: OptionProps) {
         style={styles.label}
         testID={`${testID}-label`}
       >
-        <Text
-          style={[styles.labelText, { color: enabled ? Colors.blackColor : Colors.textColorLight }]}
-        >
+        <Text style={[styles.labelText, { color: enabled ? Colors.textStrong : Colors.inactive }]}>
           {label}
         </Text>
       </Pressable>
@@ -260,7 +258,7 @@ const styles = StyleSheet.create({
   errorText: {
     fontFamily: 'medium',
     fontSize: 14,
-    color: Colors.textColor,
+    color: Colors.textSecondary,
     textAlign: 'center',
     marginBottom: 12,
   },

@@ -144,7 +144,7 @@ describe('QuickReservationOverlay and QuickBox', () => {
     renderOverlay(employee, []);
     await openBox();
     expect(isDisabled('quick-manager')).toBe(true);
-    expect(screen.getByText('Reserve from manager')).toHaveStyle({ color: Colors.textColorLight });
+    expect(screen.getByText('Reserve from manager')).toHaveStyle({ color: Colors.inactive });
     fireEvent.press(screen.getByTestId('quick-manager-label'));
     fireEvent.press(screen.getByTestId('quick-manager-box'));
     expect(screen.queryByTestId('quick-managers-header')).toBeNull();

@@ -282,14 +282,19 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primaryColor },
+  screen: { flex: 1, backgroundColor: Colors.primary },
   day: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  calendarIcon: { width: 14, height: 14, tintColor: Colors.white, marginRight: 6 },
-  dayText: { color: Colors.white, fontSize: 13 },
+  calendarIcon: { width: 14, height: 14, tintColor: Colors.textOnPrimary, marginRight: 6 },
+  dayText: { color: Colors.textOnPrimary, fontSize: 13 },
   // The plan's surface is as large as the window; the seat bar over its bottom must stay on screen.
-  body: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: Colors.windowBackgroundGrey },
+  body: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: Colors.backgroundMuted },
   plan: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  message: { color: Colors.textColor, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  message: {
+    color: Colors.textSecondary,
+    fontSize: 16,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
   choices: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   slots: { marginHorizontal: 10 },
   slotList: { left: 10, right: 10 },
@@ -303,11 +308,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
-  chair: { width: 30, height: 30, tintColor: Colors.primaryDarkColor, marginRight: 12 },
-  caption: { flex: 1, fontSize: 20, color: Colors.textColor },
+  chair: { width: 30, height: 30, tintColor: Colors.accent, marginRight: 12 },
+  caption: { flex: 1, fontSize: 20, color: Colors.textSecondary },
   reserveContainer: { marginLeft: 12 },
-  reserve: { width: 130, height: 35, backgroundColor: Colors.primaryColor },
-  reserveTitle: { color: Colors.white, fontFamily: 'medium', fontSize: 12 },
+  reserve: { width: 130, height: 35, backgroundColor: Colors.primary },
+  reserveTitle: { color: Colors.textOnPrimary, fontFamily: 'medium', fontSize: 12 },
 });

@@ -501,7 +501,7 @@ export function DashboardScreen() {
     <SafeAreaView style={styles.screen} edges={['top']} testID="dashboard-screen">
       {focused ? (
         <StatusBar
-          backgroundColor={showFullScreen ? Colors.windowBackgroundGrey : Colors.primaryColor}
+          backgroundColor={showFullScreen ? Colors.backgroundMuted : Colors.primary}
           barStyle={showFullScreen ? 'dark-content' : 'light-content'}
         />
       ) : null}
@@ -612,13 +612,13 @@ export function DashboardScreen() {
 const BODY_MIN_HEIGHT = 420;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
+  screen: { flex: 1, backgroundColor: Colors.backgroundMuted },
   header: {
-    backgroundColor: Colors.primaryColor,
+    backgroundColor: Colors.primary,
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  greeting: { fontFamily: 'bold', fontSize: 20, color: Colors.white },
+  greeting: { fontFamily: 'bold', fontSize: 20, color: Colors.textOnPrimary },
   calendar: { height: 140, paddingHorizontal: 8, paddingVertical: 8, overflow: 'hidden' },
   collapsed: { height: 0, paddingVertical: 0, opacity: 0 },
   scroll: { flex: 1 },

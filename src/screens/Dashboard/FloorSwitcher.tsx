@@ -108,7 +108,7 @@ function FloorSwitcherView({
           label={string('controls.floors')}
           expanded={floorsAlertVisible}
         >
-          <MaterialCommunityIcons name="office-building" size={22} color={Colors.white} />
+          <MaterialCommunityIcons name="office-building" size={22} color={Colors.textOnPrimary} />
         </CardView>
       </Animated.View>
     </>
@@ -124,11 +124,11 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.primaryColor,
+    backgroundColor: Colors.primary,
   },
   chip: { position: 'absolute', right: 20 },
   chipCard: { paddingHorizontal: 10, paddingVertical: 6 },
-  currentChip: { backgroundColor: Colors.primaryColor },
-  chipText: { fontSize: 12, color: Colors.textColorDark },
-  currentChipText: { color: Colors.white },
+  currentChip: { backgroundColor: Colors.primary },
+  chipText: { fontSize: 12, color: Colors.textLabel },
+  currentChipText: { color: Colors.textOnPrimary },
 });

@@ -75,10 +75,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   hidden: { display: 'none' },
-  chair: { width: 30, height: 30, tintColor: Colors.primaryDarkColor, marginRight: 12 },
-  caption: { flex: 1, fontFamily: 'medium', fontSize: 18, color: Colors.textColor },
+  chair: { width: 30, height: 30, tintColor: Colors.accent, marginRight: 12 },
+  caption: { flex: 1, fontFamily: 'medium', fontSize: 18, color: Colors.textSecondary },
   reserve: { height: 40, minWidth: 120 },
 });

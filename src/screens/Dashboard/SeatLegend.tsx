@@ -174,7 +174,11 @@ function SeatLegendView({
           label={string('controls.seat_legend')}
           expanded={infoAlertVisible}
         >
-          <MaterialCommunityIcons name="information-variant" size={15} color={Colors.white} />
+          <MaterialCommunityIcons
+            name="information-variant"
+            size={15}
+            color={Colors.textOnPrimary}
+          />
         </CardView>
       </Animated.View>
     </>
@@ -190,11 +194,11 @@ const styles = StyleSheet.create({
     height: 30,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.primaryColor,
+    backgroundColor: Colors.primary,
   },
   entry: { position: 'absolute', left: 20, flexDirection: 'row', alignItems: 'center' },
   // No card padding: it would leave the 25 by 25 icon 14 px of room.
   iconCard: { width: 30, height: 30, padding: 0, alignItems: 'center', justifyContent: 'center' },
   labelCard: { paddingHorizontal: 8, paddingVertical: 4, marginLeft: 4 },
-  label: { fontSize: 12, color: Colors.textColorDark },
+  label: { fontSize: 12, color: Colors.textLabel },
 });

@@ -141,7 +141,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
             <MaterialCommunityIcons
               name={asList ? 'floor-plan' : 'format-list-bulleted'}
               size={22}
-              color={Colors.white}
+              color={Colors.textOnPrimary}
             />
           </CardView>
         </View>
@@ -172,7 +172,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
         <MaterialCommunityIcons
           name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}
           size={26}
-          color={Colors.white}
+          color={Colors.textOnPrimary}
         />
       </CardView>
     ),
@@ -238,11 +238,16 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: Colors.windowBackgroundGrey, overflow: 'hidden' },
+  panel: { flex: 1, backgroundColor: Colors.backgroundMuted, overflow: 'hidden' },
   dropdown: { marginHorizontal: 10, marginBottom: 6 },
   plan: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
-  planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.windowBackgroundGrey },
-  message: { color: Colors.textColor, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backgroundMuted },
+  message: {
+    color: Colors.textSecondary,
+    fontSize: 16,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
   fullScreen: { position: 'absolute', left: 16 },
   // In the flow above the plan, first in reading order, and never under the floating buttons.
   listToggle: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 4 },
@@ -251,13 +256,13 @@ const styles = StyleSheet.create({
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.primaryColor,
+    backgroundColor: Colors.primary,
   },
   fullScreenCard: {
     width: 40,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.primaryColor,
+    backgroundColor: Colors.primary,
   },
 });

@@ -149,6 +149,6 @@ export default function MyReservationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
+  screen: { flex: 1, backgroundColor: Colors.backgroundMuted },
   listArea: { flex: 1 },
 });

@@ -235,6 +235,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: 'medium',
     fontSize: 15,
-    color: Colors.warmGrey,
+    color: Colors.textPrimary,
   },
 });

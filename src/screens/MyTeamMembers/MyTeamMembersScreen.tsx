@@ -72,7 +72,7 @@ export default function MyTeamMembersScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
+  screen: { flex: 1, backgroundColor: Colors.backgroundMuted },
   list: { padding: 12, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 5, paddingVertical: 12 },
   pictureCircle: {
@@ -80,19 +80,19 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: Colors.primaryDarkColor,
+    borderColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
-  picture: { width: 24, height: 24, resizeMode: 'contain', tintColor: Colors.primaryDarkColor },
-  employeeId: { fontFamily: 'light', fontSize: 13, color: Colors.warmGreyLight },
-  name: { fontFamily: 'medium', fontSize: 15, color: Colors.warmGrey, marginTop: 2 },
+  picture: { width: 24, height: 24, resizeMode: 'contain', tintColor: Colors.accent },
+  employeeId: { fontFamily: 'light', fontSize: 13, color: Colors.textMuted },
+  name: { fontFamily: 'medium', fontSize: 15, color: Colors.textPrimary, marginTop: 2 },
   empty: {
     textAlign: 'center',
     fontFamily: 'medium',
     fontSize: 15,
-    color: Colors.warmGrey,
+    color: Colors.textPrimary,
     marginTop: 40,
   },
 });

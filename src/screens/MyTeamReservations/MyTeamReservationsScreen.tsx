@@ -92,13 +92,13 @@ export default function MyTeamReservationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
+  screen: { flex: 1, backgroundColor: Colors.backgroundMuted },
   strip: {
     height: 104,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 13,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   listArea: { flex: 1 },
   list: { padding: 10, paddingBottom: 40 },
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: 'medium',
     fontSize: 15,
-    color: Colors.warmGrey,
+    color: Colors.textPrimary,
     marginTop: 40,
   },
 });

@@ -157,17 +157,17 @@ export default function OnboardingScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.windowBackground },
+  screen: { flex: 1, backgroundColor: Colors.background },
   skipRow: { height: 48, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
-  skip: { fontFamily: 'medium', fontSize: 15, color: Colors.warmGrey },
-  skipMarker: { fontSize: 10, color: Colors.warmGrey },
+  skip: { fontFamily: 'medium', fontSize: 15, color: Colors.textPrimary },
+  skipMarker: { fontSize: 10, color: Colors.textPrimary },
   pager: { flex: 1 },
   page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   image: { width: '100%', marginBottom: 28 },
   title: {
     fontFamily: 'bold',
     fontSize: 22,
-    color: Colors.blackColor,
+    color: Colors.textStrong,
     textAlign: 'center',
     marginBottom: 12,
   },
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     fontFamily: 'light',
     fontSize: 16,
     lineHeight: 23,
-    color: Colors.textColor,
+    color: Colors.textSecondary,
     textAlign: 'center',
   },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 32 },
@@ -184,9 +184,9 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 5,
-    backgroundColor: Colors.greyDarker,
+    backgroundColor: Colors.indicatorIdle,
   },
-  dotCurrent: { width: 14, height: 14, borderRadius: 7, backgroundColor: Colors.primaryColor },
+  dotCurrent: { width: 14, height: 14, borderRadius: 7, backgroundColor: Colors.primary },
   buttons: { flexDirection: 'row', paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   button: { flex: 1, marginHorizontal: 6 },
 });

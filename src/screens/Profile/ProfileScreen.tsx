@@ -157,13 +157,13 @@ function Entry({ title, icon, leadsOn, onPress, testID }: EntryProps) {
     <CardView onPress={onPress} style={styles.entry} testID={testID}>
       <Image source={icon} style={styles.entryIcon} />
       <MonoText style={styles.entryTitle}>{title}</MonoText>
-      {leadsOn ? <Ionicons name="chevron-forward" size={18} color={Colors.textColorLight} /> : null}
+      {leadsOn ? <Ionicons name="chevron-forward" size={18} color={Colors.inactive} /> : null}
     </CardView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
+  screen: { flex: 1, backgroundColor: Colors.backgroundMuted },
   body: { padding: 16, paddingBottom: 40 },
   pictureOutline: {
     alignSelf: 'center',
@@ -171,24 +171,24 @@ const styles = StyleSheet.create({
     height: 96,
     borderRadius: 48,
     borderWidth: 2,
-    borderColor: Colors.primaryDarkColor,
+    borderColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 12,
   },
-  picture: { width: 56, height: 56, resizeMode: 'contain', tintColor: Colors.primaryDarkColor },
+  picture: { width: 56, height: 56, resizeMode: 'contain', tintColor: Colors.accent },
   idLine: {
     textAlign: 'center',
     fontFamily: 'medium',
     fontSize: 15,
-    color: Colors.warmGrey,
+    color: Colors.textPrimary,
     marginTop: 14,
   },
   nameLine: {
     textAlign: 'center',
     fontFamily: 'bold',
     fontSize: 18,
-    color: Colors.greyishBrown,
+    color: Colors.textEmphasis,
     marginTop: 6,
     marginBottom: 18,
   },
@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   entryIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 14 },
-  entryTitle: { flex: 1, fontFamily: 'medium', fontSize: 15, color: Colors.warmGrey },
+  entryTitle: { flex: 1, fontFamily: 'medium', fontSize: 15, color: Colors.textPrimary },
 });

@@ -138,7 +138,7 @@ export default function ScanScreen() {
                   ) : (
                     <ActivityIndicator
                       size="large"
-                      color={Colors.primaryColor}
+                      color={Colors.primary}
                       style={StyleSheet.absoluteFill}
                       testID="scan-camera-off"
                     />
@@ -158,7 +158,7 @@ export default function ScanScreen() {
             />
           </>
         ) : asking ? (
-          <ActivityIndicator size="large" color={Colors.primaryColor} testID="scan-asking" />
+          <ActivityIndicator size="large" color={Colors.primary} testID="scan-asking" />
         ) : (
           <Button
             type="border"
@@ -190,24 +190,24 @@ export default function ScanScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
+  screen: { flex: 1, backgroundColor: Colors.backgroundMuted },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: 260, height: 260, overflow: 'hidden', padding: 0 },
   frame: { width: '100%', height: '100%' },
-  cameraArea: { flex: 1, backgroundColor: Colors.blackColor },
+  cameraArea: { flex: 1, backgroundColor: Colors.surfaceInverse },
   seat: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.primaryColor,
+    backgroundColor: Colors.primary,
   },
-  seatPicture: { width: 96, height: 96, resizeMode: 'contain', tintColor: Colors.white },
-  seatLabel: { fontFamily: 'bold', fontSize: 24, color: Colors.white, marginTop: 12 },
+  seatPicture: { width: 96, height: 96, resizeMode: 'contain', tintColor: Colors.textOnPrimary },
+  seatLabel: { fontFamily: 'bold', fontSize: 24, color: Colors.textOnPrimary, marginTop: 12 },
   desc: {
     textAlign: 'center',
     fontFamily: 'regular',
     fontSize: 14,
-    color: Colors.warmGrey,
+    color: Colors.textPrimary,
     marginTop: 24,
     marginHorizontal: 12,
     lineHeight: 20,

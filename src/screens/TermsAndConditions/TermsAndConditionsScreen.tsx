@@ -132,23 +132,23 @@ export default function TermsAndConditionsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.windowBackground },
+  screen: { flex: 1, backgroundColor: Colors.background },
   hiddenWebView: { position: 'absolute', width: 1, height: 1, opacity: 0, left: 0, top: 0 },
   page: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 24 },
-  heading: { fontFamily: 'bold', color: Colors.blackColor, textAlign: 'center', marginBottom: 20 },
+  heading: { fontFamily: 'bold', color: Colors.textStrong, textAlign: 'center', marginBottom: 20 },
   text: {
     flexGrow: 1,
     fontFamily: 'light',
     fontSize: 15,
     lineHeight: 22,
-    color: Colors.textColor,
+    color: Colors.textSecondary,
   },
   failure: {
     marginTop: 20,
     textAlign: 'center',
     fontFamily: 'medium',
     fontSize: 14,
-    color: Colors.blackColor,
+    color: Colors.textStrong,
   },
   buttons: { flexDirection: 'row', marginTop: 28 },
   button: { flex: 1, marginHorizontal: 6 },

@@ -92,22 +92,27 @@ export function ViewMapScreen({ route, navigation }: ViewMapScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
+  screen: { flex: 1, backgroundColor: Colors.backgroundMuted },
   plan: {
     flex: 1,
     overflow: 'hidden',
-    backgroundColor: Colors.windowBackgroundGrey,
+    backgroundColor: Colors.backgroundMuted,
     justifyContent: 'center',
   },
   planFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  message: { color: Colors.textColor, fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  message: {
+    color: Colors.textSecondary,
+    fontSize: 16,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
   bar: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   chair: { width: 30, height: 30, tintColor: MarkerFill.reserved, marginRight: 12 },
-  caption: { fontSize: 20, color: Colors.textColor },
+  caption: { fontSize: 20, color: Colors.textSecondary },
 });

@@ -224,10 +224,15 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.windowBackgroundGrey },
-  webView: { flex: 1, backgroundColor: Colors.windowBackground },
+  screen: { flex: 1, backgroundColor: Colors.backgroundMuted },
+  webView: { flex: 1, backgroundColor: Colors.background },
   transparent: { opacity: 0 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.windowBackgroundGrey },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backgroundMuted },
   offline: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  offlineText: { fontFamily: 'medium', fontSize: 16, color: Colors.warmGrey, textAlign: 'center' },
+  offlineText: {
+    fontFamily: 'medium',
+    fontSize: 16,
+    color: Colors.textPrimary,
+    textAlign: 'center',
+  },
 });
