@@ -1,10 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/Button';
-import { MonoText } from '../components/MonoText';
-import { Colors } from '../constants';
-import { string } from '../localisation';
+import { NetworkCover } from '../components/NetworkCover';
 
 interface Props {
   children: ReactNode;
@@ -32,33 +28,11 @@ export class LaterScreensBoundary extends Component<Props, { failed: boolean }> 
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.cover} testID="later-screens-failed">
-        <MonoText style={styles.message}>{string('serverError.networkError')}</MonoText>
-        <Button
-          title="Reload"
-          onPress={this.retry}
-          style={styles.reload}
-          testID="later-screens-reload"
-        />
-      </View>
+      <NetworkCover
+        onReload={this.retry}
+        testID="later-screens-failed"
+        reloadTestID="later-screens-reload"
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.background,
-  },
-  message: {
-    fontFamily: 'medium',
-    fontSize: 15,
-    color: Colors.textPrimary,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  reload: { minWidth: 130 },
-});
