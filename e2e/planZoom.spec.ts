@@ -86,3 +86,27 @@ test('a drag moves the plan, and a press right after it is part of the drag', as
   await page.mouse.click(centre.x, centre.y);
   await expect(page.getByTestId('reserve-popup-seat')).toHaveText('S5');
 });
+
+test('two fingers spreading on the plan zoom it', async ({ page, server }) => {
+  await signInToTabs(page, server, 'tom');
+  await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+  await expect(page.getByTestId('plan-loader')).toHaveCount(0);
+  await expect(page.getByTestId('seat-seat5')).toBeAttached();
+  const fitted = await seatWidth(page);
+
+  const area = await box(page.getByTestId('seat-panel-plan'));
+  const y = area.y + area.height / 2;
+  const x = area.x + area.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  const fingers = (spread: number) => [
+    { x: x - spread, y, id: 1 },
+    { x: x + spread, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (const spread of [25, 30, 35, 40]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => seatWidth(page)).toBeCloseTo(fitted * 2, 0);
+});
