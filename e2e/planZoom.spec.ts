@@ -55,3 +55,58 @@ test('the plan opens fitted to its area and zooms by its buttons and a double ta
   expect(after.x - point.x).toBeCloseTo((before.x - point.x) * 2, 0);
   await page.screenshot({ path: `${screenshotDir}/plan-zoomed.png` });
 });
+
+test('a drag moves the plan, and a press right after it is part of the drag', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+  await expect(page.getByTestId('plan-loader')).toHaveCount(0);
+  const seat = page.getByTestId('seat-seat5');
+  await expect(seat).toBeAttached();
+
+  const area = await box(page.getByTestId('seat-panel-plan'));
+  const before = await box(seat);
+  const from = { x: area.x + area.width / 2, y: area.y + area.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 60, from.y + 30, { steps: 6 });
+  await page.mouse.up();
+  const after = await box(seat);
+  expect(after.x - before.x).toBeCloseTo(60, 0);
+  expect(after.y - before.y).toBeCloseTo(30, 0);
+  await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
+
+  // At once after the drag a press on a seat chooses nothing; a moment later it does.
+  const centre = { x: after.x + after.width / 2, y: after.y + after.height / 2 };
+  await page.mouse.click(centre.x, centre.y);
+  await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.mouse.click(centre.x, centre.y);
+  await expect(page.getByTestId('reserve-popup-seat')).toHaveText('S5');
+});
+
+test('two fingers spreading on the plan zoom it', async ({ page, server }) => {
+  await signInToTabs(page, server, 'tom');
+  await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+  await expect(page.getByTestId('plan-loader')).toHaveCount(0);
+  await expect(page.getByTestId('seat-seat5')).toBeAttached();
+  const fitted = await seatWidth(page);
+
+  const area = await box(page.getByTestId('seat-panel-plan'));
+  const y = area.y + area.height / 2;
+  const x = area.x + area.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+  const fingers = (spread: number) => [
+    { x: x - spread, y, id: 1 },
+    { x: x + spread, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(20) });
+  for (const spread of [25, 30, 35, 40]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(spread) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => seatWidth(page)).toBeCloseTo(fitted * 2, 0);
+});

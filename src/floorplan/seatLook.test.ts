@@ -93,6 +93,20 @@ describe('state symbols', () => {
     return points;
   }
 
+  it('keeps a marker its look while the lists leave its seat as it was', () => {
+    const place = { ...PLACE };
+    const first = seatLook('seat1', 'S1', toSeatSets({ availableSeats: ['seat1'] }), place);
+    // Another seat chosen: this one's look is the same object, so its marker is left alone.
+    const others = toSeatSets({ availableSeats: ['seat1', 'seat2'], selectedSeats: ['seat2'] });
+    expect(seatLook('seat1', 'S1', others, place)).toBe(first);
+    const chosen = toSeatSets({ availableSeats: ['seat1'], selectedSeats: ['seat1'] });
+    const selected = seatLook('seat1', 'S1', chosen, place);
+    expect(selected.selected).toBe(true);
+    expect(selected.symbol).not.toBe(first.symbol);
+    expect(seatLook('seat1', 'S1 ', chosen, place).name).not.toBe(selected.name);
+    expect(seatLook('seat1', 'S1', toSeatSets({}), place)).not.toEqual(first);
+  });
+
   it.each(states)('%s sits inside the marker, below the caption', (state) => {
     const lists: SeatLists = {
       availableSeats: state === 'unavailable' ? [] : ['seat1'],

@@ -1,4 +1,4 @@
-import { string } from '../localisation';
+import { getLocale, string } from '../localisation';
 import { isSeatLike } from './labelPatterns';
 import { markerGeometry } from './markerGeometry';
 import { markerFill, type SeatSets } from './seatColours';
@@ -125,6 +125,13 @@ type Measure = number | string | undefined;
 /** Where a marker's circle sits; its symbol is placed by the same measures as the marker. */
 export type MarkerPlace = { cx?: Measure; cy?: Measure; r?: Measure };
 
+/**
+ * Every marker's look is asked for again whenever the lists change, for thousands of seats on a
+ * tap; a marker whose look stays gets the same object, so its symbol path and spoken name are not
+ * made again and the markers see at once that nothing changed.
+ */
+const lastLooks = new WeakMap<MarkerPlace, { key: string; look: SeatLook }>();
+
 /** The look of a marker from the lists as they are now; without its place it has no symbol. */
 export function seatLook(
   label: string,
@@ -133,13 +140,31 @@ export function seatLook(
   place: MarkerPlace = {},
 ): SeatLook {
   const state = seatState(label, sets);
+  const fill = markerFill(label, sets);
+  // Everything the look is made from: while it stays, the marker keeps the look it has.
+  const key = [
+    state,
+    fill,
+    sets.available.has(label),
+    sets.unassigned.has(label),
+    label,
+    caption,
+    place.cx,
+    place.cy,
+    place.r,
+    getLocale(),
+  ].join('|');
+  const last = lastLooks.get(place);
+  if (last?.key === key) return last.look;
   const x = parseFloat(String(place.cx));
   const y = parseFloat(String(place.cy));
   const r = parseFloat(String(place.r));
-  return {
-    fill: markerFill(label, sets),
+  const look = {
+    fill,
     symbol: Number.isFinite(x + y + r) && r > 0 ? markerSymbol(state, x, y, r) : '',
     selected: state === 'selected',
     name: seatName(caption, state, sets, label),
   };
+  lastLooks.set(place, { key, look });
+  return look;
 }

@@ -104,38 +104,11 @@ function createPlanMotion(guard: PanGuard) {
     guard.moving = false;
     guard.endedAt = Date.now();
   };
-  let startX = 0;
-  let startY = 0;
-  let lastScale = 1;
-  const pan = Gesture.Pan()
-    .withTestId('plan-pan')
-    .runOnJS(true)
-    .minDistance(4)
-    .onStart(() => {
-      begin();
-      startX = state.x;
-      startY = state.y;
-    })
-    .onUpdate((event) => {
-      panBy(startX + event.translationX - state.x, startY + event.translationY - state.y);
-    })
-    .onEnd(end);
-  const pinch = Gesture.Pinch()
-    .withTestId('plan-pinch')
-    .runOnJS(true)
-    .onStart(() => {
-      begin();
-      lastScale = 1;
-    })
-    .onUpdate((event) => {
-      zoomAt(event.scale / lastScale, event.focalX, event.focalY);
-      lastScale = event.scale;
-    })
-    .onEnd(end);
+  const panPinch = planInput.panPinch({ begin, panBy, zoomBy: zoomAt, end });
   const doubleTap = planInput.doubleTap((x, y) => {
     if (!tapBelongsToSeat(guard)) zoomAt(ZOOM_STEP, x, y);
   });
-  const gestures = doubleTap.gesture ? [pan, pinch, doubleTap.gesture] : [pan, pinch];
+  const gestures = [...panPinch.gestures, ...(doubleTap.gesture ? [doubleTap.gesture] : [])];
 
   const onWheel = (input: WheelInput) => {
     if (input.zoom) zoomAt(Math.exp(-input.deltaY * 0.002), input.x, input.y);
@@ -145,9 +118,11 @@ function createPlanMotion(guard: PanGuard) {
     translateX,
     translateY,
     scale,
-    gesture: Gesture.Simultaneous(...gestures),
+    /** None where the host view's own listeners take the input. */
+    gesture: gestures.length > 0 ? Gesture.Simultaneous(...gestures) : null,
     onWheel,
     attachDoubleTap: doubleTap.attach,
+    attachPanPinch: panPinch.attach,
     zoomIn: () => zoomAt(ZOOM_STEP, width / 2, height / 2),
     zoomOut: () => zoomAt(1 / ZOOM_STEP, width / 2, height / 2),
     fitAgain,
@@ -231,6 +206,7 @@ export function PanZoomSurface({
   useLayoutEffect(() => motion.setArea(fit, width, height), [motion, fit, width, height]);
   useEffect(() => planInput.attachWheel(host.current, motion.onWheel), [motion]);
   useEffect(() => motion.attachDoubleTap(host.current), [motion]);
+  useEffect(() => motion.attachPanPinch(host.current), [motion]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout;
@@ -243,30 +219,35 @@ export function PanZoomSurface({
     }
   };
 
+  const content = (
+    <View ref={host} style={[styles.surface, { width, height }]} collapsable={false}>
+      <Animated.View
+        testID="plan-content"
+        style={{
+          position: 'absolute',
+          left: (width - contentWidth) / 2,
+          top: (height - contentHeight) / 2,
+          width: contentWidth,
+          height: contentHeight,
+          transform: [
+            { translateX: motion.translateX },
+            { translateY: motion.translateY },
+            { scale: motion.scale },
+          ],
+        }}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
   return (
     // Its own gesture root, so the plan pans wherever a screen places it.
     <GestureHandlerRootView style={styles.area} onLayout={onLayout} testID="plan-surface">
-      <GestureDetector gesture={motion.gesture}>
-        <View ref={host} style={[styles.surface, { width, height }]} collapsable={false}>
-          <Animated.View
-            testID="plan-content"
-            style={{
-              position: 'absolute',
-              left: (width - contentWidth) / 2,
-              top: (height - contentHeight) / 2,
-              width: contentWidth,
-              height: contentHeight,
-              transform: [
-                { translateX: motion.translateX },
-                { translateY: motion.translateY },
-                { scale: motion.scale },
-              ],
-            }}
-          >
-            {children}
-          </Animated.View>
-        </View>
-      </GestureDetector>
+      {motion.gesture ? (
+        <GestureDetector gesture={motion.gesture}>{content}</GestureDetector>
+      ) : (
+        content
+      )}
       <View style={[styles.buttons, { top: controlsTop }]}>
         <ZoomButton
           icon="plus"

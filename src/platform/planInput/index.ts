@@ -1,6 +1,6 @@
 import { Gesture } from 'react-native-gesture-handler';
 
-import type { DoubleTapHandler, PlanInput } from './types';
+import type { DoubleTapHandler, PanPinchHandlers, PlanInput } from './types';
 
 export type { WheelInput } from './types';
 
@@ -19,4 +19,37 @@ export const planInput: PlanInput = {
       }),
     attach: () => () => {},
   }),
+  panPinch({ begin, panBy, zoomBy, end }: PanPinchHandlers) {
+    let lastX = 0;
+    let lastY = 0;
+    let lastScale = 1;
+    const pan = Gesture.Pan()
+      .withTestId('plan-pan')
+      .runOnJS(true)
+      .minDistance(4)
+      .onStart(() => {
+        begin();
+        lastX = 0;
+        lastY = 0;
+      })
+      .onUpdate((event) => {
+        panBy(event.translationX - lastX, event.translationY - lastY);
+        lastX = event.translationX;
+        lastY = event.translationY;
+      })
+      .onEnd(end);
+    const pinch = Gesture.Pinch()
+      .withTestId('plan-pinch')
+      .runOnJS(true)
+      .onStart(() => {
+        begin();
+        lastScale = 1;
+      })
+      .onUpdate((event) => {
+        zoomBy(event.scale / lastScale, event.focalX, event.focalY);
+        lastScale = event.scale;
+      })
+      .onEnd(end);
+    return { gestures: [pan, pinch], attach: () => () => {} };
+  },
 } satisfies PlanInput;

@@ -1,12 +1,11 @@
-import type { DoubleTapHandler, PlanInput, WheelInput } from './types';
+import type { DoubleTapHandler, PanPinchHandlers, PlanInput, WheelInput } from './types';
 
 // Two presses count as a double tap within this time and distance of each other.
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_PX = 24;
 
 /**
- * Double taps from the pointer's own events, so mouse, pen and touch all take part, and the seat
- * markers (which take the pointer's press themselves) stay out of the gesture handler's way.
+ * Double taps from the pointer's own events, so mouse, pen and touch all take part.
  */
 function attachDoubleTap(host: unknown, onDoubleTap: DoubleTapHandler): () => void {
   if (!(host instanceof HTMLElement)) return () => {};
@@ -40,6 +39,94 @@ function attachDoubleTap(host: unknown, onDoubleTap: DoubleTapHandler): () => vo
   };
 }
 
+// A press becomes a drag once it moved this far.
+const PAN_START_PX = 4;
+
+/**
+ * Drags and pinches from the pointer's own events. The gesture handler's detector read the
+ * surface's layout on every press, right after a seat tap had changed the page, which forced a
+ * layout of the whole page inside the tap; these listeners read it only while a pinch moves.
+ */
+function attachPanPinch(host: unknown, { begin, panBy, zoomBy, end }: PanPinchHandlers) {
+  if (!(host instanceof HTMLElement)) return () => {};
+  // Touch drags move the plan, not the page, and a mouse drag selects no text.
+  host.style.touchAction = 'none';
+  host.style.userSelect = 'none';
+  const pointers = new Map<number, { x: number; y: number }>();
+  let down: { x: number; y: number } | null = null;
+  let active = false;
+  // The pointers' centre and spread at the last step, so a finger lifted or added makes no jump.
+  let last = { x: 0, y: 0, spread: 0 };
+  const measure = () => {
+    const [a, b] = [...pointers.values()];
+    if (!a) return last;
+    if (!b) return { x: a.x, y: a.y, spread: 0 };
+    return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2, spread: Math.hypot(b.x - a.x, b.y - a.y) };
+  };
+  const activate = () => {
+    active = true;
+    begin();
+    // The drag goes on when the pointer leaves the surface.
+    for (const id of pointers.keys()) {
+      if (host.hasPointerCapture?.(id) === false) {
+        try {
+          host.setPointerCapture(id);
+        } catch {
+          // The pointer is already gone.
+        }
+      }
+    }
+  };
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.pointerType === 'mouse' && event.button !== 0) return;
+    pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    last = measure();
+    if (pointers.size === 1) down = { x: event.clientX, y: event.clientY };
+    else if (!active) activate();
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const point = pointers.get(event.pointerId);
+    if (!point) return;
+    point.x = event.clientX;
+    point.y = event.clientY;
+    if (!active) {
+      if (!down || Math.hypot(point.x - down.x, point.y - down.y) < PAN_START_PX) return;
+      activate();
+    }
+    const now = measure();
+    panBy(now.x - last.x, now.y - last.y);
+    if (now.spread > 0 && last.spread > 0) {
+      const bounds = host.getBoundingClientRect();
+      zoomBy(now.spread / last.spread, now.x - bounds.left, now.y - bounds.top);
+    }
+    last = now;
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    if (!pointers.delete(event.pointerId)) return;
+    last = measure();
+    if (pointers.size > 0) return;
+    down = null;
+    if (active) {
+      active = false;
+      end();
+    }
+  };
+  const listeners = {
+    pointerdown: onPointerDown,
+    pointermove: onPointerMove,
+    pointerup: onPointerUp,
+    pointercancel: onPointerUp,
+  };
+  for (const [type, listener] of Object.entries(listeners)) {
+    host.addEventListener(type, listener as EventListener);
+  }
+  return () => {
+    for (const [type, listener] of Object.entries(listeners)) {
+      host.removeEventListener(type, listener as EventListener);
+    }
+  };
+}
+
 export type { WheelInput } from './types';
 
 export const planInput: PlanInput = {
@@ -68,5 +155,9 @@ export const planInput: PlanInput = {
   doubleTap: (onDoubleTap: DoubleTapHandler) => ({
     gesture: null,
     attach: (host: unknown) => attachDoubleTap(host, onDoubleTap),
+  }),
+  panPinch: (handlers: PanPinchHandlers) => ({
+    gestures: [],
+    attach: (host: unknown) => attachPanPinch(host, handlers),
   }),
 } satisfies PlanInput;

@@ -20,6 +20,25 @@ export interface DoubleTapInput {
   attach(host: unknown): () => void;
 }
 
+/** What a drag or a pinch over the surface is told, step by step; points are relative to it. */
+export interface PanPinchHandlers {
+  /** A drag or a pinch began. */
+  begin(): void;
+  /** The drag moved by this much since the last step. */
+  panBy(dx: number, dy: number): void;
+  /** The pinch's fingers spread by this factor since the last step, around (x, y). */
+  zoomBy(factor: number, x: number, y: number): void;
+  /** The drag or pinch ended. */
+  end(): void;
+}
+
+/** Drags and pinches over the surface: gestures for its detector, or listeners on its host view. */
+export interface PanPinchInput {
+  gestures: GestureType[];
+  /** Starts listening on the host view; gives the cleanup. */
+  attach(host: unknown): () => void;
+}
+
 export interface PlanInput {
   /** Props that make a drawn shape call `handler` as soon as a touch on it begins. */
   pressStartProps(handler: () => void): Record<string, unknown>;
@@ -27,4 +46,6 @@ export interface PlanInput {
   attachWheel(host: unknown, onWheel: (input: WheelInput) => void): () => void;
   /** Follows double taps over the surface. */
   doubleTap(onDoubleTap: DoubleTapHandler): DoubleTapInput;
+  /** Follows drags and pinches over the surface. */
+  panPinch(handlers: PanPinchHandlers): PanPinchInput;
 }
