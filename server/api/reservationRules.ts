@@ -1,6 +1,11 @@
 import { addDays, daysBetween, isDay, minutesOfDay, showDay } from '../clock';
 import type { ServerContext } from '../context';
-import { isUniqueViolation, type PropertyType, type ReservationRow } from '../db/reservations';
+import {
+  isUniqueViolation,
+  type NewReservation,
+  type PropertyType,
+  type ReservationRow,
+} from '../db/reservations';
 import type { CafeSeatRow } from '../db/seats';
 import type { Store } from '../db/store';
 import type { UserRow } from '../db/users';
@@ -49,14 +54,7 @@ function slotEnded(ctx: ServerContext, day: string, endTime: string): boolean {
 
 function insertReservation(
   ctx: ServerContext,
-  values: {
-    userId: number;
-    seatId: number;
-    type: PropertyType;
-    day: string;
-    slotId: number | null;
-    managerUserId: number | null;
-  },
+  values: Omit<NewReservation, 'createdAt'>,
 ): ReservationRow {
   const { reservations } = ctx.store;
   try {
