@@ -121,6 +121,8 @@ describe('LoginScreen', () => {
     navigate(start, true);
     expect(loadLater).not.toHaveBeenCalled();
     loadCompleted(providerPage);
+    // Not in the same task: the frame that shows the page is drawn first.
+    expect(loadLater).not.toHaveBeenCalled();
     await waitFor(() => expect(loadLater).toHaveBeenCalledTimes(1));
   });
 

@@ -9,6 +9,7 @@ import { Loader } from '../../../components/Loader';
 import { MonoText } from '../../../components/MonoText';
 import { Colors } from '../../../constants';
 import { string } from '../../../localisation';
+import { afterNextDrawing } from '../../../navigation/afterNextDrawing';
 import { loadLaterResources } from '../../../navigation/startupResources';
 import { connectivity } from '../../../platform/connectivity';
 import { cookies } from '../../../platform/cookies';
@@ -75,8 +76,10 @@ export default function LoginScreen() {
   }, [dispatch]);
 
   useEffect(() => {
-    // Once the page is drawn, what the next screens need loads behind it.
-    if (!hidden) void loadLaterResources();
+    // Once the page is drawn, what the next screens need loads behind it. Starting those loads
+    // takes the main thread for a while, so they wait until the frame that shows the page is out.
+    if (hidden) return undefined;
+    return afterNextDrawing(() => void loadLaterResources());
   }, [hidden]);
 
   /** Opens `address` in a new web view; what the old one still reports no longer counts. */
