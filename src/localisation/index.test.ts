@@ -48,14 +48,17 @@ describe('string', () => {
     expect(string('tab.home')).toBe('Home');
   });
 
-  it.each(['fr', 'xx', 'en-gb', 'de'])('falls back to English in the locale "%s"', (locale) => {
-    setLocale(locale);
-    expect(getLocale()).toBe(locale);
-    expect(string('tab.my_profile')).toBe('My Profile');
-    expect(string('qrcode.modal_sub_title')).toBe(
-      'Please allow camera persmission for QR code scanning',
-    );
-  });
+  it.each(['fr', 'xx', 'en-gb', 'de', 'constructor', '__proto__', 'toString', ''])(
+    'falls back to English in the locale "%s"',
+    (locale) => {
+      setLocale(locale);
+      expect(getLocale()).toBe(locale);
+      expect(string('tab.my_profile')).toBe('My Profile');
+      expect(string('qrcode.modal_sub_title')).toBe(
+        'Please allow camera persmission for QR code scanning',
+      );
+    },
+  );
 
   it('fills slots by name, numbers included', () => {
     expect(string('empty_message.no_general_available_seats', { property: '3rd Floor' })).toBe(
@@ -105,6 +108,23 @@ describe('string', () => {
     expect(typeof lookUp('tab')).toBe('string');
     expect(typeof lookUp('tab.constructor')).toBe('string');
     expect(lookUp('no.such.key')).not.toBe(lookUp('no.such.other'));
+  });
+
+  it.each([
+    'tab',
+    'tab.home.length',
+    'tab.constructor',
+    'tab.__proto__',
+    '__proto__.tab.home',
+    'toString',
+    '',
+    'tab.',
+    '.tab.home',
+  ])('gives the marker, not a text or an object, for "%s"', (key) => {
+    const lookUp = string as (key: string) => string;
+    expect(lookUp(key)).toBe(lookUp(key));
+    expect(lookUp(key)).not.toBe(string('tab.home'));
+    expect(lookUp(key)).toContain(key);
   });
 
   it('accepts only catalogue keys and "tab.profile" in the type check', () => {

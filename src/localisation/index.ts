@@ -1,7 +1,5 @@
-import { I18n } from 'i18n-js';
-
 import { appTexts } from './appTexts';
-import { en } from './en';
+import { en, type CatalogueTree } from './en';
 
 export { en };
 export type { CatalogueTree } from './en';
@@ -31,11 +29,38 @@ const SLOT = /\{\{(\w+)\}\}/g;
 const missingKeyMarker = (key: string): string => `[missing "${key}" translation]`;
 const missingSlotMarker = (name: string): string => `[missing "{{${name}}}" value]`;
 
-const i18n = new I18n(
-  { [DEFAULT_LOCALE]: en },
-  { defaultLocale: DEFAULT_LOCALE, locale: DEFAULT_LOCALE, enableFallback: true },
-);
-i18n.store({ [DEFAULT_LOCALE]: appTexts });
+// Each locale's catalogues, searched in order. Only English exists; the app's own texts stand
+// beside its catalogue rather than in it.
+const translations: Readonly<Record<string, readonly CatalogueTree[]>> = {
+  [DEFAULT_LOCALE]: [en, appTexts],
+};
+
+let currentLocale = DEFAULT_LOCALE;
+
+// Only a catalogue's own entries count: "constructor" or "__proto__" name no text or locale.
+const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+/** The text at the dotted path in one catalogue, or undefined where the path ends elsewhere. */
+function textAt(tree: CatalogueTree, key: string): string | undefined {
+  let node: string | CatalogueTree = tree;
+  for (const name of key.split('.')) {
+    if (typeof node === 'string' || !hasOwn(node, name)) return undefined;
+    node = node[name];
+  }
+  return typeof node === 'string' ? node : undefined;
+}
+
+/** The text for the key in the current locale's catalogues, else in the English ones. */
+function lookUp(key: string): string | undefined {
+  for (const locale of [currentLocale, DEFAULT_LOCALE]) {
+    const catalogues = hasOwn(translations, locale) ? translations[locale] : [];
+    for (const catalogue of catalogues) {
+      const text = textAt(catalogue, key);
+      if (text !== undefined) return text;
+    }
+  }
+  return undefined;
+}
 
 // One pass over the catalogue text, so a value that itself contains "{{...}}" is shown as given
 // instead of being filled again.
@@ -55,20 +80,15 @@ export function string(
   key: CatalogueKey | AppTextKey | UncataloguedKey,
   params: MessageParams = {},
 ): string {
-  // A plain lookup (current locale, then English): i18n-js's own filling would read params such as
-  // "locale" or "defaultValue" as options and fill slots again inside filled values.
-  const text: unknown = i18n.get(key);
-  if (typeof text !== 'string') {
-    return missingKeyMarker(key);
-  }
-  return fillSlots(text, params);
+  const text = lookUp(key);
+  return text === undefined ? missingKeyMarker(key) : fillSlots(text, params);
 }
 
 /** Sets the current locale; a locale without a catalogue shows the English texts. */
 export function setLocale(locale: string): void {
-  i18n.locale = locale;
+  currentLocale = locale;
 }
 
 export function getLocale(): string {
-  return i18n.locale;
+  return currentLocale;
 }
