@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import App from './App';
-import { apiClient } from './src/api';
+import { tellAppSessionExpired } from './src/api/sessionExpiry';
 import * as startupResources from './src/navigation/startupResources';
 import { logoutFromApp } from './src/store/logoutFromApp';
 
@@ -16,6 +16,7 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(),
 }));
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn() } }));
+jest.mock('./src/store/logoutFromApp', () => ({ logoutFromApp: jest.fn() }));
 const loadFont = jest.mocked(Font.loadAsync);
 const loadAsset = jest.mocked(Asset.loadAsync);
 const families = () => loadFont.mock.calls.flatMap(([fonts]) => Object.keys(fonts as object));
@@ -70,12 +71,13 @@ describe('App', () => {
   });
 
   it('hands an expired session to the sign-out hook before anything draws', () => {
-    const listen = jest.spyOn(apiClient, 'onSessionExpired');
     loadFont.mockImplementation(() => new Promise(() => {}));
     loadAsset.mockImplementation(() => new Promise(() => {}));
     const { unmount } = render(<App />);
-    expect(listen).toHaveBeenCalledWith(logoutFromApp);
+    tellAppSessionExpired();
+    expect(logoutFromApp).toHaveBeenCalledTimes(1);
     unmount();
-    listen.mockRestore();
+    tellAppSessionExpired();
+    expect(logoutFromApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { apiClient } from './src/api';
+import { onAppSessionExpired } from './src/api';
 import { RootFlow } from './src/navigation/RootFlow';
 import { firstDrawingWaits, loadSignInResources } from './src/navigation/startupResources';
 import { AppRoot } from './src/platform/appRoot';
@@ -24,7 +24,7 @@ export default function App() {
 
   // An answer that shows the server session expired signs the user out. Nothing below draws
   // before this runs, so no request goes out unheard.
-  useEffect(() => apiClient.onSessionExpired(logoutFromApp), []);
+  useEffect(() => onAppSessionExpired(logoutFromApp), []);
 
   if (!signInReady) return null;
   return (

@@ -10,6 +10,7 @@ import { ApiClient, apiClient, setLocaleService } from './ApiClient';
 import { ApiError } from './ApiError';
 import { httpClient } from './httpClient';
 import { failureSource } from './operations';
+import { onAppSessionExpired } from './sessionExpiry';
 import { cafeSeatQuery, quickReservationRequest, seatReservationRequest } from './records';
 
 let server: LoopbackServer;
@@ -207,6 +208,22 @@ describe('answers', () => {
     server.on('GET', url, reply);
     await expect(apiClient.getManagers(7)).resolves.toBeUndefined();
     expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it("tells the app's listeners when the app's client finds the session expired, and only then", async () => {
+    server.on('GET', url, { text: loginPage });
+    const appListener = jest.fn();
+    const stop = onAppSessionExpired(appListener);
+    try {
+      await new ApiClient(httpClient).getManagers(7);
+      expect(appListener).not.toHaveBeenCalled();
+      await apiClient.getManagers(7);
+      expect(appListener).toHaveBeenCalledTimes(1);
+    } finally {
+      stop();
+    }
+    await apiClient.getManagers(7);
+    expect(appListener).toHaveBeenCalledTimes(1);
   });
 
   it('completes an empty success answer with no value and stays signed in', async () => {

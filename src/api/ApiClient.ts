@@ -12,6 +12,7 @@ import type {
   QuickReservationRequest,
   SeatReservationRequest,
 } from './records';
+import { tellAppSessionExpired } from './sessionExpiry';
 
 // The language of every request, shared by the whole process; it follows the signed-in user.
 let requestLanguage = 'en';
@@ -180,3 +181,4 @@ export class ApiClient {
 
 /** The app's one client, for every caller. */
 export const apiClient = new ApiClient(httpClient);
+apiClient.onSessionExpired(tellAppSessionExpired);

@@ -5,4 +5,5 @@ export { Config } from './Config';
 export { httpClient } from './httpClient';
 export { isRecord } from './isRecord';
 export { logoutAddress, signInStartAddress } from './serverPages';
+export { onAppSessionExpired } from './sessionExpiry';
 export * from './records';
