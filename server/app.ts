@@ -34,16 +34,30 @@ export interface BuildOptions {
   logStream?: Writable;
 }
 
+/**
+ * Opens the database, brings it to the current shape and loads the scenario into an empty one.
+ * With several server processes the first one does this alone, before the others start.
+ */
+export function openData(settings: ServerConfig) {
+  const db = openDatabase(settings.dbFile);
+  const store = createStore(db);
+  const clock = createClock(settings.fixedNow);
+  try {
+    if (store.users.isEmpty()) seedScenario(db, settings.scenario, clock, settings.demoPassword);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return { db, store, clock };
+}
+
 /** Builds the reservation server; settings not given take their defaults. */
 export function buildServer(
   config: Partial<ServerConfig> = {},
   options: BuildOptions = {},
 ): FastifyInstance {
   const settings: ServerConfig = { ...defaultConfig, ...config };
-  const db = openDatabase(settings.dbFile);
-  const store = createStore(db);
-  const clock = createClock(settings.fixedNow);
-  if (store.users.isEmpty()) seedScenario(db, settings.scenario, clock, settings.demoPassword);
+  const { db, store, clock } = openData(settings);
 
   const app = Fastify({
     // Failures are logged always; each request only with LOG_REQUESTS.
@@ -90,7 +104,7 @@ export function buildServer(
     store,
     clock,
     sessions: new SessionStore(store, settings.sessionTtlSeconds),
-    throttle: new SignInThrottle(),
+    throttle: new SignInThrottle(store),
     publicOrigins,
     publicOrigin: (request) => originFor(publicOrigins(), request),
   };
