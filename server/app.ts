@@ -14,6 +14,7 @@ import { createClock } from './clock';
 import { defaultConfig, type ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/openDatabase';
+import { localWrites, type ReservationWrites } from './db/reservationWrites';
 import { createStore } from './db/store';
 import { redactUrl } from './logging';
 import { page } from './pages';
@@ -32,6 +33,8 @@ export interface BuildOptions {
   logRequests?: boolean;
   /** Where the log goes; standard output unless given. */
   logStream?: Writable;
+  /** Reservation writes made elsewhere (by the first of several server processes). */
+  reservationWrites?: ReservationWrites;
 }
 
 /**
@@ -102,6 +105,7 @@ export function buildServer(
   const ctx: ServerContext = {
     config: settings,
     store,
+    reservationWrites: options.reservationWrites ?? localWrites(store),
     clock,
     sessions: new SessionStore(store, settings.sessionTtlSeconds),
     throttle: new SignInThrottle(store),

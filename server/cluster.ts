@@ -1,20 +1,28 @@
 import cluster from 'node:cluster';
 
 import { openData } from './app';
+import { serveWrites } from './db/reservationWrites';
 import type { ServerConfig } from './config';
 
 /** A crashed server process is replaced, but at most this often a minute: a crash loop stops. */
 const RESTARTS_PER_MINUTE = 3;
+const CHECKPOINT_MS = 200;
 
 /**
  * The first process of a server with several: it prepares the database, then starts the server
  * processes, which share its port (the operating system hands each new connection to one of them)
  * and the database file. Everything they must agree on (sessions, sign-in failures, reservations)
- * lives in that file. `announce` runs once every process listens.
+ * lives in that file. This process makes their reservation writes and copies the write-ahead log
+ * into the database; it answers no requests. `announce` runs once every process listens.
  */
 export function runPrimary(config: ServerConfig, announce: (port: number, pids: number[]) => void) {
   // Migrations and demo data once, before any server process opens the file.
-  openData(config).db.close();
+  const { db, store } = openData(config);
+  const serve = serveWrites(store);
+  const fork = (): void => serve(cluster.fork());
+  // The server processes leave the write-ahead log to this one: copying it into the database
+  // (and syncing that) would otherwise hold up whichever request's commit crossed the threshold.
+  const checkpoints = setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), CHECKPOINT_MS);
   const listening = new Set<number>();
   const restarts: number[] = [];
   let announced = false;
@@ -28,7 +36,12 @@ export function runPrimary(config: ServerConfig, announce: (port: number, pids: 
       exitCode = code;
       for (const worker of running()) worker.process.kill('SIGTERM');
     }
-    if (running().length === 0) process.exit(exitCode);
+    if (running().length === 0) {
+      clearInterval(checkpoints);
+      db.pragma('wal_checkpoint(TRUNCATE)');
+      db.close();
+      process.exit(exitCode);
+    }
   };
 
   cluster.on('listening', (worker, address) => {
@@ -62,11 +75,11 @@ export function runPrimary(config: ServerConfig, announce: (port: number, pids: 
     } else {
       restarts.push(now);
       console.error(`server process ${worker.process.pid} stopped (${how}); starting another`);
-      cluster.fork();
+      fork();
     }
   });
 
-  for (let i = 0; i < config.workers; i += 1) cluster.fork();
+  for (let i = 0; i < config.workers; i += 1) fork();
   process.once('SIGINT', () => stop(0));
   process.once('SIGTERM', () => stop(0));
 }

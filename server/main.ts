@@ -3,6 +3,7 @@ import cluster from 'node:cluster';
 import { buildServer } from './app';
 import { runPrimary } from './cluster';
 import { describeConfig, readConfig, type ServerConfig } from './config';
+import { writesThroughPrimary } from './db/reservationWrites';
 
 function announce(config: ServerConfig, port: number | string, pids?: number[]): void {
   console.log(describeConfig(config));
@@ -14,7 +15,12 @@ function announce(config: ServerConfig, port: number | string, pids?: number[]):
 }
 
 async function serve(config: ServerConfig): Promise<void> {
-  const app = buildServer(config, { logRequests: process.env.LOG_REQUESTS === '1' });
+  const app = buildServer(config, {
+    logRequests: process.env.LOG_REQUESTS === '1',
+    reservationWrites: cluster.isWorker ? writesThroughPrimary() : undefined,
+  });
+  // With several processes the first one copies the write-ahead log into the database.
+  if (cluster.isWorker) app.db.pragma('wal_autocheckpoint = 0');
   const address = await app.listen({ port: config.port, host: config.host });
   // With several processes the first one speaks for all.
   if (!cluster.isWorker) announce(config, new URL(address).port);

@@ -123,9 +123,15 @@ async function runPhase(order: Order): Promise<PhaseResult> {
   const start = process.hrtime.bigint();
   await Promise.all(
     users.map(async (user, index) => {
+      // The bare route takes as many requests a round as a user's round.
+      // The bare route takes as many requests a round as a user's round.
       const steps =
         order.kind === 'bare'
-          ? [(): Call => ({ method: 'GET', path: '/bare', headers: {} })]
+          ? Array.from({ length: 4 }, () => (): Call => ({
+              method: 'GET',
+              path: '/bare',
+              headers: {},
+            }))
           : flowCalls(user);
       const cancelStep = steps.length - 1;
       let answer: { status: number; body: string } | undefined;
