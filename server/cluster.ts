@@ -19,7 +19,11 @@ export function runPrimary(config: ServerConfig, announce: (port: number, pids: 
   // Migrations and demo data once, before any server process opens the file.
   const { db, store } = openData(config);
   const serve = serveWrites(store);
-  const fork = (): void => serve(cluster.fork());
+  const fork = () => {
+    const worker = cluster.fork();
+    serve(worker);
+    return worker;
+  };
   // The server processes leave the write-ahead log to this one: copying it into the database
   // (and syncing that) would otherwise hold up whichever request's commit crossed the threshold.
   const checkpoints = setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), CHECKPOINT_MS);
@@ -46,6 +50,7 @@ export function runPrimary(config: ServerConfig, announce: (port: number, pids: 
 
   cluster.on('listening', (worker, address) => {
     listening.add(worker.id);
+    if (announced) console.error(`server process ${worker.process.pid} listening`);
     if (announced || listening.size < config.workers) return;
     announced = true;
     announce(
@@ -74,8 +79,10 @@ export function runPrimary(config: ServerConfig, announce: (port: number, pids: 
       stop(1);
     } else {
       restarts.push(now);
-      console.error(`server process ${worker.process.pid} stopped (${how}); starting another`);
-      fork();
+      const next = fork();
+      console.error(
+        `server process ${worker.process.pid} stopped (${how}); started ${next.process.pid} instead`,
+      );
     }
   });
 

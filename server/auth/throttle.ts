@@ -101,7 +101,5 @@ function livePending(row: SignInFailureRow, now: number): number {
 }
 
 function forgotten(row: SignInFailureRow, now: number): boolean {
-  return (
-    livePending(row, now) === 0 && row.lockedUntil <= now && now - row.lastFailure > MEMORY_MS
-  );
+  return livePending(row, now) === 0 && row.lockedUntil <= now && now - row.lastFailure > MEMORY_MS;
 }
