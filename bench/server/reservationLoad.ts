@@ -28,8 +28,8 @@ import type { Order, PhaseResult } from './loadClient';
 import { DAY, type LoadUser, type Told } from './loadUsers';
 
 const USERS = Number(process.env.BENCH_USERS ?? 200);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
-const WORKERS = Number(process.env.SERVER_WORKERS ?? Math.min(6, os.availableParallelism()));
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
+const WORKERS = Number(process.env.SERVER_WORKERS ?? Math.min(8, os.availableParallelism()));
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 4);
 const WARMUP_ROUNDS = 3;
 const FIXED_NOW = '2030-03-13T09:30:00';

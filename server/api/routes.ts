@@ -265,7 +265,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
       );
 
       api.post<{ Body: Body }>('/reservation/give-me-a-seat', async (request) => {
-        const outcome = await store.write(() => giveMeASeat(ctx, me(request), request.body ?? {}));
+        const outcome = giveMeASeat(ctx, me(request), request.body ?? {});
         if (outcome.status === 'FAILED')
           return { response: { status: 'FAILED', responseMessage: outcome.message } };
         return {

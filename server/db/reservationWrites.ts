@@ -35,15 +35,16 @@ function run(store: Store, operation: Operation): unknown {
 /** A single server process writes for itself. */
 export function localWrites(store: Store): ReservationWrites {
   return {
-    insert: (reservation) => store.write(() => store.reservations.insert(reservation)),
-    endBooked: (id, status) => store.write(() => store.reservations.endBooked(id, status)),
+    insert: async (reservation) => store.reservations.insert(reservation),
+    endBooked: async (id, status) => store.reservations.endBooked(id, status),
   };
 }
 
 /**
  * A server process among several hands these writes to the first process, which makes them one
- * after the other on its own connection: no process waits for another's lock, and none is held
- * up while the database is busy. The answer comes once the write is committed.
+ * after the other on its own connection, so server processes do not wait for each other's write
+ * lock: SQLite's wait for a busy database sleeps the whole process (1, 2, 5, 10 ms and longer),
+ * which every request in flight in it would feel. The answer comes once the write is committed.
  */
 export function writesThroughPrimary(): ReservationWrites {
   let lastId = 0;
