@@ -7,6 +7,7 @@ import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { SessionStore } from './auth/sessions';
+import { readConfig } from './config';
 import { createStore } from './db/store';
 import { openDatabase } from './db/openDatabase';
 
@@ -108,6 +109,30 @@ const waitFor = async (check: () => boolean, what: string): Promise<void> => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 };
+
+describe('SERVER_WORKERS', () => {
+  it.each([
+    [{ DB_FILE: ':memory:' }, 1],
+    [{ DB_FILE: '/tmp/seats.db', SERVER_WORKERS: '3' }, 3],
+    [{ DB_FILE: ':memory:', SERVER_WORKERS: '1' }, 1],
+  ])('%j gives %d', (env, workers) => {
+    expect(readConfig({ NODE_ENV: 'test', ...env }).workers).toBe(workers);
+  });
+
+  it('takes several by default for a database file, up to four', () => {
+    const workers = readConfig({ NODE_ENV: 'test', DB_FILE: '/tmp/seats.db' }).workers;
+    expect(workers).toBeGreaterThanOrEqual(1);
+    expect(workers).toBeLessThanOrEqual(4);
+  });
+
+  it.each([
+    [{ DB_FILE: ':memory:', SERVER_WORKERS: '2' }, /needs a database file/],
+    [{ DB_FILE: '/tmp/seats.db', SERVER_WORKERS: '0' }, /at least 1/],
+    [{ DB_FILE: '/tmp/seats.db', SERVER_WORKERS: 'many' }, /whole number/],
+  ])('refuses %j', (env, message) => {
+    expect(() => readConfig({ NODE_ENV: 'test', ...env })).toThrow(message);
+  });
+});
 
 describe('a server of several processes on one database file', () => {
   let dir: string;

@@ -26,7 +26,14 @@ export function runPrimary(config: ServerConfig, announce: (port: number, pids: 
   };
   // The server processes leave the write-ahead log to this one: copying it into the database
   // (and syncing that) would otherwise hold up whichever request's commit crossed the threshold.
-  const checkpoints = setInterval(() => db.pragma('wal_checkpoint(PASSIVE)'), CHECKPOINT_MS);
+  const checkpoints = setInterval(() => {
+    try {
+      db.pragma('wal_checkpoint(PASSIVE)');
+    } catch (error) {
+      // The log only grows until the next one succeeds; the server goes on.
+      console.error(`copying the write-ahead log failed: ${(error as Error).message}`);
+    }
+  }, CHECKPOINT_MS);
   const listening = new Set<number>();
   const restarts: number[] = [];
   let announced = false;
