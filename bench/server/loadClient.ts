@@ -5,7 +5,7 @@
  * Each answer's latency is taken from before the request is written to the end of its body, in
  * microseconds, and every one of them is sent back, so the run merges them exactly.
  */
-import http from 'node:http';
+import net from 'node:net';
 
 import { Acknowledgements, DAY, type LoadUser } from './loadUsers';
 
@@ -34,39 +34,91 @@ interface Call {
 
 const users = JSON.parse(process.argv[2]) as LoadUser[];
 const acks = new Acknowledgements();
-const agents = users.map(() => new http.Agent({ keepAlive: true, maxSockets: 1 }));
 
-function send(base: URL, agent: http.Agent, call: Call): Promise<{ status: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: base.hostname,
-        port: base.port,
-        agent,
-        method: call.method,
-        path: call.path,
-        headers:
-          call.body === undefined
-            ? call.headers
-            : { ...call.headers, 'content-length': Buffer.byteLength(call.body) },
-      },
-      (response) => {
-        let body = '';
-        response.setEncoding('utf8');
-        response.on('data', (chunk: string) => (body += chunk));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-        response.on('error', reject);
-      },
-    );
-    request.on('error', reject);
-    request.end(call.body);
-  });
+interface Answer {
+  status: number;
+  body: string;
+}
+
+/**
+ * One keep-alive HTTP/1.1 connection with one request at a time. It writes each request in one
+ * piece and reads the answer by its Content-Length: much less work a request than Node's HTTP
+ * client, so the load processes add little of their own to the latencies they take. An answer
+ * without a Content-Length (the server sends none) counts as a failed request.
+ */
+class Connection {
+  private socket: net.Socket | undefined;
+  private received: Buffer = Buffer.alloc(0);
+  private waiting: { resolve(answer: Answer): void; reject(error: Error): void } | undefined;
+
+  constructor(private readonly base: URL) {}
+
+  send(call: Call): Promise<Answer> {
+    const socket = this.open();
+    return new Promise((resolve, reject) => {
+      this.waiting = { resolve, reject };
+      const body = call.body ?? '';
+      let head = `${call.method} ${call.path} HTTP/1.1\r\nhost: ${this.base.host}\r\n`;
+      for (const [name, value] of Object.entries(call.headers)) head += `${name}: ${value}\r\n`;
+      if (call.body !== undefined) head += `content-length: ${Buffer.byteLength(body)}\r\n`;
+      socket.write(`${head}\r\n${body}`);
+    });
+  }
+
+  private open(): net.Socket {
+    if (this.socket && !this.socket.destroyed) return this.socket;
+    const socket = net.connect({ host: this.base.hostname, port: Number(this.base.port) });
+    socket.setNoDelay(true);
+    socket.on('data', (chunk: Buffer) => this.read(chunk));
+    const fail = (error: Error) => {
+      this.socket = undefined;
+      this.received = Buffer.alloc(0);
+      const waiting = this.waiting;
+      this.waiting = undefined;
+      waiting?.reject(error);
+    };
+    socket.on('error', fail);
+    socket.on('close', () => fail(new Error('connection closed')));
+    this.socket = socket;
+    return socket;
+  }
+
+  private read(chunk: Buffer): void {
+    this.received = this.received.length === 0 ? chunk : Buffer.concat([this.received, chunk]);
+    const headEnd = this.received.indexOf('\r\n\r\n');
+    if (headEnd < 0) return;
+    const head = this.received.toString('latin1', 0, headEnd);
+    const length = /\r\ncontent-length: *(\d+)/i.exec(head);
+    if (!length) {
+      this.socket?.destroy(new Error(`an answer without Content-Length: ${head.slice(0, 200)}`));
+      return;
+    }
+    const end = headEnd + 4 + Number(length[1]);
+    if (this.received.length < end) return;
+    const answer = {
+      status: Number(head.slice(9, 12)),
+      body: this.received.toString('utf8', headEnd + 4, end),
+    };
+    this.received = this.received.subarray(end);
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    waiting?.resolve(answer);
+  }
+}
+
+const connections = new Map<string, Connection[]>();
+/** Each user's connection to a server, kept from the warm-up to the end of the run. */
+function connectionsTo(base: string): Connection[] {
+  let list = connections.get(base);
+  if (!list) {
+    list = users.map(() => new Connection(new URL(base)));
+    connections.set(base, list);
+  }
+  return list;
 }
 
 /** One user's round: the calls in order, each built when the one before is answered. */
-function flowCalls(
-  user: LoadUser,
-): ((last: { status: number; body: string } | undefined) => Call)[] {
+function flowCalls(user: LoadUser): ((last: Answer | undefined) => Call)[] {
   let reservationId: number | undefined;
   const cookie = { cookie: user.cookie };
   return [
@@ -115,7 +167,7 @@ function flowCalls(
 }
 
 async function runPhase(order: Order): Promise<PhaseResult> {
-  const base = new URL(order.base);
+  const userConnections = connectionsTo(order.base);
   const latenciesUs: number[] = [];
   const statuses: Record<string, number> = {};
   let errors = 0;
@@ -134,13 +186,13 @@ async function runPhase(order: Order): Promise<PhaseResult> {
             }))
           : flowCalls(user);
       const cancelStep = steps.length - 1;
-      let answer: { status: number; body: string } | undefined;
+      let answer: Answer | undefined;
       for (let round = 0; round < order.rounds; round += 1) {
         for (let step = 0; step < steps.length; step += 1) {
           const call = steps[step](answer);
           const sent = process.hrtime.bigint();
           try {
-            answer = await send(base, agents[index], call);
+            answer = await userConnections[index].send(call);
           } catch {
             errors += 1;
             answer = undefined;
