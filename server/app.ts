@@ -14,6 +14,7 @@ import { createClock } from './clock';
 import { defaultConfig, type ServerConfig } from './config';
 import type { ServerContext } from './context';
 import { openDatabase } from './db/openDatabase';
+import { localWrites, type ReservationWrites } from './db/reservationWrites';
 import { createStore } from './db/store';
 import { redactUrl } from './logging';
 import { page } from './pages';
@@ -32,6 +33,25 @@ export interface BuildOptions {
   logRequests?: boolean;
   /** Where the log goes; standard output unless given. */
   logStream?: Writable;
+  /** Reservation writes made elsewhere (by the first of several server processes). */
+  reservationWrites?: ReservationWrites;
+}
+
+/**
+ * Opens the database, brings it to the current shape and loads the scenario into an empty one.
+ * With several server processes the first one does this alone, before the others start.
+ */
+export function openData(settings: ServerConfig) {
+  const db = openDatabase(settings.dbFile);
+  const store = createStore(db);
+  const clock = createClock(settings.fixedNow);
+  try {
+    if (store.users.isEmpty()) seedScenario(db, settings.scenario, clock, settings.demoPassword);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return { db, store, clock };
 }
 
 /** Builds the reservation server; settings not given take their defaults. */
@@ -40,10 +60,7 @@ export function buildServer(
   options: BuildOptions = {},
 ): FastifyInstance {
   const settings: ServerConfig = { ...defaultConfig, ...config };
-  const db = openDatabase(settings.dbFile);
-  const store = createStore(db);
-  const clock = createClock(settings.fixedNow);
-  if (store.users.isEmpty()) seedScenario(db, settings.scenario, clock, settings.demoPassword);
+  const { db, store, clock } = openData(settings);
 
   const app = Fastify({
     // Failures are logged always; each request only with LOG_REQUESTS.
@@ -88,9 +105,10 @@ export function buildServer(
   const ctx: ServerContext = {
     config: settings,
     store,
+    reservationWrites: options.reservationWrites ?? localWrites(store),
     clock,
     sessions: new SessionStore(store, settings.sessionTtlSeconds),
-    throttle: new SignInThrottle(),
+    throttle: new SignInThrottle(store),
     publicOrigins,
     publicOrigin: (request) => originFor(publicOrigins(), request),
   };

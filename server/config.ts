@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 export interface ServerConfig {
@@ -14,6 +15,8 @@ export interface ServerConfig {
   demoPassword: string;
   /** "scheme://host:port" as browsers and the app reach the server; unset: the listen address. */
   publicOrigins: string[] | undefined;
+  /** Server processes sharing the port and the database file. */
+  workers: number;
 }
 
 const root = path.resolve(__dirname, '..');
@@ -30,7 +33,13 @@ export const defaultConfig: ServerConfig = {
   webDir: path.join(root, 'dist', 'web'),
   demoPassword: 'demo',
   publicOrigins: undefined,
+  workers: 1,
 };
+
+/** Processes for a database file: a few, leaving cores for the rest of the machine. */
+function defaultWorkers(dbFile: string): number {
+  return dbFile === ':memory:' ? 1 : Math.max(1, Math.min(4, os.availableParallelism() - 1));
+}
 
 function wholeNumber(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
@@ -77,10 +86,16 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   if (fixedNow !== undefined && Number.isNaN(Date.parse(fixedNow))) {
     throw new Error(`FIXED_NOW must be an ISO date-time, got "${fixedNow}"`);
   }
+  const dbFile = env.DB_FILE || defaultConfig.dbFile;
+  const workers = wholeNumber('SERVER_WORKERS', env.SERVER_WORKERS, defaultWorkers(dbFile));
+  if (workers < 1) throw new Error('SERVER_WORKERS must be at least 1');
+  // Each process would have a database of its own.
+  if (workers > 1 && dbFile === ':memory:')
+    throw new Error('SERVER_WORKERS above 1 needs a database file (DB_FILE), not :memory:');
   return {
     port: wholeNumber('PORT', env.PORT, defaultConfig.port),
     host: env.HOST || defaultConfig.host,
-    dbFile: env.DB_FILE || defaultConfig.dbFile,
+    dbFile,
     ssoHostMarker: marker('SSO_HOST_MARKER', env.SSO_HOST_MARKER, defaultConfig.ssoHostMarker),
     ssoBlockedHost: marker('SSO_BLOCKED_HOST', env.SSO_BLOCKED_HOST, defaultConfig.ssoBlockedHost),
     sessionTtlSeconds: wholeNumber(
@@ -93,6 +108,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     webDir: path.resolve(env.WEB_DIR || defaultConfig.webDir),
     demoPassword: env.DEMO_PASSWORD || defaultConfig.demoPassword,
     publicOrigins: origins('PUBLIC_ORIGIN', env.PUBLIC_ORIGIN),
+    workers,
   };
 }
 
@@ -109,6 +125,7 @@ export function describeConfig(config: ServerConfig): string {
     `SCENARIO=${config.scenario}`,
     `WEB_DIR=${config.webDir}`,
     `PUBLIC_ORIGIN=${config.publicOrigins?.join(',') ?? '(the listen address)'}`,
+    `SERVER_WORKERS=${config.workers}`,
     `DEMO_PASSWORD=${config.demoPassword === defaultConfig.demoPassword ? '(default)' : '(set)'}`,
   ].join('\n');
 }

@@ -4,12 +4,15 @@ import type { SessionStore } from './auth/sessions';
 import type { SignInThrottle } from './auth/throttle';
 import type { Clock } from './clock';
 import type { ServerConfig } from './config';
+import type { ReservationWrites } from './db/reservationWrites';
 import type { Store } from './db/store';
 
 /** What every route needs: the settings, the storage, the clock and the session store. */
 export interface ServerContext {
   config: ServerConfig;
   store: Store;
+  /** Reservations stored, cancelled and checked in: by this process, or by the first of several. */
+  reservationWrites: ReservationWrites;
   clock: Clock;
   sessions: SessionStore;
   throttle: SignInThrottle;

@@ -1,16 +1,29 @@
-import { buildServer } from './app';
-import { describeConfig, readConfig } from './config';
+import cluster from 'node:cluster';
 
-async function main(): Promise<void> {
-  const config = readConfig();
-  const app = buildServer(config, { logRequests: process.env.LOG_REQUESTS === '1' });
-  const address = await app.listen({ port: config.port, host: config.host });
-  const port = new URL(address).port;
+import { buildServer } from './app';
+import { runPrimary } from './cluster';
+import { describeConfig, readConfig, type ServerConfig } from './config';
+import { writesThroughPrimary } from './db/reservationWrites';
+
+function announce(config: ServerConfig, port: number | string, pids?: number[]): void {
   console.log(describeConfig(config));
+  if (pids) console.log(`server processes ${pids.join(', ')}`);
   console.log(`listening on http://127.0.0.1:${port}`);
   console.log(
     `open http://127.0.0.1:${port}/app/ in a browser (demo password: see server/README.md)`,
   );
+}
+
+async function serve(config: ServerConfig): Promise<void> {
+  const app = buildServer(config, {
+    logRequests: process.env.LOG_REQUESTS === '1',
+    reservationWrites: cluster.isWorker ? writesThroughPrimary() : undefined,
+  });
+  // With several processes the first one copies the write-ahead log into the database.
+  if (cluster.isWorker) app.db.pragma('wal_autocheckpoint = 0');
+  const address = await app.listen({ port: config.port, host: config.host });
+  // With several processes the first one speaks for all.
+  if (!cluster.isWorker) announce(config, new URL(address).port);
   const stop = (): void => {
     app.close().then(
       () => process.exit(0),
@@ -19,6 +32,15 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+}
+
+async function main(): Promise<void> {
+  const config = readConfig();
+  if (config.workers > 1 && cluster.isPrimary) {
+    runPrimary(config, (port, pids) => announce(config, port, pids));
+  } else {
+    await serve(config);
+  }
 }
 
 main().catch((error: unknown) => {

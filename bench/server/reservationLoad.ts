@@ -1,18 +1,21 @@
 /**
- * Load run of the reservation server on loopback. The server runs in its own process on a
- * database file (WAL) in a fresh temporary folder, as `npm start` runs it; this process only
- * generates load. In one run it measures:
- *   1. the ceiling: a bare Fastify route in another process, same connections and request count;
+ * Load run of the reservation server on loopback. The server runs as `npm start` runs it, on a
+ * database file (WAL) in a fresh temporary folder, in SERVER_WORKERS processes sharing its port.
+ * The load comes from BENCH_CLIENTS processes of their own (this one only directs them and
+ * merges what they measured). In one run, on the same client connections, it measures:
+ *   1. the ceiling: a bare Fastify route in as many processes, the same users and request count;
  *   2. 200 users mixing reserve, list the day, list the booked page and cancel;
- *   3. the same while a second process floods the sign-in page with wrong passwords.
- * Each measurement follows a warm-up. The rate is the answers divided by the time from the start
- * to the last answer. Every acknowledged reservation is compared with the stored rows afterwards.
+ *   3. the same while another process floods the sign-in page with wrong passwords.
+ * Each measurement follows a warm-up on the same connections. Every answer's latency is kept, so
+ * the percentiles of all processes together are exact. The rate is the answers divided by the
+ * time from the start to the last answer. Every acknowledged reservation is compared with the
+ * stored rows afterwards.
  */
+import { fork, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import autocannon, { type Request } from 'autocannon';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { buildServer } from '../../server/app';
@@ -20,21 +23,17 @@ import { SessionStore } from '../../server/auth/sessions';
 import { demoDataWriter } from '../../server/db/demoData';
 import { openDatabase } from '../../server/db/openDatabase';
 import { createStore } from '../../server/db/store';
-import { startChild } from './childProcess';
+import { ROOT, startChild } from './childProcess';
+import type { Order, PhaseResult } from './loadClient';
+import { DAY, type LoadUser, type Told } from './loadUsers';
 
 const USERS = Number(process.env.BENCH_USERS ?? 200);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
+const WORKERS = Number(process.env.SERVER_WORKERS ?? Math.min(8, os.availableParallelism()));
+const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 4);
 const WARMUP_ROUNDS = 3;
 const FIXED_NOW = '2030-03-13T09:30:00';
-const DAY = '2030-03-14';
 const LISTENING = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
-
-interface LoadUser {
-  id: number;
-  cookie: string;
-  seatId: number;
-  floorId: number;
-}
 
 /** A database file with the "empty" scenario and the load users, each with a session. */
 async function prepareDatabase(file: string): Promise<LoadUser[]> {
@@ -80,25 +79,50 @@ async function prepareDatabase(file: string): Promise<LoadUser[]> {
   return users;
 }
 
-/** What the clients were told, to compare with the rows afterwards. */
-class Acknowledgements {
-  readonly booked = new Map<number, { userId: number; seatId: number }>();
-  readonly cancelled = new Set<number>();
-  /** Per seat: the last acknowledged reservation, and whether its cancel has been sent yet. */
-  private readonly holders = new Map<number, { id: number; cancelSent: boolean }>();
-  doubleBookings = 0;
+/** A load process with its share of the users, directed over IPC. */
+class LoadClient {
+  private readonly child: ChildProcess;
+  private readonly ready: Promise<void>;
 
-  reserved(id: number, userId: number, seatId: number): void {
-    // The earlier holder's cancel not even sent: both were booked at once.
-    const holder = this.holders.get(seatId);
-    if (holder && !holder.cancelSent) this.doubleBookings += 1;
-    this.holders.set(seatId, { id, cancelSent: false });
-    this.booked.set(id, { userId, seatId });
+  constructor(users: LoadUser[]) {
+    this.child = fork(path.join(ROOT, 'bench/server/loadClient.ts'), [JSON.stringify(users)], {
+      cwd: ROOT,
+      execArgv: ['--import', 'tsx'],
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    });
+    this.ready = this.next('ready').then(() => undefined);
   }
 
-  cancelSending(id: number, seatId: number): void {
-    const holder = this.holders.get(seatId);
-    if (holder?.id === id) holder.cancelSent = true;
+  private next<T>(key: string): Promise<T> {
+    return new Promise((resolve, reject) => {
+      const onMessage = (message: Record<string, unknown>) => {
+        if (!(key in message)) return;
+        this.child.off('message', onMessage);
+        this.child.off('exit', onExit);
+        resolve(message[key] as T);
+      };
+      const onExit = (code: number | null) =>
+        reject(new Error(`a load process stopped with code ${code}`));
+      this.child.on('message', onMessage);
+      this.child.once('exit', onExit);
+    });
+  }
+
+  async run(order: Order): Promise<PhaseResult> {
+    await this.ready;
+    const result = this.next<PhaseResult>('result');
+    this.child.send(order);
+    return result;
+  }
+
+  async told(): Promise<Told> {
+    const told = this.next<Told>('told');
+    this.child.send('told');
+    return told;
+  }
+
+  stop(): void {
+    this.child.kill('SIGKILL');
   }
 }
 
@@ -109,114 +133,73 @@ interface Measured {
   p90: number;
   p99: number;
   max: number;
-  non2xx: number;
+  statuses: Record<string, number>;
   errors: number;
-  timeouts: number;
 }
 
-/** Runs autocannon and times it from its start to the last answer. */
-async function measure(
-  base: string,
-  amount: number,
-  requestsOf: (answered: () => void) => Request[][],
-): Promise<Measured> {
-  let last = 0n;
-  let answered = 0;
-  const onAnswer = () => {
-    answered += 1;
-    last = process.hrtime.bigint();
-  };
-  const queue = requestsOf(onAnswer);
-  const first = queue[0];
-  const start = process.hrtime.bigint();
-  const result = await autocannon({
-    url: base,
-    connections: queue.length,
-    amount,
-    timeout: 10,
-    requests: first,
-    setupClient: (client) => {
-      const next = queue.shift();
-      if (next) client.setRequests(next);
-    },
-  });
-  const seconds = Number(last - start) / 1e9;
+/** The value below which `share` of the sorted latencies lie (nearest rank). */
+function percentile(sorted: Float64Array, share: number): number {
+  return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)];
+}
+
+/** Every load process runs the order at once; their answers are merged into one measurement. */
+async function measure(clients: LoadClient[], order: Order): Promise<Measured> {
+  const results = await Promise.all(clients.map((client) => client.run(order)));
+  const latencies = Float64Array.from(results.flatMap((r) => r.latenciesUs)).sort();
+  const start = results.reduce(
+    (min, r) => (BigInt(r.startNs) < min ? BigInt(r.startNs) : min),
+    BigInt(results[0].startNs),
+  );
+  const last = results.reduce((max, r) => (BigInt(r.lastNs) > max ? BigInt(r.lastNs) : max), 0n);
+  const statuses: Record<string, number> = {};
+  for (const r of results)
+    for (const [status, count] of Object.entries(r.statuses))
+      statuses[status] = (statuses[status] ?? 0) + count;
+  const ms = (us: number) => us / 1000;
   return {
-    requests: answered,
-    rate: answered / seconds,
-    p50: result.latency.p50,
-    p90: result.latency.p90,
-    p99: result.latency.p99,
-    max: result.latency.max,
-    non2xx: result.non2xx,
-    errors: result.errors,
-    timeouts: result.timeouts,
+    requests: latencies.length,
+    rate: latencies.length / (Number(last - start) / 1e9),
+    p50: ms(percentile(latencies, 0.5)),
+    p90: ms(percentile(latencies, 0.9)),
+    p99: ms(percentile(latencies, 0.99)),
+    max: ms(latencies[latencies.length - 1]),
+    statuses,
+    errors: results.reduce((sum, r) => sum + r.errors, 0),
   };
 }
 
-/** Each connection is one user: reserve a seat, list the day, list page 0, cancel. */
-function userFlows(users: LoadUser[], acks: Acknowledgements) {
-  return (answered: () => void): Request[][] =>
-    users.map((user): Request[] => {
-      let reservationId: number | undefined;
-      return [
-        {
-          method: 'POST',
-          path: '/api/v1/reservation',
-          headers: { cookie: user.cookie, 'content-type': 'application/json' },
-          body: JSON.stringify({
-            bookingDate: DAY,
-            currentDate: '2030-03-13',
-            employeeUserId: user.id,
-            floorId: user.floorId,
-            locationId: 1,
-            managerUserId: 1,
-            propertyType: 'OFFICE',
-            seatId: user.seatId,
-            status: 'BOOKED',
-          }),
-          onResponse: (status, body) => {
-            answered();
-            reservationId = undefined;
-            if (status === 200) {
-              reservationId = (JSON.parse(body) as { response: { id: number } }).response.id;
-              acks.reserved(reservationId, user.id, user.seatId);
-            }
-          },
-        },
-        {
-          method: 'GET',
-          path: `/api/v1/reservation/employee/today/${user.id}/${DAY}`,
-          headers: { cookie: user.cookie },
-          onResponse: answered,
-        },
-        {
-          method: 'GET',
-          path: `/api/v1/reservation/employee/${user.id}/BOOKED/2030-03-13?page=0&sort=bookingDate,desc`,
-          headers: { cookie: user.cookie },
-          onResponse: answered,
-        },
-        {
-          method: 'PUT',
-          headers: { cookie: user.cookie },
-          setupRequest: (request) => {
-            if (reservationId !== undefined) acks.cancelSending(reservationId, user.seatId);
-            return {
-              ...request,
-              path: `/api/v1/reservation/cancel/${user.id}/${reservationId ?? 0}/1`,
-            };
-          },
-          onResponse: (status) => {
-            answered();
-            if (status === 200 && reservationId !== undefined) acks.cancelled.add(reservationId);
-          },
-        },
-      ];
-    });
+/** Warm-up, then the measured rounds, on the same connections. */
+async function warmAndMeasure(clients: LoadClient[], base: string, kind: Order['kind']) {
+  await measure(clients, { base, kind, rounds: WARMUP_ROUNDS });
+  return measure(clients, { base, kind, rounds: ROUNDS });
+}
+
+/** Every user of a seat in the same load process, so that it sees the order of that seat's answers. */
+function shareOut(users: LoadUser[], count: number): LoadUser[][] {
+  const seats = [...new Set(users.map((u) => u.seatId))];
+  const shares: LoadUser[][] = Array.from({ length: count }, () => []);
+  for (const user of users) shares[seats.indexOf(user.seatId) % count].push(user);
+  return shares.filter((share) => share.length > 0);
+}
+
+interface AllTold {
+  booked: Map<number, { userId: number; seatId: number }>;
+  cancelled: Set<number>;
+  doubleBookings: number;
+}
+
+async function collectTold(clients: LoadClient[]): Promise<AllTold> {
+  const all: AllTold = { booked: new Map(), cancelled: new Set(), doubleBookings: 0 };
+  for (const told of await Promise.all(clients.map((c) => c.told()))) {
+    for (const [id, userId, seatId] of told.booked) all.booked.set(id, { userId, seatId });
+    for (const id of told.cancelled) all.cancelled.add(id);
+    all.doubleBookings += told.doubleBookings;
+  }
+  return all;
 }
 
 /** Every acknowledged reservation and cancel against the rows of the load users. */
-function compareWithRows(file: string, users: LoadUser[], acks: Acknowledgements) {
+function compareWithRows(file: string, users: LoadUser[], acks: AllTold) {
   const db = new BetterSqlite3(file, { readonly: true });
   const rows = db
     .prepare(
@@ -244,30 +227,33 @@ function compareWithRows(file: string, users: LoadUser[], acks: Acknowledgements
 }
 
 function line(name: string, m: Measured): string {
-  return `${name.padEnd(34)} ${String(m.requests).padStart(6)} ${m.rate.toFixed(0).padStart(7)}/s  p50 ${m.p50} ms  p90 ${m.p90} ms  p99 ${m.p99} ms  max ${m.max} ms  non-2xx ${m.non2xx}  errors ${m.errors}  timeouts ${m.timeouts}`;
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  const statuses = Object.entries(m.statuses)
+    .map(([status, count]) => `${status}×${count}`)
+    .join(' ');
+  return `${name.padEnd(36)} ${String(m.requests).padStart(6)} ${m.rate.toFixed(0).padStart(6)}/s  p50 ${ms(m.p50)}  p90 ${ms(m.p90)}  p99 ${ms(m.p99)}  max ${ms(m.max)}  ${statuses}  errors ${m.errors}`;
 }
 
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'reservation-load-'));
   const file = path.join(dir, 'load.db');
-  const stops: (() => Promise<void>)[] = [];
+  const stops: (() => Promise<void> | void)[] = [];
   try {
     const users = await prepareDatabase(file);
-    const amount = USERS * ROUNDS * 4;
+    const clients = shareOut(users, CLIENTS).map((share) => new LoadClient(share));
+    for (const client of clients) stops.push(() => client.stop());
+    const workers = { SERVER_WORKERS: String(WORKERS) };
 
-    const bare = await startChild('bench/server/bareServer.ts', [], {}, LISTENING);
+    const bare = await startChild('bench/server/bareServer.ts', [], workers, LISTENING);
     stops.push(bare.stop);
-    const bareBase = bare.ready[1];
-    const bareRequests = (answered: () => void): Request[][] =>
-      users.map(() => [{ method: 'GET', path: '/bare', onResponse: answered }]);
-    await measure(bareBase, USERS * WARMUP_ROUNDS * 4, bareRequests);
-    const ceiling = await measure(bareBase, amount, bareRequests);
+    const ceiling = await warmAndMeasure(clients, bare.ready[1], 'bare');
     await bare.stop();
 
     const server = await startChild(
       'server/main.ts',
       [],
       {
+        ...workers,
         PORT: '0',
         HOST: '127.0.0.1',
         DB_FILE: file,
@@ -276,28 +262,27 @@ async function main(): Promise<void> {
         LOG_REQUESTS: '',
       },
       LISTENING,
-      // BENCH_PROFILE_DIR=folder writes a CPU profile of the server there.
+      // BENCH_PROFILE_DIR=folder writes a CPU profile of each server process there.
       process.env.BENCH_PROFILE_DIR
         ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE_DIR}`]
         : [],
     );
     stops.push(server.stop);
     const base = server.ready[1];
-    const acks = new Acknowledgements();
-    await measure(base, USERS * WARMUP_ROUNDS * 4, userFlows(users, acks));
-    const mixed = await measure(base, amount, userFlows(users, acks));
+    const mixed = await warmAndMeasure(clients, base, 'flows');
 
     const flood = await startChild('bench/server/signInFlood.ts', [base], {}, /flooding/);
     stops.push(flood.stop);
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    const flooded = await measure(base, amount, userFlows(users, acks));
+    const flooded = await measure(clients, { base, kind: 'flows', rounds: ROUNDS });
     await flood.stop();
     const floodAnswers = /\{"seconds".*\}/.exec(flood.output())?.[0] ?? '(no summary)';
     await server.stop();
 
-    const check = compareWithRows(file, users, acks);
+    const told = await collectTold(clients);
+    const check = compareWithRows(file, users, told);
     console.log(
-      `users ${USERS}, rounds ${ROUNDS} (after ${WARMUP_ROUNDS} warm-up rounds), database ${file} (WAL)`,
+      `users ${USERS} in ${clients.length} load processes, rounds ${ROUNDS} (after ${WARMUP_ROUNDS} warm-up rounds), ${WORKERS} server processes, database ${file} (WAL)`,
     );
     console.log(line('bare Fastify route (ceiling)', ceiling));
     console.log(line('reserve/list/cancel', mixed));
@@ -306,8 +291,11 @@ async function main(): Promise<void> {
     console.log(
       `acknowledged reservations ${check.acknowledged}, rows ${check.rows}, lost ${check.lost}, wrong status ${check.wrongStatus}, stored without acknowledgement ${check.unacknowledged}`,
     );
-    console.log(`double bookings ${acks.doubleBookings}`);
-    if (acks.doubleBookings > 0 || check.lost > 0 || check.wrongStatus > 0) process.exitCode = 1;
+    console.log(`double bookings ${told.doubleBookings}`);
+    const failed =
+      mixed.errors + flooded.errors + (mixed.statuses['500'] ?? 0) + (flooded.statuses['500'] ?? 0);
+    if (told.doubleBookings > 0 || check.lost > 0 || check.wrongStatus > 0 || failed > 0)
+      process.exitCode = 1;
   } finally {
     for (const stop of stops.reverse()) await stop();
     fs.rmSync(dir, { recursive: true, force: true });

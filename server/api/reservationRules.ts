@@ -52,6 +52,18 @@ function slotEnded(ctx: ServerContext, day: string, endTime: string): boolean {
   return minutesOfDay(ctx.clock.now()) >= h * 60 + m;
 }
 
+/** Lost a race for a unique index: tell which of the two rules decided it. */
+function clash(ctx: ServerContext, values: Omit<NewReservation, 'createdAt'>): Refusal {
+  if (ctx.store.reservations.hasActive(values.userId, values.day, values.type)) {
+    return new Refusal(400, sameDayMessage(values.type, values.day));
+  }
+  return new Refusal(
+    400,
+    'This seat has just been reserved by someone else. Please choose another seat.',
+  );
+}
+
+/** Stores a reservation inside a transaction that is already running. */
 function insertReservation(
   ctx: ServerContext,
   values: Omit<NewReservation, 'createdAt'>,
@@ -62,15 +74,31 @@ function insertReservation(
     return reservations.find(id) as ReservationRow;
   } catch (error) {
     if (!isUniqueViolation(error)) throw error;
-    // Lost a race: tell which of the two rules decided it.
-    if (reservations.hasActive(values.userId, values.day, values.type)) {
-      throw new Refusal(400, sameDayMessage(values.type, values.day));
-    }
-    throw new Refusal(
-      400,
-      'This seat has just been reserved by someone else. Please choose another seat.',
-    );
+    throw clash(ctx, values);
   }
+}
+
+/**
+ * Stores one reservation as a write of its own. The checks before it read data that does not
+ * change under load (seats, managers), and the unique indexes decide every race for a seat or a
+ * day, so the write lock is held for the one insert only.
+ */
+async function storeReservation(
+  ctx: ServerContext,
+  values: Omit<NewReservation, 'createdAt'>,
+): Promise<ReservationRow> {
+  const { store } = ctx;
+  let id: number;
+  try {
+    id = await ctx.reservationWrites.insert({
+      ...values,
+      createdAt: ctx.clock.now().toISOString(),
+    });
+  } catch (error) {
+    if (!isUniqueViolation(error)) throw error;
+    throw clash(ctx, values);
+  }
+  return store.reservations.find(id) as ReservationRow;
 }
 
 function sameDayMessage(type: PropertyType, day: string): string {
@@ -91,11 +119,11 @@ interface CreateBody {
   status?: unknown;
 }
 
-export function createReservation(
+export async function createReservation(
   ctx: ServerContext,
   user: UserRow,
   body: CreateBody,
-): ReservationRow {
+): Promise<ReservationRow> {
   checkActsFor(user, body.employeeUserId, 'employee user');
   const type = body.propertyType;
   if (type !== 'OFFICE' && type !== 'CAFETERIA')
@@ -107,83 +135,84 @@ export function createReservation(
   const floorId = wholeId(body.floorId, 'The floor id');
   const locationId = wholeId(body.locationId, 'The location id');
   const { store } = ctx;
-  return store.transaction(() => {
-    const seat = store.seats.find(seatId);
-    if (
-      !seat ||
-      seat.floorId !== floorId ||
-      seat.locationId !== locationId ||
-      seat.propertyType !== type
-    ) {
-      throw new Refusal(400, 'This seat does not exist on the chosen floor.');
+  const seat = store.seats.find(seatId);
+  if (
+    !seat ||
+    seat.floorId !== floorId ||
+    seat.locationId !== locationId ||
+    seat.propertyType !== type
+  ) {
+    throw new Refusal(400, 'This seat does not exist on the chosen floor.');
+  }
+  let managerUserId: number | null = null;
+  let slotId: number | null = null;
+  if (type === 'OFFICE') {
+    managerUserId = wholeId(body.managerUserId, 'The manager user id');
+    if (!allowedSeatOwners(store, user).has(managerUserId)) {
+      throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
     }
-    let managerUserId: number | null = null;
-    let slotId: number | null = null;
-    if (type === 'OFFICE') {
-      managerUserId = wholeId(body.managerUserId, 'The manager user id');
-      if (!allowedSeatOwners(store, user).has(managerUserId)) {
-        throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
-      }
-      if (seat.managerUserId !== managerUserId)
-        throw new Refusal(400, "This seat is not one of the chosen manager's seats.");
-    } else {
-      slotId = wholeId(body.slotId, 'The slot id');
-      const endTime = store.floors.slotEnd(slotId, seat.propertyDetailId);
-      if (endTime === undefined)
-        throw new Refusal(400, 'This time slot does not belong to the cafeteria.');
-      if (slotEnded(ctx, day, endTime)) throw new Refusal(400, 'This time slot is already over.');
-    }
-    if (store.reservations.hasActive(user.id, day, type))
-      throw new Refusal(400, sameDayMessage(type, day));
-    return insertReservation(ctx, { userId: user.id, seatId, type, day, slotId, managerUserId });
-  });
+    if (seat.managerUserId !== managerUserId)
+      throw new Refusal(400, "This seat is not one of the chosen manager's seats.");
+  } else {
+    slotId = wholeId(body.slotId, 'The slot id');
+    const endTime = store.floors.slotEnd(slotId, seat.propertyDetailId);
+    if (endTime === undefined)
+      throw new Refusal(400, 'This time slot does not belong to the cafeteria.');
+    if (slotEnded(ctx, day, endTime)) throw new Refusal(400, 'This time slot is already over.');
+  }
+  if (store.reservations.hasActive(user.id, day, type))
+    throw new Refusal(400, sameDayMessage(type, day));
+  return storeReservation(ctx, { userId: user.id, seatId, type, day, slotId, managerUserId });
 }
 
-export function cancelReservation(
+export async function cancelReservation(
   ctx: ServerContext,
   user: UserRow,
   reservationId: number,
   locationId: number,
-): ReservationRow {
+): Promise<ReservationRow> {
   const { store } = ctx;
-  return store.transaction(() => {
-    const reservation = store.reservations.find(reservationId);
-    if (!reservation || reservation.userId !== user.id)
-      throw new Refusal(404, 'No such reservation of yours.');
-    if (reservation.locationId !== locationId)
-      throw new Refusal(400, 'This reservation belongs to another location.');
-    if (reservation.status !== 'BOOKED')
-      throw new Refusal(400, 'Only a reservation that is still booked can be cancelled.');
-    if (reservation.bookingDate < ctx.clock.today())
-      throw new Refusal(400, 'A reservation of a past day cannot be cancelled.');
-    store.reservations.setStatus(reservationId, 'CANCELLED');
-    return store.reservations.find(reservationId) as ReservationRow;
-  });
+  const reservation = store.reservations.find(reservationId);
+  if (!reservation || reservation.userId !== user.id)
+    throw new Refusal(404, 'No such reservation of yours.');
+  if (reservation.locationId !== locationId)
+    throw new Refusal(400, 'This reservation belongs to another location.');
+  const stillBooked = 'Only a reservation that is still booked can be cancelled.';
+  if (reservation.status !== 'BOOKED') throw new Refusal(400, stillBooked);
+  if (reservation.bookingDate < ctx.clock.today())
+    throw new Refusal(400, 'A reservation of a past day cannot be cancelled.');
+  // Cancelled only if still booked when the write runs: a check-in in between wins.
+  if (!(await ctx.reservationWrites.endBooked(reservationId, 'CANCELLED')))
+    throw new Refusal(400, stillBooked);
+  return store.reservations.find(reservationId) as ReservationRow;
 }
 
 /** A check-in refusal carries the status also in the body, as `code`. */
 export class ScanRefusal extends Refusal {}
 
-export function checkIn(
+export async function checkIn(
   ctx: ServerContext,
   user: UserRow,
   seatCode: string,
   bookingDate: unknown,
-): ReservationRow {
+): Promise<ReservationRow> {
   const today = ctx.clock.today();
   if (bookingDate !== today)
     throw new ScanRefusal(400, `You can check in only for today, ${showDay(today)}.`);
   const { store } = ctx;
-  return store.transaction(() => {
-    const seatId = store.seats.idByCode(seatCode);
-    if (seatId === undefined) throw new ScanRefusal(404, 'This code does not belong to any seat.');
-    const row = store.reservations.activeAtSeat(user.id, seatId, today);
-    if (!row) throw new ScanRefusal(404, 'You have no reservation for this seat today.');
-    if (row.status === 'COMPLETED')
-      throw new ScanRefusal(409, 'You have already checked in at this seat today.');
-    store.reservations.setStatus(row.id, 'COMPLETED');
-    return store.reservations.find(row.id) as ReservationRow;
-  });
+  const seatId = store.seats.idByCode(seatCode);
+  if (seatId === undefined) throw new ScanRefusal(404, 'This code does not belong to any seat.');
+  const row = store.reservations.activeAtSeat(user.id, seatId, today);
+  if (!row) throw new ScanRefusal(404, 'You have no reservation for this seat today.');
+  const checkedIn = (): ScanRefusal =>
+    new ScanRefusal(409, 'You have already checked in at this seat today.');
+  if (row.status === 'COMPLETED') throw checkedIn();
+  if (!(await ctx.reservationWrites.endBooked(row.id, 'COMPLETED'))) {
+    // Checked in or cancelled meanwhile.
+    if (store.reservations.activeAtSeat(user.id, seatId, today)) throw checkedIn();
+    throw new ScanRefusal(404, 'You have no reservation for this seat today.');
+  }
+  return store.reservations.find(row.id) as ReservationRow;
 }
 
 /** Free cafeteria places of a location that day, in slot order, skipping slots that are over. */

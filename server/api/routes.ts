@@ -238,7 +238,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
       );
 
       api.post<{ Body: Body }>('/reservation', async (request) => {
-        const row = createReservation(ctx, me(request), request.body ?? {});
+        const row = await createReservation(ctx, me(request), request.body ?? {});
         return { response: reservationRecord(row), message: 'Your reservation is confirmed.' };
       });
 
@@ -246,12 +246,9 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         '/reservation/cancel/:userId/:reservationId/:locationId',
         async (request) => {
           sameUser(request, request.params.userId);
-          const row = cancelReservation(
-            ctx,
-            me(request),
-            wholeId(request.params.reservationId, 'The reservation id'),
-            wholeId(request.params.locationId, 'The location id'),
-          );
+          const reservationId = wholeId(request.params.reservationId, 'The reservation id');
+          const locationId = wholeId(request.params.locationId, 'The location id');
+          const row = await cancelReservation(ctx, me(request), reservationId, locationId);
           return { response: reservationRecord(row), message: 'Your reservation is cancelled.' };
         },
       );
@@ -262,7 +259,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
           const user = me(request);
           if (String(user.id) !== request.params.userId)
             throw new ScanRefusal(403, 'You may check in only for yourself.');
-          const row = checkIn(ctx, user, request.params.seatCode, request.body?.bookingDate);
+          const row = await checkIn(ctx, user, request.params.seatCode, request.body?.bookingDate);
           return { response: reservationRecord(row), message: 'Confirmed your seat.' };
         },
       );

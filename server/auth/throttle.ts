@@ -1,93 +1,105 @@
+import type { SignInFailureRow } from '../db/signInFailures';
+import type { Store } from '../db/store';
+
 /** How many failed sign-ins a key may have before each further one locks it for a while. */
 const FREE_FAILURES = { account: 5, address: 20 } as const;
 const LONGEST_LOCK_SECONDS = 15 * 60;
 /** A key without failures for this long is forgotten. */
 const MEMORY_MS = 15 * 60 * 1000;
-const MAX_ENTRIES = 10_000;
+/** A check takes milliseconds; one still pending after this was cut off (its process stopped). */
+const STALE_PENDING_MS = 60 * 1000;
 
 export type ThrottleKey = { kind: keyof typeof FREE_FAILURES; name: string };
-
-interface Entry {
-  failures: number;
-  /** Attempts being checked right now. */
-  pending: number;
-  lockedUntil: number;
-  lastFailure: number;
-}
 
 /**
  * Slows down repeated failed sign-ins per account and per address: the first few failures are
  * free, then each failure locks the key for twice as long as the one before (2 s, 4 s, ... up to
  * 15 minutes). A locked key is refused before its password is hashed, so a flood costs no hashing.
  * Attempts that are being checked count as failures until they are known, so a burst of
- * parallel attempts cannot slip past the limit.
+ * parallel attempts cannot slip past the limit. The counts live in the database, so every server
+ * process sharing it counts the same failures.
  */
 export class SignInThrottle {
-  private readonly entries = new Map<string, Entry>();
-
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(
+    private readonly store: Store,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /** Starts an attempt: 0 when it may go ahead, else the seconds to wait. */
   begin(keys: ThrottleKey[]): number {
     const now = this.now();
-    let wait = 0;
-    for (const key of keys) {
-      const entry = this.entries.get(this.id(key));
-      if (!entry) continue;
-      if (this.forgotten(entry, now)) {
-        this.entries.delete(this.id(key));
-        continue;
+    // A locked key is answered from a plain read: a flood takes no write lock.
+    const wait = this.waitFor(keys, now);
+    if (wait > 0) return wait;
+    return this.store.transaction(() => {
+      const again = this.waitFor(keys, now);
+      if (again > 0) return again;
+      for (const key of keys) {
+        const row = this.current(key, now);
+        this.store.signInFailures.save(id(key), {
+          ...row,
+          pending: livePending(row, now) + 1,
+          pendingSince: now,
+        });
       }
-      const free = FREE_FAILURES[key.kind];
-      if (entry.lockedUntil > now) wait = Math.max(wait, entry.lockedUntil - now);
-      else if (entry.failures + entry.pending >= free && entry.pending > 0)
-        wait = Math.max(wait, 1000);
-    }
-    if (wait > 0) return Math.ceil(wait / 1000);
-    for (const key of keys) this.entry(key).pending += 1;
-    return 0;
+      return 0;
+    });
   }
 
   /** Ends an attempt begun with the same keys. A success clears the account's failures. */
   end(keys: ThrottleKey[], succeeded: boolean): void {
     const now = this.now();
+    const table = this.store.signInFailures;
+    this.store.transaction(() => {
+      for (const key of keys) {
+        const row = this.current(key, now);
+        row.pending = Math.max(0, livePending(row, now) - 1);
+        if (succeeded) {
+          if (key.kind === 'account') table.remove(id(key));
+          else table.save(id(key), row);
+          continue;
+        }
+        row.failures += 1;
+        row.lastFailure = now;
+        const over = row.failures - FREE_FAILURES[key.kind];
+        if (over >= 0) {
+          row.lockedUntil = now + Math.min(2 ** (over + 1), LONGEST_LOCK_SECONDS) * 1000;
+        }
+        table.save(id(key), row);
+      }
+      table.forget(now - MEMORY_MS, now, now - STALE_PENDING_MS);
+    });
+  }
+
+  private waitFor(keys: ThrottleKey[], now: number): number {
+    let wait = 0;
     for (const key of keys) {
-      const entry = this.entry(key);
-      entry.pending = Math.max(0, entry.pending - 1);
-      if (succeeded) {
-        if (key.kind === 'account') this.entries.delete(this.id(key));
-        continue;
-      }
-      entry.failures += 1;
-      entry.lastFailure = now;
-      const over = entry.failures - FREE_FAILURES[key.kind];
-      if (over >= 0) {
-        entry.lockedUntil = now + Math.min(2 ** (over + 1), LONGEST_LOCK_SECONDS) * 1000;
-      }
+      const row = this.store.signInFailures.find(id(key));
+      if (!row || forgotten(row, now)) continue;
+      const pending = livePending(row, now);
+      if (row.lockedUntil > now) wait = Math.max(wait, row.lockedUntil - now);
+      else if (row.failures + pending >= FREE_FAILURES[key.kind] && pending > 0)
+        wait = Math.max(wait, 1000);
     }
+    return Math.ceil(wait / 1000);
   }
 
-  private id(key: ThrottleKey): string {
-    return `${key.kind}:${key.name}`;
+  /** The key's row, or a fresh one when it has none or it is forgotten. */
+  private current(key: ThrottleKey, now: number): SignInFailureRow {
+    const row = this.store.signInFailures.find(id(key));
+    if (row && !forgotten(row, now)) return row;
+    return { failures: 0, pending: 0, pendingSince: now, lockedUntil: 0, lastFailure: now };
   }
+}
 
-  private entry(key: ThrottleKey): Entry {
-    const id = this.id(key);
-    let entry = this.entries.get(id);
-    if (!entry) {
-      if (this.entries.size >= MAX_ENTRIES) this.forgetOld();
-      entry = { failures: 0, pending: 0, lockedUntil: 0, lastFailure: this.now() };
-      this.entries.set(id, entry);
-    }
-    return entry;
-  }
+function id(key: ThrottleKey): string {
+  return `${key.kind}:${key.name}`;
+}
 
-  private forgetOld(): void {
-    const now = this.now();
-    for (const [id, entry] of this.entries) if (this.forgotten(entry, now)) this.entries.delete(id);
-  }
+function livePending(row: SignInFailureRow, now: number): number {
+  return now - row.pendingSince > STALE_PENDING_MS ? 0 : row.pending;
+}
 
-  private forgotten(entry: Entry, now: number): boolean {
-    return entry.pending === 0 && entry.lockedUntil <= now && now - entry.lastFailure > MEMORY_MS;
-  }
+function forgotten(row: SignInFailureRow, now: number): boolean {
+  return livePending(row, now) === 0 && row.lockedUntil <= now && now - row.lastFailure > MEMORY_MS;
 }

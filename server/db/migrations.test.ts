@@ -60,7 +60,8 @@ describe('numbered migrations', () => {
     const file = path.join(dir, 'demo.db');
     buildServer({ dbFile: file, webDir: '/nonexistent' }).close();
     const db = new BetterSqlite3(file);
-    db.exec('DROP INDEX sessions_by_expiry');
+    // Back to the shape of version 1: without what steps 2 and 3 add.
+    db.exec('DROP INDEX sessions_by_expiry; DROP TABLE sign_in_failures;');
     db.pragma('user_version = 1');
     db.close();
     const app = buildServer({ dbFile: file, webDir: '/nonexistent' });

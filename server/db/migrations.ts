@@ -125,6 +125,21 @@ CREATE TABLE IF NOT EXISTS sessions (
     // Expired sessions are swept by their end time.
     sql: 'CREATE INDEX sessions_by_expiry ON sessions (expires_at);',
   },
+  {
+    version: 3,
+    // Failed sign-ins per account and per address, shared by every server process.
+    sql: `
+CREATE TABLE sign_in_failures (
+  key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  pending INTEGER NOT NULL,
+  pending_since INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  last_failure INTEGER NOT NULL
+);
+CREATE INDEX sign_in_failures_by_last_failure ON sign_in_failures (last_failure);
+`,
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

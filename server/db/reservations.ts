@@ -69,7 +69,9 @@ export function reservationsTable(db: Database) {
   const insert = db.prepare(
     "INSERT INTO reservations (user_id, seat_id, property_type, booking_date, slot_id, manager_user_id, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'BOOKED', ?)",
   );
-  const setStatus = db.prepare('UPDATE reservations SET status = ? WHERE id = ?');
+  const endBooked = db.prepare(
+    "UPDATE reservations SET status = ? WHERE id = ? AND status = 'BOOKED'",
+  );
   const activeAtSeat = db.prepare(
     "SELECT id, status FROM reservations WHERE user_id = ? AND seat_id = ? AND booking_date = ? AND status <> 'CANCELLED'",
   );
@@ -98,9 +100,9 @@ export function reservationsTable(db: Database) {
         insert.run(r.userId, r.seatId, r.type, r.day, r.slotId, r.managerUserId, r.createdAt)
           .lastInsertRowid,
       ),
-    setStatus: (id: number, status: 'COMPLETED' | 'CANCELLED'): void => {
-      setStatus.run(status, id);
-    },
+    /** Cancels or completes a booked reservation; false when it was no longer booked. */
+    endBooked: (id: number, status: 'COMPLETED' | 'CANCELLED'): boolean =>
+      endBooked.run(status, id).changes === 1,
     activeAtSeat: (userId: number, seatId: number, day: string) =>
       activeAtSeat.get(userId, seatId, day) as { id: number; status: string } | undefined,
     ofDay: (userId: number, day: string) => ofDay.all(userId, day) as ReservationRow[],

@@ -6,6 +6,7 @@ import { reservationsTable } from './reservations';
 import { seatsTable } from './seats';
 import { sessionsTable } from './sessions';
 import { settingsTable } from './settings';
+import { signInFailuresTable } from './signInFailures';
 import { usersTable } from './users';
 
 /** Every statement of the server, prepared once when the database is opened. */
@@ -18,8 +19,13 @@ export function createStore(db: Database) {
     reservations: reservationsTable(db),
     sessions: sessionsTable(db),
     settings: settingsTable(db),
-    /** Runs `work` in one transaction: all of its writes are stored, or none. */
-    transaction: <T>(work: () => T): T => db.transaction(work)(),
+    signInFailures: signInFailuresTable(db),
+    /**
+     * Runs `work` in one transaction: all of its writes are stored, or none. It takes the write
+     * lock at its start (IMMEDIATE): another server process writing meanwhile makes it wait (the
+     * busy timeout) instead of failing on a snapshot that went stale between its reads and writes.
+     */
+    transaction: <T>(work: () => T): T => db.transaction(work).immediate(),
   };
 }
 

@@ -1,0 +1,256 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import { request } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { SessionStore } from './auth/sessions';
+import { readConfig } from './config';
+import { createStore } from './db/store';
+import { openDatabase } from './db/openDatabase';
+
+const ROOT = path.resolve(__dirname, '..');
+const WORKERS = 3;
+
+interface Running {
+  base: string;
+  pids: number[];
+  output(): string;
+  /** Resolves with the exit code once the server has stopped. */
+  exited: Promise<number | null>;
+  child: ChildProcess;
+}
+
+/** `npm start`'s server with several processes on a database file of its own. */
+function startCluster(dbFile: string): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DB_FILE: dbFile,
+      SERVER_WORKERS: String(WORKERS),
+      SCENARIO: 'empty',
+      FIXED_NOW: '2030-03-13T09:30:00',
+      WEB_DIR: '/nonexistent',
+    },
+  });
+  let output = '';
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  return new Promise((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const base = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+      const pids = /server processes ([\d, ]+)/.exec(output);
+      if (base && pids)
+        resolve({
+          base: base[1],
+          pids: pids[1].split(', ').map(Number),
+          output: () => output,
+          exited,
+          child,
+        });
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    void exited.then((code) => reject(new Error(`the server stopped (${code}):\n${output}`)));
+  });
+}
+
+/** One request on a connection of its own: the next connection goes to the next process. */
+function call(
+  base: string,
+  method: string,
+  pathname: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; text: string; location?: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      new URL(pathname, base),
+      {
+        method,
+        agent: false,
+        headers:
+          body === undefined ? headers : { ...headers, 'content-length': Buffer.byteLength(body) },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, text, location: response.headers.location }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+function signIn(base: string, username: string, password: string) {
+  return call(
+    base,
+    'POST',
+    '/company-sso/login',
+    { 'content-type': 'application/x-www-form-urlencoded' },
+    new URLSearchParams({ username, password, redirectUrl: `${base}/session` }).toString(),
+  );
+}
+
+const waitFor = async (check: () => boolean, what: string): Promise<void> => {
+  const until = Date.now() + 20_000;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`no ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+describe('SERVER_WORKERS', () => {
+  it.each([
+    [{ DB_FILE: ':memory:' }, 1],
+    [{ DB_FILE: '/tmp/seats.db', SERVER_WORKERS: '3' }, 3],
+    [{ DB_FILE: ':memory:', SERVER_WORKERS: '1' }, 1],
+  ])('%j gives %d', (env, workers) => {
+    expect(readConfig({ NODE_ENV: 'test', ...env }).workers).toBe(workers);
+  });
+
+  it('takes several by default for a database file, up to four', () => {
+    const workers = readConfig({ NODE_ENV: 'test', DB_FILE: '/tmp/seats.db' }).workers;
+    expect(workers).toBeGreaterThanOrEqual(1);
+    expect(workers).toBeLessThanOrEqual(4);
+  });
+
+  it.each([
+    [{ DB_FILE: ':memory:', SERVER_WORKERS: '2' }, /needs a database file/],
+    [{ DB_FILE: '/tmp/seats.db', SERVER_WORKERS: '0' }, /at least 1/],
+    [{ DB_FILE: '/tmp/seats.db', SERVER_WORKERS: 'many' }, /whole number/],
+  ])('refuses %j', (env, message) => {
+    expect(() => readConfig({ NODE_ENV: 'test', ...env })).toThrow(message);
+  });
+});
+
+describe('a server of several processes on one database file', () => {
+  let dir: string;
+  let server: Running;
+
+  beforeEach(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cluster-'));
+    server = await startCluster(path.join(dir, 'seats.db'));
+  }, 30_000);
+
+  afterEach(async () => {
+    if (server.child.exitCode === null && server.child.signalCode === null) {
+      server.child.kill('SIGTERM');
+      await server.exited;
+    }
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('runs the processes it names, and a session made by one works on every other', async () => {
+    expect(server.pids).toHaveLength(WORKERS);
+    const signedIn = await signIn(server.base, 'alice', 'demo');
+    const session = new URL(signedIn.location ?? '', server.base).searchParams;
+    const cookie = `JSESSIONID=${session.get('JSESSIONID')}`;
+    const userId = session.get('userId');
+    const answers = await Promise.all(
+      Array.from({ length: WORKERS * 2 }, () =>
+        call(server.base, 'GET', `/api/v1/user/me/${userId}`, { cookie }),
+      ),
+    );
+    expect(answers.map((a) => [a.status, JSON.parse(a.text).response.id])).toEqual(
+      Array.from({ length: WORKERS * 2 }, () => [200, Number(userId)]),
+    );
+    // Ended through one process, the session is gone for all of them.
+    await call(server.base, 'GET', '/logout', { cookie });
+    const after = await Promise.all(
+      Array.from({ length: WORKERS }, () =>
+        call(server.base, 'GET', `/api/v1/user/me/${userId}`, { cookie }),
+      ),
+    );
+    expect(after.map((a) => a.text.startsWith('{'))).toEqual([false, false, false]);
+  }, 30_000);
+
+  it('counts wrong passwords sent to every process against one limit', async () => {
+    // Five free failures, one after the other, each on a new connection (so to each process in
+    // turn): the sixth attempt is refused whichever process it reaches.
+    const statuses: number[] = [];
+    for (let i = 0; i < 6; i += 1)
+      statuses.push((await signIn(server.base, 'tom', 'wrong')).status);
+    expect(statuses).toEqual([401, 401, 401, 401, 401, 429]);
+    const right = await signIn(server.base, 'tom', 'demo');
+    expect(right.status).toBe(429);
+  }, 30_000);
+
+  it('books a seat raced for through every process once, and stores every answer it gave', async () => {
+    const db = openDatabase(path.join(dir, 'seats.db'));
+    const insert = db.prepare(
+      "INSERT INTO users (employee_id, first_name, last_name, email, role_id, location_id, language_id, terms_status, super_manager_id) VALUES (?, 'Racer', ?, ?, 1, 1, 1, 'ACCEPTED', 1)",
+    );
+    const sessions = new SessionStore(createStore(db), 3600);
+    const racers = Array.from({ length: 60 }, (_, i) => {
+      const id = Number(insert.run(`R${i}`, String(i), `r${i}@example.com`).lastInsertRowid);
+      return { id, cookie: `JSESSIONID=${sessions.create('app', `r${i}`, id)}` };
+    });
+    db.close();
+    // Half of them race for seat 30; the others each take one of the pool's other seats.
+    const ownSeats = [25, 26, 27, 28, 29, ...Array.from({ length: 25 }, (_, i) => 31 + i)];
+    const answers = await Promise.all(
+      racers.map((r, i) =>
+        call(
+          server.base,
+          'POST',
+          '/api/v1/reservation',
+          { cookie: r.cookie, 'content-type': 'application/json' },
+          JSON.stringify({
+            bookingDate: '2030-03-14',
+            employeeUserId: r.id,
+            floorId: 1,
+            locationId: 1,
+            managerUserId: 1,
+            propertyType: 'OFFICE',
+            seatId: i % 2 === 0 ? 30 : ownSeats[(i - 1) / 2],
+            status: 'BOOKED',
+          }),
+        ),
+      ),
+    );
+    const won = answers.filter((a) => a.status === 200).map((a) => JSON.parse(a.text).response);
+    const rows = new BetterSqlite3(path.join(dir, 'seats.db'), { readonly: true })
+      .prepare(
+        "SELECT id, user_id AS userId, seat_id AS seatId FROM reservations WHERE status = 'BOOKED'",
+      )
+      .all() as { id: number; userId: number; seatId: number }[];
+    expect(won).toHaveLength(31);
+    expect(won.filter((r) => r.seat.seatId === 30)).toHaveLength(1);
+    expect(rows.filter((r) => r.seatId === 30)).toHaveLength(1);
+    expect(new Set(rows.map((r) => r.id))).toEqual(new Set(won.map((r) => r.id)));
+    expect(answers.filter((a) => a.status !== 200).map((a) => JSON.parse(a.text).message)).toEqual(
+      Array.from({ length: answers.length - won.length }, () =>
+        expect.stringContaining('just been reserved by someone else'),
+      ),
+    );
+  }, 30_000);
+
+  it('replaces a crashed process, but stops after a few crashes within a minute', async () => {
+    let victims = [...server.pids];
+    for (let crash = 1; crash <= 3; crash += 1) {
+      const victim = victims[0];
+      process.kill(victim, 'SIGKILL');
+      const replaced = new RegExp(`server process ${victim} stopped \\(SIGKILL\\); started (\\d+)`);
+      await waitFor(() => replaced.test(server.output()), `replacement of ${victim}`);
+      const next = Number(replaced.exec(server.output())?.[1]);
+      // The others answer meanwhile.
+      expect((await call(server.base, 'GET', '/api/v1/configuration', {})).status).toBe(200);
+      await waitFor(() => server.output().includes(`server process ${next} listening`), `${next}`);
+      victims = [...victims.slice(1), next];
+    }
+    process.kill(victims[0], 'SIGKILL');
+    expect(await server.exited).toBe(1);
+    expect(server.output()).toMatch(/the 4th time within a minute; stopping/);
+  }, 60_000);
+});
