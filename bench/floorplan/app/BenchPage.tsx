@@ -10,6 +10,7 @@ import { SeatIconMarkers } from '../../../src/components/FloorMapView/SeatIconMa
 import { planPicture } from '../../../src/components/FloorMapView/planPicture';
 import { seatMarkers } from '../../../src/components/FloorMapView/seatMarkers';
 import type { SeatMarkersProps } from '../../../src/components/FloorMapView/seatMarkers/types';
+import { readFloorPlan } from '../../../src/floorplan/loadFloorPlan';
 import { readSvg, type SvgNode } from '../../../src/floorplan/readSvg';
 
 /** The web markers as the plan view draws them where captions would be too small to read. */
@@ -18,7 +19,8 @@ function MarkersWithoutCaptions(props: SeatMarkersProps) {
 }
 
 // "elements": every plan element a react-native-svg component (the native drawing);
-// "picture": the app's web drawing, the static layer as one picture;
+// "previous": the web static layer under one React SeatIcon per marker;
+// "picture": the app's web drawing, the static layer and the markers each made from one markup;
 // "firstFit": the same, with captions left out as at a first fit where they are too small.
 const VIEWS = {
   elements: createFloorMapView(ElementPlanLayer, SeatIconMarkers),
@@ -114,7 +116,8 @@ const bench = {
     const element = freshHost();
     await painted();
     const t0 = performance.now();
-    const result = readSvg(text);
+    // Read as the app reads a plan: its style sheet applied, checked that it draws something.
+    const result = readFloorPlan(text);
     if (!result.ok) throw new Error(result.message);
     const read = performance.now();
     root = createRoot(element);

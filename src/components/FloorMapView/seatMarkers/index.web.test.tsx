@@ -246,4 +246,45 @@ describe('seat markers on the web', () => {
     drawLooks(markers, [plain, { ...plain, name: 'Seat 2' }]);
     expect(host.querySelector('[data-part]')).toBeNull();
   });
+
+  it('draws the symbols of seats without a transform together, over the seats, and writes again only the run a change is in', () => {
+    const markers = Array.from({ length: 70 }, (_, i) => marker(`seat${i + 1}`, String(i * 50)));
+    const looks = markers.map((_, i): SeatLook => ({
+      fill: '#4caf50',
+      symbol: `M ${i},0 h 1 z`,
+      selected: false,
+      name: '',
+    }));
+    drawLooks(markers, looks);
+    const shapes = shape('seat1').parentElement as Element;
+    const runs = [...(shapes.nextElementSibling as Element).children];
+    expect(runs).toHaveLength(2);
+    expect(runs[0].getAttribute('d')).toBe(
+      looks
+        .slice(0, 64)
+        .map((look) => look.symbol)
+        .join(' '),
+    );
+    expect(runs[1].getAttribute('d')).toBe(
+      looks
+        .slice(64)
+        .map((look) => look.symbol)
+        .join(' '),
+    );
+    const symbols = runs[0].parentElement as Element;
+    expect(['fill', 'stroke', 'pointer-events'].map((name) => symbols.getAttribute(name))).toEqual([
+      'white',
+      'none',
+      'none',
+    ]);
+    const untouched = jest.spyOn(runs[0], 'setAttribute');
+
+    const changed = [...looks];
+    changed[66] = { ...looks[66], symbol: '' };
+    drawLooks(markers, changed);
+    expect(untouched).not.toHaveBeenCalled();
+    expect(runs[1].getAttribute('d')).toBe(
+      [64, 65, 67, 68, 69].map((i) => looks[i].symbol).join(' '),
+    );
+  });
 });

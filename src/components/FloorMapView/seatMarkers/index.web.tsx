@@ -64,7 +64,10 @@ function ringMarkup(index: number, { ring, strokeWidth }: Geometry): string {
   );
 }
 
-/** The symbol's path data is in the marker's own coordinates, inside the seat's transform. */
+/**
+ * The symbol of a transformed seat, inside its transform: the path data is in the marker's own
+ * coordinates.
+ */
 function symbolMarkup(index: number, symbol: string): string {
   return (
     `<path ${SEAT_INDEX}="${index}" ${PART}="symbol" d="${escapeMarkup(symbol)}"` +
@@ -75,7 +78,8 @@ function symbolMarkup(index: number, symbol: string): string {
 /**
  * One marker's shape as SVG markup, the same drawing as a SeatIcon marker with fewer nodes: the
  * rounded rectangle and the back line share fill and outline, so one path draws both, and what all
- * markers share is set once on their group. The ring and the symbol follow the shape.
+ * markers share is set once on their group. The ring follows the shape, and so does the symbol of
+ * a transformed seat; the other seats' symbols are drawn together (`symbolRunMarkup`).
  */
 function shapeMarkup(marker: SeatMarker, index: number, look: SeatLook): string {
   const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
@@ -90,8 +94,35 @@ function shapeMarkup(marker: SeatMarker, index: number, look: SeatLook): string 
     ` aria-label="${escapeMarkup(look.name)}" d="${d}" fill="${escapeMarkup(look.fill)}"` +
     ` stroke="${outlineOf(look.fill)}" stroke-width="${strokeWidth}"></path>`;
   if (look.selected) shape += ringMarkup(index, geometry);
+  if (!marker.transform) return shape;
   if (look.symbol) shape += symbolMarkup(index, look.symbol);
-  return marker.transform ? `<g transform="${escapeMarkup(marker.transform)}">${shape}</g>` : shape;
+  return `<g transform="${escapeMarkup(marker.transform)}">${shape}</g>`;
+}
+
+// The symbols of this many neighbouring seats are one path: a third of the elements to make at the
+// first drawing, while a tap writes only the path data of the runs its seats are in.
+const SYMBOL_RUN = 64;
+
+/** The path data of the symbols of one run of seats, those that are not transformed. */
+function symbolRunData(
+  markers: readonly SeatMarker[],
+  looks: readonly SeatLook[],
+  run: number,
+): string {
+  let d = '';
+  const end = Math.min(markers.length, (run + 1) * SYMBOL_RUN);
+  for (let i = run * SYMBOL_RUN; i < end; i++) {
+    if (!markers[i].transform && looks[i].symbol) d += d ? ` ${looks[i].symbol}` : looks[i].symbol;
+  }
+  return d;
+}
+
+/**
+ * One run's symbols, drawn over the seats in the caption colour; a press on them reaches the seat
+ * below (symbols lie inside their seats' shapes).
+ */
+function symbolRunMarkup(markers: readonly SeatMarker[], looks: readonly SeatLook[], run: number) {
+  return `<path d="${escapeMarkup(symbolRunData(markers, looks, run))}"></path>`;
 }
 
 /** The caption stays outside the seat's transform. */
@@ -125,39 +156,52 @@ interface Drawn {
   looks: SeatLook[];
   shapes: Element[];
   rings: (Element | null)[];
+  /** The symbols of transformed seats, each inside its seat's transform. */
   symbols: (Element | null)[];
+  /** The paths of the other seats' symbols, by run. */
+  symbolRuns: Element[];
 }
 
-/** Brings one drawn marker to its new look, touching only what changed. */
-function update(drawn: Drawn, index: number, look: SeatLook) {
+/**
+ * Brings one drawn marker to its new look, touching only what changed; gives whether the path of
+ * its run of symbols has to be written again.
+ */
+function update(drawn: Drawn, index: number, look: SeatLook): boolean {
   const last = drawn.looks[index];
   const shape = drawn.shapes[index];
+  const marker = drawn.markers[index];
   if (last.fill !== look.fill) {
     shape.setAttribute('fill', look.fill);
     shape.setAttribute('stroke', outlineOf(look.fill));
   }
   if (last.name !== look.name) shape.setAttribute('aria-label', look.name);
-  if (last.selected !== look.selected || last.symbol !== look.symbol) {
-    const marker = drawn.markers[index];
+  const symbolChanged = last.symbol !== look.symbol;
+  const ownSymbol = symbolChanged && marker.transform !== undefined;
+  if (last.selected !== look.selected || ownSymbol) {
     const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
     drawn.rings[index]?.remove();
-    drawn.symbols[index]?.remove();
     drawn.rings[index] = look.selected ? fragment(shape, ringMarkup(index, geometry)) : null;
-    drawn.symbols[index] = look.symbol ? fragment(shape, symbolMarkup(index, look.symbol)) : null;
+    if (ownSymbol) {
+      drawn.symbols[index]?.remove();
+      drawn.symbols[index] = look.symbol ? fragment(shape, symbolMarkup(index, look.symbol)) : null;
+    }
     shape.after(...[drawn.rings[index], drawn.symbols[index]].filter((part) => part !== null));
   }
   drawn.looks[index] = look;
+  return symbolChanged && !marker.transform;
 }
 
 /**
  * The markers as the browser's own SVG elements, made in one pass from one piece of markup instead
  * of one component per shape: plans hold thousands of seats. One listener on their group takes
  * every press, and a change of the lists touches only the markers whose look changed. Captions,
- * the costliest part to draw, are left out until they are first shown.
+ * the costliest part to draw, are left out until they are first shown; symbols are drawn a run of
+ * seats to a path.
  */
 function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   const group = useRef<SVGGElement>(null);
   const shapeGroup = useRef<SVGGElement>(null);
+  const symbolGroup = useRef<SVGGElement>(null);
   const captionGroup = useRef<SVGGElement>(null);
   const drawn = useRef<Drawn | null>(null);
   // Captions are made the first time they are shown for these markers, then only shown or hidden.
@@ -179,11 +223,16 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
 
   useLayoutEffect(() => {
     const shapesHost = shapeGroup.current;
+    const symbolsHost = symbolGroup.current;
     const captionsHost = captionGroup.current;
-    if (!shapesHost || !captionsHost) return;
+    if (!shapesHost || !symbolsHost || !captionsHost) return;
     let now = drawn.current;
     if (now?.markers !== markers) {
       shapesHost.innerHTML = markers.map((marker, i) => shapeMarkup(marker, i, looks[i])).join('');
+      const runs = Math.ceil(markers.length / SYMBOL_RUN);
+      let runsMarkup = '';
+      for (let run = 0; run < runs; run++) runsMarkup += symbolRunMarkup(markers, looks, run);
+      symbolsHost.innerHTML = runsMarkup;
       captionsHost.innerHTML = '';
       captionsMadeFor.current = null;
       const rings: (Element | null)[] = markers.map(() => null);
@@ -196,11 +245,17 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
         else if (part === 'symbol') symbols[index] = element;
         else shapes[index] = element;
       }
-      now = { markers, looks: [...looks], shapes, rings, symbols };
+      const symbolRuns = Array.from(symbolsHost.children);
+      now = { markers, looks: [...looks], shapes, rings, symbols, symbolRuns };
       drawn.current = now;
     } else {
-      for (let i = 0; i < looks.length; i++)
-        if (now.looks[i] !== looks[i]) update(now, i, looks[i]);
+      const changedRuns = new Set<number>();
+      for (let i = 0; i < looks.length; i++) {
+        if (now.looks[i] !== looks[i] && update(now, i, looks[i]))
+          changedRuns.add(Math.floor(i / SYMBOL_RUN));
+      }
+      for (const run of changedRuns)
+        now.symbolRuns[run].setAttribute('d', symbolRunData(now.markers, now.looks, run));
     }
     if (captions && captionsMadeFor.current !== markers) {
       captionsHost.innerHTML = markers.map(captionMarkup).join('');
@@ -213,6 +268,7 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   return (
     <g ref={group} {...SHARED_LOOK}>
       <g ref={shapeGroup} />
+      <g ref={symbolGroup} fill={CAPTION_STYLE.fill} stroke="none" pointerEvents="none" />
       <g ref={captionGroup} />
     </g>
   );
