@@ -39,6 +39,18 @@ const painted = async () => {
 };
 
 /**
+ * A task of its own after the frame `painted` resolved in: `painted` resolves inside that frame's
+ * animation callbacks, and a drawing started there would have its style, layout and paint done by
+ * that same frame, before `nextFrameWork` starts timing.
+ */
+const freshTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(0);
+  });
+
+/**
  * The main thread's work for the next frame: from the start of its animation frame callbacks to
  * the end of its style, layout and paint (a message posted then runs right after them). Times the
  * drawing finer than whole frames, without the wait for the display's next refresh.
@@ -115,6 +127,7 @@ const bench = {
   async draw(text: string, variant: Variant, seats: string[]) {
     const element = freshHost();
     await painted();
+    await freshTask();
     const t0 = performance.now();
     // Read as the app reads a plan: its style sheet applied, checked that it draws something.
     const result = readFloorPlan(text);
@@ -145,6 +158,7 @@ const bench = {
   async drawReference(text: string) {
     const element = freshHost();
     await painted();
+    await freshTask();
     const t0 = performance.now();
     element.innerHTML = text.replace(/^<\?xml[^>]*\?>/, '');
     const written = performance.now();

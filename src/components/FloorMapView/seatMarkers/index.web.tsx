@@ -13,7 +13,8 @@ import type { SeatMarker, SeatMarkerDrawing, SeatMarkersProps } from './types';
 
 export type { SeatMarker, SeatMarkersProps } from './types';
 
-// Which marker a shape, ring, symbol or caption belongs to: its position in the marker list.
+// Which marker a ring, symbol or caption belongs to: its position in the marker list. A shape needs
+// none: it is drawn as the marker's child of the shapes' group, at the marker's own position.
 const SEAT_INDEX = 'data-seat';
 // Marks the ring and the symbol, which belong to a marker without being its shape.
 const PART = 'data-part';
@@ -56,6 +57,30 @@ function outlineOf(fill: string): string {
 
 type Geometry = ReturnType<typeof markerGeometry>;
 
+/** The fill and radius most markers have, set once on their group instead of on each shape. */
+interface SharedPaint {
+  fill: string;
+  r: string | undefined;
+}
+
+function mostCommon<T>(values: readonly T[]): T {
+  const counts = new Map<T, number>();
+  let best = values[0];
+  for (const value of values) {
+    const count = (counts.get(value) ?? 0) + 1;
+    counts.set(value, count);
+    if (count > (counts.get(best) ?? 0)) best = value;
+  }
+  return best;
+}
+
+function sharedPaint(markers: readonly SeatMarker[], looks: readonly SeatLook[]): SharedPaint {
+  return {
+    fill: mostCommon(looks.map((look) => look.fill)),
+    r: mostCommon(markers.map((marker) => marker.r)),
+  };
+}
+
 function ringMarkup(index: number, { ring, strokeWidth }: Geometry): string {
   return (
     `<rect ${SEAT_INDEX}="${index}" ${PART}="ring" x="${ring.x}" y="${ring.y}" width="${ring.width}"` +
@@ -78,10 +103,16 @@ function symbolMarkup(index: number, symbol: string): string {
 /**
  * One marker's shape as SVG markup, the same drawing as a SeatIcon marker with fewer nodes: the
  * rounded rectangle and the back line share fill and outline, so one path draws both, and what all
- * markers share is set once on their group. The ring follows the shape, and so does the symbol of
- * a transformed seat; the other seats' symbols are drawn together (`symbolRunMarkup`).
+ * markers share, or most of them, is set once on their group. A transformed seat's ring and symbol
+ * follow its shape inside its transform; the other seats' rings have a group of their own, and
+ * their symbols are drawn together (`symbolRunMarkup`).
  */
-function shapeMarkup(marker: SeatMarker, index: number, look: SeatLook): string {
+function shapeMarkup(
+  marker: SeatMarker,
+  index: number,
+  look: SeatLook,
+  shared: SharedPaint,
+): string {
   const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
   const { rect, line, strokeWidth } = geometry;
   // Like a rect element, a rectangle without a positive size draws nothing.
@@ -90,11 +121,15 @@ function shapeMarkup(marker: SeatMarker, index: number, look: SeatLook): string 
       ? `M ${rect.x + rect.ry},${rect.y} ${outlineSteps(marker.r)}`
       : `M ${line.x},${line.y} v ${line.length}`;
   let shape =
-    `<path ${SEAT_INDEX}="${index}" data-testid="seat-${escapeMarkup(marker.label)}" role="button"` +
-    ` aria-label="${escapeMarkup(look.name)}" d="${d}" fill="${escapeMarkup(look.fill)}"` +
-    ` stroke="${outlineOf(look.fill)}" stroke-width="${strokeWidth}"></path>`;
-  if (look.selected) shape += ringMarkup(index, geometry);
+    `<path data-testid="seat-${escapeMarkup(marker.label)}" role="button"` +
+    ` aria-label="${escapeMarkup(look.name)}" d="${d}"` +
+    (look.fill === shared.fill
+      ? ''
+      : ` fill="${escapeMarkup(look.fill)}" stroke="${outlineOf(look.fill)}"`) +
+    (marker.r === shared.r ? '' : ` stroke-width="${strokeWidth}"`) +
+    '></path>';
   if (!marker.transform) return shape;
+  if (look.selected) shape += ringMarkup(index, geometry);
   if (look.symbol) shape += symbolMarkup(index, look.symbol);
   return `<g transform="${escapeMarkup(marker.transform)}">${shape}</g>`;
 }
@@ -155,6 +190,8 @@ interface Drawn {
   markers: readonly SeatMarker[];
   looks: SeatLook[];
   shapes: Element[];
+  /** Where the rings of seats without a transform go. */
+  ringsHost: Element;
   rings: (Element | null)[];
   /** The symbols of transformed seats, each inside its seat's transform. */
   symbols: (Element | null)[];
@@ -181,14 +218,31 @@ function update(drawn: Drawn, index: number, look: SeatLook): boolean {
     const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
     drawn.rings[index]?.remove();
     drawn.rings[index] = look.selected ? fragment(shape, ringMarkup(index, geometry)) : null;
-    if (ownSymbol) {
-      drawn.symbols[index]?.remove();
-      drawn.symbols[index] = look.symbol ? fragment(shape, symbolMarkup(index, look.symbol)) : null;
+    if (!marker.transform) {
+      if (drawn.rings[index]) drawn.ringsHost.append(drawn.rings[index]);
+    } else {
+      if (ownSymbol) {
+        drawn.symbols[index]?.remove();
+        drawn.symbols[index] = look.symbol
+          ? fragment(shape, symbolMarkup(index, look.symbol))
+          : null;
+      }
+      shape.after(...[drawn.rings[index], drawn.symbols[index]].filter((part) => part !== null));
     }
-    shape.after(...[drawn.rings[index], drawn.symbols[index]].filter((part) => part !== null));
   }
   drawn.looks[index] = look;
   return symbolChanged && !marker.transform;
+}
+
+/** The marker a press on this element is for, or -1: found by its part's mark or its shape's place. */
+function markerIndex(target: Element, host: Element, shapesHost: Element | null): number {
+  const part = target.closest(`[${SEAT_INDEX}]`);
+  if (part && host.contains(part)) return Number(part.getAttribute(SEAT_INDEX));
+  let child: Element = target;
+  while (child.parentElement && child.parentElement !== shapesHost) child = child.parentElement;
+  return shapesHost && child.parentElement === shapesHost
+    ? Array.prototype.indexOf.call(shapesHost.children, child)
+    : -1;
 }
 
 /**
@@ -201,6 +255,7 @@ function update(drawn: Drawn, index: number, look: SeatLook): boolean {
 function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   const group = useRef<SVGGElement>(null);
   const shapeGroup = useRef<SVGGElement>(null);
+  const ringGroup = useRef<SVGGElement>(null);
   const symbolGroup = useRef<SVGGElement>(null);
   const captionGroup = useRef<SVGGElement>(null);
   const drawn = useRef<Drawn | null>(null);
@@ -211,11 +266,9 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
     const host = group.current;
     if (!host) return undefined;
     const onPointerDown = (event: Event) => {
-      const target =
-        event.target instanceof Element ? event.target.closest(`[${SEAT_INDEX}]`) : null;
-      if (target && host.contains(target)) {
-        drawn.current?.markers[Number(target.getAttribute(SEAT_INDEX))]?.press();
-      }
+      if (!(event.target instanceof Element)) return;
+      const index = markerIndex(event.target, host, shapeGroup.current);
+      if (index >= 0) drawn.current?.markers[index]?.press();
     };
     host.addEventListener('pointerdown', onPointerDown);
     return () => host.removeEventListener('pointerdown', onPointerDown);
@@ -223,12 +276,29 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
 
   useLayoutEffect(() => {
     const shapesHost = shapeGroup.current;
+    const ringsHost = ringGroup.current;
     const symbolsHost = symbolGroup.current;
     const captionsHost = captionGroup.current;
-    if (!shapesHost || !symbolsHost || !captionsHost) return;
+    if (!shapesHost || !ringsHost || !symbolsHost || !captionsHost) return;
     let now = drawn.current;
     if (now?.markers !== markers) {
-      shapesHost.innerHTML = markers.map((marker, i) => shapeMarkup(marker, i, looks[i])).join('');
+      const shared = sharedPaint(markers, looks);
+      if (markers.length > 0) {
+        shapesHost.setAttribute('fill', shared.fill);
+        shapesHost.setAttribute('stroke', outlineOf(shared.fill));
+        const { strokeWidth } = markerGeometry(0, 0, shared.r);
+        shapesHost.setAttribute('stroke-width', String(strokeWidth));
+      }
+      shapesHost.innerHTML = markers
+        .map((marker, i) => shapeMarkup(marker, i, looks[i], shared))
+        .join('');
+      ringsHost.innerHTML = markers
+        .map((marker, i) =>
+          !marker.transform && looks[i].selected
+            ? ringMarkup(i, markerGeometry(marker.cx, marker.cy, marker.r))
+            : '',
+        )
+        .join('');
       const runs = Math.ceil(markers.length / SYMBOL_RUN);
       let runsMarkup = '';
       for (let run = 0; run < runs; run++) runsMarkup += symbolRunMarkup(markers, looks, run);
@@ -237,16 +307,16 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
       captionsMadeFor.current = null;
       const rings: (Element | null)[] = markers.map(() => null);
       const symbols: (Element | null)[] = markers.map(() => null);
-      const shapes: Element[] = [];
-      for (const element of Array.from(shapesHost.querySelectorAll(`[${SEAT_INDEX}]`))) {
+      const shapes = Array.from(shapesHost.children, (child) =>
+        child.localName === 'g' ? (child.firstElementChild as Element) : child,
+      );
+      for (const element of Array.from(group.current?.querySelectorAll(`[${PART}]`) ?? [])) {
         const index = Number(element.getAttribute(SEAT_INDEX));
-        const part = element.getAttribute(PART);
-        if (part === 'ring') rings[index] = element;
-        else if (part === 'symbol') symbols[index] = element;
-        else shapes[index] = element;
+        if (element.getAttribute(PART) === 'ring') rings[index] = element;
+        else symbols[index] = element;
       }
       const symbolRuns = Array.from(symbolsHost.children);
-      now = { markers, looks: [...looks], shapes, rings, symbols, symbolRuns };
+      now = { markers, looks: [...looks], shapes, ringsHost, rings, symbols, symbolRuns };
       drawn.current = now;
     } else {
       const changedRuns = new Set<number>();
@@ -268,6 +338,7 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   return (
     <g ref={group} {...SHARED_LOOK}>
       <g ref={shapeGroup} />
+      <g ref={ringGroup} />
       <g ref={symbolGroup} fill={CAPTION_STYLE.fill} stroke="none" pointerEvents="none" />
       <g ref={captionGroup} />
     </g>
