@@ -57,12 +57,7 @@ function outlineOf(fill: string): string {
 
 type Geometry = ReturnType<typeof markerGeometry>;
 
-/** The fill and radius most markers have, set once on their group instead of on each shape. */
-interface SharedPaint {
-  fill: string;
-  r: string | undefined;
-}
-
+/** The value that occurs most often. */
 function mostCommon<T>(values: readonly T[]): T {
   const counts = new Map<T, number>();
   let best = values[0];
@@ -72,13 +67,6 @@ function mostCommon<T>(values: readonly T[]): T {
     if (count > (counts.get(best) ?? 0)) best = value;
   }
   return best;
-}
-
-function sharedPaint(markers: readonly SeatMarker[], looks: readonly SeatLook[]): SharedPaint {
-  return {
-    fill: mostCommon(looks.map((look) => look.fill)),
-    r: mostCommon(markers.map((marker) => marker.r)),
-  };
 }
 
 function ringMarkup(index: number, { ring, strokeWidth }: Geometry): string {
@@ -103,7 +91,7 @@ function symbolMarkup(index: number, symbol: string): string {
 /**
  * One marker's shape as SVG markup, the same drawing as a SeatIcon marker with fewer nodes: the
  * rounded rectangle and the back line share fill and outline, so one path draws both, and what all
- * markers share, or most of them, is set once on their group. A transformed seat's ring and symbol
+ * markers share, or most of them, is set once on their group. Each shape carries its own fill. A transformed seat's ring and symbol
  * follow its shape inside its transform; the other seats' rings have a group of their own, and
  * their symbols are drawn together (`symbolRunMarkup`).
  */
@@ -111,7 +99,7 @@ function shapeMarkup(
   marker: SeatMarker,
   index: number,
   look: SeatLook,
-  shared: SharedPaint,
+  sharedR: string | undefined,
 ): string {
   const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
   const { rect, line, strokeWidth } = geometry;
@@ -122,11 +110,9 @@ function shapeMarkup(
       : `M ${line.x},${line.y} v ${line.length}`;
   let shape =
     `<path data-testid="seat-${escapeMarkup(marker.label)}" role="button"` +
-    ` aria-label="${escapeMarkup(look.name)}" d="${d}"` +
-    (look.fill === shared.fill
-      ? ''
-      : ` fill="${escapeMarkup(look.fill)}" stroke="${outlineOf(look.fill)}"`) +
-    (marker.r === shared.r ? '' : ` stroke-width="${strokeWidth}"`) +
+    ` aria-label="${escapeMarkup(look.name)}" d="${d}" fill="${escapeMarkup(look.fill)}"` +
+    ` stroke="${outlineOf(look.fill)}"` +
+    (marker.r === sharedR ? '' : ` stroke-width="${strokeWidth}"`) +
     '></path>';
   if (!marker.transform) return shape;
   if (look.selected) shape += ringMarkup(index, geometry);
@@ -282,15 +268,13 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
     if (!shapesHost || !ringsHost || !symbolsHost || !captionsHost) return;
     let now = drawn.current;
     if (now?.markers !== markers) {
-      const shared = sharedPaint(markers, looks);
+      // The outline width of the radius most markers have is set once, on their group.
+      const sharedR = mostCommon(markers.map((marker) => marker.r));
       if (markers.length > 0) {
-        shapesHost.setAttribute('fill', shared.fill);
-        shapesHost.setAttribute('stroke', outlineOf(shared.fill));
-        const { strokeWidth } = markerGeometry(0, 0, shared.r);
-        shapesHost.setAttribute('stroke-width', String(strokeWidth));
+        shapesHost.setAttribute('stroke-width', String(markerGeometry(0, 0, sharedR).strokeWidth));
       }
       shapesHost.innerHTML = markers
-        .map((marker, i) => shapeMarkup(marker, i, looks[i], shared))
+        .map((marker, i) => shapeMarkup(marker, i, looks[i], sharedR))
         .join('');
       ringsHost.innerHTML = markers
         .map((marker, i) =>
