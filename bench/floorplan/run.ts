@@ -175,7 +175,12 @@ async function main() {
   const folder = mkdtempSync(path.join(tmpdir(), 'floorplan-bench-web-'));
   build(folder);
   const server = await serve(folder);
-  const browser = await chromium.launch({ executablePath: browserPath(), headless: true });
+  const browser = await chromium.launch({
+    executablePath: browserPath(),
+    headless: true,
+    // The page collects garbage before each drawing, its own and the reference.
+    args: ['--js-flags=--expose-gc'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     page.on('pageerror', (error) => console.error('page error:', error.message));

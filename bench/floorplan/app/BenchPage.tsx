@@ -51,6 +51,16 @@ const freshTask = () =>
   });
 
 /**
+ * Collects the garbage of what ran before (the runner gives the page `gc`), so that a drawing is
+ * not charged with another's, and then starts a task of its own after a painted frame.
+ */
+async function quietStart() {
+  (window as { gc?: () => void }).gc?.();
+  await painted();
+  await freshTask();
+}
+
+/**
  * The main thread's work for the next frame: from the start of its animation frame callbacks to
  * the end of its style, layout and paint (a message posted then runs right after them). Times the
  * drawing finer than whole frames, without the wait for the display's next refresh.
@@ -126,8 +136,7 @@ const bench = {
   /** From the start of the first drawing until its frame was painted. */
   async draw(text: string, variant: Variant, seats: string[]) {
     const element = freshHost();
-    await painted();
-    await freshTask();
+    await quietStart();
     const t0 = performance.now();
     // Read as the app reads a plan: its style sheet applied, checked that it draws something.
     const result = readFloorPlan(text);
@@ -157,8 +166,7 @@ const bench = {
   /** The browser drawing the same SVG file by itself, inline, until painted. */
   async drawReference(text: string) {
     const element = freshHost();
-    await painted();
-    await freshTask();
+    await quietStart();
     const t0 = performance.now();
     element.innerHTML = text.replace(/^<\?xml[^>]*\?>/, '');
     const written = performance.now();
