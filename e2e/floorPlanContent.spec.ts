@@ -1,31 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import { HOSTILE_PLANS } from '../src/floorplan/hostilePlans';
 import { signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
-
-/** Serves every floor's drawing as this text instead of the server's plan. */
-async function servePlans(page: Page, text: string) {
-  await page.route('**/floorplans/**/*.svg', (route) =>
-    route.fulfill({ contentType: 'image/svg+xml', body: text }),
-  );
-}
-
-/** The document of the plan picture the dashboard shows. */
-async function pictureText(page: Page): Promise<string> {
-  const picture = page.getByTestId('plan-picture');
-  await expect(picture).toBeAttached();
-  const address = await picture.getAttribute('href');
-  return page.evaluate((href) => fetch(href as string).then((answer) => answer.text()), address);
-}
+import { pokeEveryElement, servePlans, staticLayerFindings } from './support/planLayer';
 
 test('room names of the plan are drawn with it', async ({ page, server }) => {
   await signInToTabs(page, server, 'tom');
   await expect(page.getByTestId('plan-loader')).toHaveCount(0);
   await expect(page.getByTestId('seat-seat5')).toBeAttached();
-  const picture = await pictureText(page);
-  expect(picture).toMatch(/<text[^>]*>(<tspan[^>]*>)?North Wing</);
-  expect(picture).toContain('Kitchen');
+  const layer = page.getByTestId('plan-static');
+  await expect(layer.locator('text', { hasText: 'North Wing' })).toBeAttached();
+  await expect(layer).toContainText('Kitchen');
 });
 
 test('a plan that draws nothing ends its wait with a message instead of a blank panel', async ({
@@ -59,34 +43,14 @@ test('a hostile plan on the dashboard runs nothing and fetches nothing outside t
   );
   const outside: string[] = [];
   page.on('request', (request) => {
-    if (!request.url().startsWith(server.url) && !request.url().startsWith('blob:'))
-      outside.push(request.url());
+    if (!request.url().startsWith(server.url)) outside.push(request.url());
   });
   await signInToTabs(page, server, 'tom');
   await expect(page.getByTestId('seat-seat5')).toBeAttached();
-  const picture = await pictureText(page);
-  const found = await page.evaluate((text) => {
-    const drawing = new DOMParser().parseFromString(text, 'image/svg+xml');
-    const elements = [...drawing.querySelectorAll('*')];
-    return {
-      names: [...new Set(elements.map((element) => element.localName))].sort(),
-      attributes: elements.flatMap((element) =>
-        [...element.attributes]
-          .filter(
-            (attribute) =>
-              /^on/i.test(attribute.name) ||
-              (attribute.name === 'href' && !/^(#|data:image\/png)/.test(attribute.value)) ||
-              /javascript:|url\((?!#)/i.test(attribute.value),
-          )
-          .map((attribute) => `${element.localName} ${attribute.name}="${attribute.value}"`),
-      ),
-    };
-  }, picture);
-  expect(found.names).toEqual(['g', 'image', 'rect', 'svg', 'text', 'use']);
+  const found = await staticLayerFindings(page);
+  expect(found.names).toEqual(['g', 'image', 'rect', 'text', 'use']);
   expect(found.attributes).toEqual([]);
-  // The picture opened as a page of its own stays inert too.
-  await page.goto(await page.getByTestId('plan-picture').getAttribute('href').then(String));
   await page.mouse.click(5, 5);
-  expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined();
+  expect(await pokeEveryElement(page, '[data-testid="plan-static"]')).toBeUndefined();
   expect(outside).toEqual([]);
 });

@@ -23,7 +23,7 @@ test('the plan opens fitted to its area and zooms by its buttons and a double ta
   // Fitted to the plan area, not to the window: it touches two opposite edges of the area and
   // leaves equal bands on the other two.
   const area = await box(page.getByTestId('seat-panel-plan'));
-  const plan = await box(page.getByTestId('plan-picture'));
+  const plan = await box(page.getByTestId('plan-content'));
   const bands = {
     left: plan.x - area.x,
     right: area.x + area.width - (plan.x + plan.width),

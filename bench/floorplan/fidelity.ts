@@ -1,7 +1,8 @@
 /**
  * Fidelity figure: for plans written as editors export them, the share of pixels (any channel more
- * than 32 apart) that differ between the app's static layer and Chromium's own drawing of the same
- * file, both at 1,000 px wide. Run with `npx tsx bench/floorplan/fidelity.ts`; see README.md.
+ * than 32 apart) that differ between the app's static layer (its markup inside a drawing of the
+ * page, as the plan view writes it) and Chromium's own drawing of the same file as a picture, both
+ * at 1,000 px wide. Run with `npx tsx bench/floorplan/fidelity.ts`; see README.md.
  */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,7 +12,7 @@ import { chromium } from '@playwright/test';
 
 import { readFloorPlan } from '../../src/floorplan/loadFloorPlan';
 import { rootAttributes } from '../../src/floorplan/planAttributes';
-import { planLayerDocument } from '../../src/floorplan/planDocument';
+import { planLayerMarkup } from '../../src/floorplan/planDocument';
 import { toSeatSets } from '../../src/floorplan/seatColours';
 import { EDITOR_PLANS } from './editorPlans';
 import { browserPath } from './browser';
@@ -43,8 +44,6 @@ async function main() {
   const browser = await chromium.launch({ executablePath: browserPath(), headless: true });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    // tsx names the page function's inner functions through a helper the page lacks.
-    await page.setContent('<script>window.__name = (f) => f;</script>');
     console.log(
       `\nFidelity at ${WIDTH} px wide, Chromium ${browser.version()} (pictures in ${folder})\n`,
     );
@@ -54,13 +53,32 @@ async function main() {
       if (!result.ok) throw new Error(`${name}: ${result.message}`);
       const root = rootAttributes(result.tree);
       const box = appBox(root);
-      const app = planLayerDocument(result.tree, root, box.join(' '), toSeatSets({}));
       const reference = referenceOf(text, box);
       const height = Math.round((WIDTH * box[3]) / box[2]);
+      // The app's layer drawn in the page, as the plan view draws it, then taken as a picture.
+      await page.setContent(
+        // tsx names the page function's inner functions through a helper the page lacks.
+        '<script>window.__name = (f) => f;</script><body style="margin:0;background:#fff">' +
+          `<svg id="app" xmlns="http://www.w3.org/2000/svg" viewBox="${box.join(' ')}" width="${WIDTH}"` +
+          ` height="${height}" preserveAspectRatio="none" style="display:block">` +
+          `${planLayerMarkup(result.tree, root, toSeatSets({}), 'plan1-')}</svg></body>`,
+      );
+      // Embedded pictures are decoded apart from the page's own load.
+      await page.evaluate(() =>
+        Promise.all(
+          [...document.querySelectorAll('image')].map((image) =>
+            (image as unknown as { decode: () => Promise<void> }).decode(),
+          ),
+        ),
+      );
+      const shot = await page.locator('#app').screenshot({ animations: 'disabled' });
+      const app = `data:image/png;base64,${shot.toString('base64')}`;
       const outcome = await page.evaluate(
         async ({ app, reference, width, height }) => {
-          const draw = async (svg: string) => {
-            const address = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+          const draw = async (picture: string) => {
+            const address = picture.startsWith('data:')
+              ? picture
+              : URL.createObjectURL(new Blob([picture], { type: 'image/svg+xml' }));
             const image = new Image(width, height);
             image.src = address;
             await image.decode();
@@ -71,7 +89,7 @@ async function main() {
             context.fillStyle = '#ffffff';
             context.fillRect(0, 0, width, height);
             context.drawImage(image, 0, 0, width, height);
-            URL.revokeObjectURL(address);
+            if (address !== picture) URL.revokeObjectURL(address);
             return {
               pixels: context.getImageData(0, 0, width, height).data,
               png: canvas.toDataURL(),

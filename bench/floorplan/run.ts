@@ -118,6 +118,17 @@ async function measure(page: Page, seats: number) {
       throw new Error(`a selection on the ${variant} drawing did not show`);
     }
   }
+  // The app's drawing and the browser's own taken in turns, so that a burst of load from other
+  // work on the machine falls on both: the median of the ratios of each turn.
+  const turns = await repeat(RUNS, async () => {
+    const browserOwn = await page.evaluate((t) => window.bench.drawReference(t), text);
+    const app = await page.evaluate(([t, v, l]) => window.bench.draw(t, v, l), [
+      text,
+      'picture',
+      labels,
+    ] as const);
+    return { browserOwn: browserOwn.total, app: app.total };
+  });
   return {
     seats,
     bytes: text.length,
@@ -149,6 +160,9 @@ async function measure(page: Page, seats: number) {
     selectElementsFrame: median(selections.elements.map((s) => s.toFrame)),
     selectPictureScript: median(selections.picture.map((s) => s.script)),
     selectPictureFrame: median(selections.picture.map((s) => s.toFrame)),
+    turnsBrowser: median(turns.map((turn) => turn.browserOwn)),
+    turnsApp: median(turns.map((turn) => turn.app)),
+    turnsRatio: median(turns.map((turn) => turn.app / turn.browserOwn)),
   };
 }
 
@@ -161,7 +175,12 @@ async function main() {
   const folder = mkdtempSync(path.join(tmpdir(), 'floorplan-bench-web-'));
   build(folder);
   const server = await serve(folder);
-  const browser = await chromium.launch({ executablePath: browserPath(), headless: true });
+  const browser = await chromium.launch({
+    executablePath: browserPath(),
+    headless: true,
+    // The page collects garbage before each drawing, its own and the reference.
+    args: ['--js-flags=--expose-gc'],
+  });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
     page.on('pageerror', (error) => console.error('page error:', error.message));
@@ -209,6 +228,14 @@ async function main() {
       console.log(
         `${String(r.seats).padStart(6)}: ${ms(r.firstFit)} ${ratio(r.firstFit, r.reference)} |` +
           `${ms(r.selectFirstFitScript)} (${r.selectFirstFitFrame.toFixed(1)}) | ${r.firstFitNodes} nodes | ${r.firstFitParts}`,
+      );
+    }
+    console.log(
+      "\nFirst drawing, the app's and the browser's own taken in turns: browser, app, median of the turns' ratios:",
+    );
+    for (const r of rows) {
+      console.log(
+        `${String(r.seats).padStart(6)}: ${ms(r.turnsBrowser)}${ms(r.turnsApp)} ${r.turnsRatio.toFixed(2).padStart(6)}x`,
       );
     }
     console.log('\nDOM nodes drawn (browser / elements / picture):');

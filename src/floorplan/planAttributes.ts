@@ -21,8 +21,15 @@ export function convertStyle(style: string): PlanProps {
 
 /** A node's attributes with its style converted and laid over them; the style itself is dropped. */
 export function elementProps(node: SvgNode): PlanProps {
-  const { style, ...attributes } = node.attributes;
-  return style === undefined ? attributes : { ...attributes, ...convertStyle(style) };
+  // A loop rather than rest and spread, which are several times slower on the thousands of
+  // elements of a large plan.
+  const props: PlanProps = {};
+  let style: string | undefined;
+  for (const name of Object.keys(node.attributes)) {
+    if (name === 'style') style = node.attributes[name];
+    else props[name] = node.attributes[name];
+  }
+  return style === undefined ? props : Object.assign(props, convertStyle(style));
 }
 
 const DIGITS = /\d+/;

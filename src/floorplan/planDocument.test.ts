@@ -1,5 +1,5 @@
 import { HOSTILE_PLANS } from './hostilePlans';
-import { planLayerDocument } from './planDocument';
+import { planLayerMarkup } from './planDocument';
 import { isPlanElement, planElementProps } from './planElements';
 import { rootAttributes } from './planAttributes';
 import { readSvg, type SvgNode } from './readSvg';
@@ -11,7 +11,7 @@ function tree(text: string): SvgNode {
   return result.tree;
 }
 
-describe('planLayerDocument', () => {
+describe('planLayerMarkup', () => {
   it('writes the static layer as the element drawing has it, without markers, undrawn kinds or what the surface applies itself', () => {
     const root = tree(
       `<svg width="960" height="640" viewBox="0 0 960 640" style="fill:#eeeeee;opacity:0.5" id="svg1"
@@ -27,25 +27,23 @@ describe('planLayerDocument', () => {
         <use xlink:href="#g20" xmlns:xlink="l"/>
       </svg>`,
     );
-    const text = planLayerDocument(
+    const text = planLayerMarkup(
       root,
       rootAttributes(root),
-      '0 0 120 80',
       toSeatSets({ selectedSeats: ['seat20'] }),
     );
     expect(text).toBe(
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 80" width="120" height="80"' +
-        ' preserveAspectRatio="none" fill="#eeeeee">' +
+      '<g fill="#eeeeee">' +
         '<g id="g20"><path d="M 0,0 h 5" fill="#00954A" stroke-width="2" stroke="#00954A"></path>' +
         '<circle cx="2" cy="2" r="2" fill="#00954A" stroke="#00954A"></circle></g>' +
         '<ellipse rx="1"></ellipse>' +
         // Characters are written escaped; a font list gains a generic family to fall back to.
         '<text x="1" font-family="Sans, sans-serif">Room &lt;1&gt;<tspan dy="2">&amp; 2</tspan></text>' +
-        '<use href="#g20"></use></svg>',
+        '<use href="#g20"></use></g>',
     );
   });
 
-  it('writes each attribute once under a name the picture can hold, so that it stays well-formed', () => {
+  it('writes each attribute once under a name the markup can hold, so that it stays well-formed', () => {
     const root = tree(
       `<svg width="100" height="100" viewBox="0 0 100 100" xmlns:xlink="l" xmlns:dc="d">
         <rect stroke-width="3" style="stroke-width:2; stroke:blue;:x;2d:y" dc:title="t"/>
@@ -55,29 +53,42 @@ describe('planLayerDocument', () => {
         </svg>
       </svg>`,
     );
-    const text = planLayerDocument(root, rootAttributes(root), '0 0 100 100', toSeatSets({}));
+    const text = planLayerMarkup(root, rootAttributes(root), toSeatSets({}));
     expect(text).toBe(
-      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="100" height="100"' +
-        ' preserveAspectRatio="none">' +
+      '<g>' +
         // The style's stroke width wins; a name with a space before it or none draws nothing.
         '<rect stroke-width="2"></rect>' +
         '<use href="#a"></use>' +
         '<svg viewBox="0 0 10 10" preserveAspectRatio="xMidYMid meet" xml:space="preserve">' +
-        '<path d="M 0,0 h 1" pathLength="10"></path></svg></svg>',
+        '<path d="M 0,0 h 1" pathLength="10"></path></svg></g>',
+    );
+  });
+
+  it('puts its prefix before every id and every reference to one, and before nothing else', () => {
+    const root = tree(
+      `<svg width="100" height="100" xmlns:xlink="l">
+        <rect id="r1" fill="url(#paint)" stroke="url( '#line')" width="url(#x)"/>
+        <use xlink:href="#r1" id="u"/>
+        <text id="t">url(#r1)</text>
+      </svg>`,
+    );
+    expect(planLayerMarkup(root, rootAttributes(root), toSeatSets({}), 'plan7-')).toBe(
+      '<g><rect id="plan7-r1" fill="url(#plan7-paint)" stroke="url(\'#plan7-line\')" width="url(#plan7-x)"></rect>' +
+        '<use href="#plan7-r1" id="plan7-u"></use><text id="plan7-t">url(#r1)</text></g>',
     );
   });
 });
 
-describe('hostile plans in the picture', () => {
+describe('hostile plans in the static layer', () => {
   it.each(HOSTILE_PLANS)('%s: only drawing elements and attributes are written', (_, text) => {
     const root = tree(text);
-    const picture = planLayerDocument(
+    const layer = planLayerMarkup(
       root,
       rootAttributes(root),
-      '0 0 100 100',
       toSeatSets({ selectedSeats: ['seat1'] }),
+      'plan1-',
     );
-    const written = tree(picture);
+    const written = tree(`<svg>${layer}</svg>`);
     const names = new Set<string>();
     const attributes = new Set<string>();
     const pending = [written];
@@ -98,7 +109,7 @@ describe('hostile plans in the picture', () => {
     expect(
       [...attributes].filter((name) => /^on|:|style|class/i.test(name) && name !== 'xml:space'),
     ).toEqual([]);
-    expect(picture).not.toMatch(/<script|@import/i);
+    expect(layer).not.toMatch(/<script|@import/i);
   });
 });
 

@@ -39,7 +39,8 @@ export function seatState(label: string, sets: SeatSets): SeatState {
 export function stateSymbol(state: SeatState, x: number, y: number, size: number): string {
   const h = size / 2;
   const t = size / 6; // half the thickness of a stroke of the symbol
-  const n = (value: number) => String(Number(value.toFixed(3)));
+  // Rounded to thousandths, the shortest way: thousands of symbols are made at a plan's first drawing.
+  const n = (value: number) => String(Math.round(value * 1000) / 1000);
   const poly = (points: [number, number][]) =>
     'M ' + points.map(([px, py]) => `${n(x + px)},${n(y + py)}`).join(' L ') + ' Z';
   const circle = (radius: number, sweep: 0 | 1) =>
@@ -104,15 +105,27 @@ const STATE_TEXT = {
   available: 'seat_state.available',
 } as const;
 
+// The few state texts, by locale and what they are made from: a plan names thousands of seats.
+const stateTexts = new Map<string, string>();
+
 /** What a seat's state is, in words, and for a seat that can be reserved where it comes from. */
 export function seatStateText(state: SeatState, sets: SeatSets, label: string): string {
-  if (state === 'generalPool' && !sets.available.has(label)) {
-    return string('seat_state.general_pool');
+  const available = sets.available.has(label);
+  const general = sets.unassigned.has(label);
+  const key = `${getLocale()}|${state}|${available}|${general}`;
+  let text = stateTexts.get(key);
+  if (text === undefined) {
+    text = stateTextOf(state, available, general);
+    stateTexts.set(key, text);
   }
+  return text;
+}
+
+function stateTextOf(state: SeatState, available: boolean, general: boolean): string {
+  if (state === 'generalPool' && !available) return string('seat_state.general_pool');
   const text = string(STATE_TEXT[state]);
   if (state === 'reserved' || state === 'unavailable') return text;
-  const kind = sets.unassigned.has(label) ? 'seat_state.general_seat' : 'seat_state.team_seat';
-  return `${text}, ${string(kind)}`;
+  return `${text}, ${string(general ? 'seat_state.general_seat' : 'seat_state.team_seat')}`;
 }
 
 /** The spoken name: the caption, then the state in words. */

@@ -10,6 +10,7 @@ import { SeatIconMarkers } from '../../../src/components/FloorMapView/SeatIconMa
 import { planPicture } from '../../../src/components/FloorMapView/planPicture';
 import { seatMarkers } from '../../../src/components/FloorMapView/seatMarkers';
 import type { SeatMarkersProps } from '../../../src/components/FloorMapView/seatMarkers/types';
+import { readFloorPlan } from '../../../src/floorplan/loadFloorPlan';
 import { readSvg, type SvgNode } from '../../../src/floorplan/readSvg';
 
 /** The web markers as the plan view draws them where captions would be too small to read. */
@@ -18,7 +19,8 @@ function MarkersWithoutCaptions(props: SeatMarkersProps) {
 }
 
 // "elements": every plan element a react-native-svg component (the native drawing);
-// "picture": the app's web drawing, the static layer as one picture;
+// "previous": the web static layer under one React SeatIcon per marker;
+// "picture": the app's web drawing, the static layer and the markers each made from one markup;
 // "firstFit": the same, with captions left out as at a first fit where they are too small.
 const VIEWS = {
   elements: createFloorMapView(ElementPlanLayer, SeatIconMarkers),
@@ -35,6 +37,28 @@ const painted = async () => {
   await nextFrame();
   return performance.now();
 };
+
+/**
+ * A task of its own after the frame `painted` resolved in: `painted` resolves inside that frame's
+ * animation callbacks, and a drawing started there would have its style, layout and paint done by
+ * that same frame, before `nextFrameWork` starts timing.
+ */
+const freshTask = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve();
+    channel.port2.postMessage(0);
+  });
+
+/**
+ * Collects the garbage of what ran before (the runner gives the page `gc`), so that a drawing is
+ * not charged with another's, and then starts a task of its own after a painted frame.
+ */
+async function quietStart() {
+  (window as { gc?: () => void }).gc?.();
+  await painted();
+  await freshTask();
+}
 
 /**
  * The main thread's work for the next frame: from the start of its animation frame callbacks to
@@ -112,9 +136,10 @@ const bench = {
   /** From the start of the first drawing until its frame was painted. */
   async draw(text: string, variant: Variant, seats: string[]) {
     const element = freshHost();
-    await painted();
+    await quietStart();
     const t0 = performance.now();
-    const result = readSvg(text);
+    // Read as the app reads a plan: its style sheet applied, checked that it draws something.
+    const result = readFloorPlan(text);
     if (!result.ok) throw new Error(result.message);
     const read = performance.now();
     root = createRoot(element);
@@ -141,7 +166,7 @@ const bench = {
   /** The browser drawing the same SVG file by itself, inline, until painted. */
   async drawReference(text: string) {
     const element = freshHost();
-    await painted();
+    await quietStart();
     const t0 = performance.now();
     element.innerHTML = text.replace(/^<\?xml[^>]*\?>/, '');
     const written = performance.now();

@@ -80,9 +80,8 @@ function numberOr(text: string | undefined, fallback: number): number {
 const DEFAULT_SIZE = { width: 1000, height: 700 };
 
 /**
- * The content size of the plan (its root size, else its view box, else a default), the user
- * coordinate box the drawing fills (its view box, else the content size) and how many content
- * pixels one user unit takes (the box is met, so the smaller of the two ratios).
+ * The content size of the plan (its root size, else its view box, else a default) and how many
+ * content pixels one user unit takes (the box is met, so the smaller of the two ratios).
  */
 function placement(root: Record<string, string>) {
   const box = (root.viewBox ?? '').split(' ').map(Number);
@@ -90,7 +89,7 @@ function placement(root: Record<string, string>) {
   const width = numberOr(root.width?.replace(/px$/, ''), boxed ? box[2] : DEFAULT_SIZE.width);
   const height = numberOr(root.height?.replace(/px$/, ''), boxed ? box[3] : DEFAULT_SIZE.height);
   const unit = boxed ? Math.min(width / box[2], height / box[3]) : 1;
-  return { width, height, unit, viewBox: boxed ? box.join(' ') : `0 0 ${width} ${height}` };
+  return { width, height, unit };
 }
 
 /** The caption size of a typical seat, in user units: that of the median radius. */
@@ -181,7 +180,7 @@ export function createFloorMapView(
           >
             <Svg {...root} width={size.width} height={size.height}>
               <G>
-                <PlanLayer document={document} sets={sets} viewBox={size.viewBox} />
+                <PlanLayer document={document} sets={sets} />
                 <LiveSeatMarkers markers={markers} captions={legible} />
               </G>
             </Svg>

@@ -201,9 +201,10 @@ export function PanZoomSurface({
   const fit = fitScale(width, height, contentWidth, contentHeight);
   const host = useRef<View>(null);
   const [motion] = useState(() => createPlanMotion(guard));
-  useLayoutEffect(() => motion.listen(onScale), [motion, onScale]);
-  // Fitted before it is painted, so the first frame shows the fitted plan.
+  // Fitted before it is painted, so the first frame shows the fitted plan; the listener is told
+  // after, so that it hears the fitted scale first and not the one before the fit.
   useLayoutEffect(() => motion.setArea(fit, width, height), [motion, fit, width, height]);
+  useLayoutEffect(() => motion.listen(onScale), [motion, onScale]);
   useEffect(() => planInput.attachWheel(host.current, motion.onWheel), [motion]);
   useEffect(() => motion.attachDoubleTap(host.current), [motion]);
   useEffect(() => motion.attachPanPinch(host.current), [motion]);

@@ -44,7 +44,7 @@ function plan(body: string, root = 'width="100" height="100" viewBox="0 0 100 10
 const NO_LISTS = toSeatSets({});
 
 function drawLayer(document: SvgNode, lists = NO_LISTS) {
-  render(<PathPlanLayer document={document} sets={lists} viewBox="0 0 100 100" />);
+  render(<PathPlanLayer document={document} sets={lists} />);
 }
 
 /** The paths of the layer as paint and geometry, in drawing order. */
@@ -141,14 +141,10 @@ describe('the phone plan layer', () => {
     const result = readSvg(text);
     if (!result.ok) throw new Error(result.message);
     const lists = toSeatSets({ selectedSeats: ['seat20'], availableSeats: ['seat20'] });
-    const elements = render(
-      <ElementPlanLayer document={result.tree} sets={lists} viewBox="0 0 200 200" />,
-    );
+    const elements = render(<ElementPlanLayer document={result.tree} sets={lists} />);
     const expected = elementDrawingByPaint(elements.UNSAFE_root);
     elements.unmount();
-    const joined = render(
-      <PathPlanLayer document={result.tree} sets={lists} viewBox="0 0 200 200" />,
-    );
+    const joined = render(<PathPlanLayer document={result.tree} sets={lists} />);
     expect(joinedDrawingByPaint(joined.UNSAFE_root)).toEqual(expected);
     expect(expected.size).toBeGreaterThan(2);
   });

@@ -1,36 +1,35 @@
-import { createElement, memo, useEffect, useMemo } from 'react';
+import { createElement, memo, useMemo } from 'react';
 
-import { planLayerDocument } from '../../../floorplan/planDocument';
+import { planLayerMarkup } from '../../../floorplan/planDocument';
 import { rootAttributes } from '../../../floorplan/planAttributes';
 import type { PlanLayerProps, PlanPicture } from './types';
 
 export type { PlanLayerProps } from './types';
 
+let layers = 0;
+
 /**
- * The static layer as one picture: the browser's own SVG renderer draws the recoloured document,
- * so a plan of thousands of elements costs one DOM node instead of one per element.
+ * The static layer as the browser's own SVG elements inside the surface's drawing, made in one
+ * pass from one piece of markup instead of one component per element: plans hold thousands of
+ * elements. The markup is written from the document tree through the drawing's allow-list, never
+ * taken from the file, so the page gains nothing that runs or fetches. It takes no presses, so the
+ * browser never searches its elements for one.
  */
-const PicturePlanLayer = memo(
-  function PicturePlanLayer({ document, sets, viewBox }: PlanLayerProps) {
-    const address = useMemo(() => {
-      const text = planLayerDocument(document, rootAttributes(document), viewBox, sets);
-      return URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
+const InlinePlanLayer = memo(
+  function InlinePlanLayer({ document, sets }: PlanLayerProps) {
+    const markup = useMemo(
+      () => planLayerMarkup(document, rootAttributes(document), sets, `plan${++layers}-`),
       // The lists are those of the document's first drawing, by design.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [document, viewBox]);
-    useEffect(() => () => URL.revokeObjectURL(address), [address]);
-    const [x, y, width, height] = viewBox.split(' ');
-    return createElement('image', {
-      href: address,
-      x,
-      y,
-      width,
-      height,
-      preserveAspectRatio: 'none',
-      'data-testid': 'plan-picture',
+      [document],
+    );
+    return createElement('g', {
+      'data-testid': 'plan-static',
+      'pointer-events': 'none',
+      dangerouslySetInnerHTML: { __html: markup },
     });
   },
-  (previous, next) => previous.document === next.document && previous.viewBox === next.viewBox,
+  (previous, next) => previous.document === next.document,
 );
 
-export const planPicture: PlanPicture = { PlanLayer: PicturePlanLayer } satisfies PlanPicture;
+export const planPicture: PlanPicture = { PlanLayer: InlinePlanLayer } satisfies PlanPicture;

@@ -7,8 +7,6 @@ export interface PlanLayerProps {
   document: SvgNode;
   /** The lists as they were when the document was drawn first. */
   sets: SeatSets;
-  /** The root's user coordinate box the layer fills: "x y width height". */
-  viewBox: string;
 }
 
 /** How the static layer of a plan (everything but the seat markers) is drawn on this platform. */

@@ -83,6 +83,9 @@ function draw(markers: readonly SeatMarker[], fills: readonly string[], captions
 }
 
 const shape = (label: string) => host.querySelector(`[data-testid="seat-${label}"]`) as Element;
+/** A presentation attribute as the element draws with it: its own, else the nearest it inherits. */
+const drawn = (element: Element, name: string) =>
+  element.closest(`[${name}]`)?.getAttribute(name) ?? null;
 const press = (element: Element) =>
   element.dispatchEvent(new Event('pointerdown', { bubbles: true }));
 
@@ -122,9 +125,11 @@ describe('seat markers on the web', () => {
       [line.x.toFixed(4), '20.0000'],
       [line.x.toFixed(4), (20 + line.length).toFixed(4)],
     ]);
-    expect(first.getAttribute('fill')).toBe('#4caf50');
-    expect(first.getAttribute('stroke')).toBe('#449d48');
-    expect(first.getAttribute('stroke-width')).toBe(String(strokeWidth));
+    expect(drawn(first, 'fill')).toBe('#4caf50');
+    expect(drawn(first, 'stroke')).toBe('#449d48');
+    expect(drawn(first, 'stroke-width')).toBe(String(strokeWidth));
+    expect(drawn(shape('a<b'), 'fill')).toBe('#d32f2f');
+    expect(drawn(shape('a<b'), 'stroke')).toBe('#bd2a2a');
 
     const captions = host.querySelectorAll('text');
     expect([...captions].map((text) => text.textContent)).toEqual(['SEAT1', 'S&1']);
@@ -178,14 +183,14 @@ describe('seat markers on the web', () => {
 
     draw(markers, ['#4caf50', '#03a9f4']);
     expect(shape('seat2')).toBe(second);
-    expect(second.getAttribute('fill')).toBe('#03a9f4');
-    expect(second.getAttribute('stroke')).toBe('#0298db');
+    expect(drawn(second, 'fill')).toBe('#03a9f4');
+    expect(drawn(second, 'stroke')).toBe('#0298db');
     expect(firstWrites).not.toHaveBeenCalled();
 
     const next = [marker('seat3', '300')];
     draw(next, ['#d32f2f']);
     expect(shape('seat1')).toBeNull();
-    expect(shape('seat3').getAttribute('fill')).toBe('#d32f2f');
+    expect(drawn(shape('seat3'), 'fill')).toBe('#d32f2f');
     press(shape('seat3'));
     expect(next[0].press).toHaveBeenCalledTimes(1);
   });
@@ -245,5 +250,55 @@ describe('seat markers on the web', () => {
 
     drawLooks(markers, [plain, { ...plain, name: 'Seat 2' }]);
     expect(host.querySelector('[data-part]')).toBeNull();
+
+    // A seat without a transform has its ring over all shapes, and a press on it is for the seat.
+    drawLooks(markers, [plain, { ...plain, selected: true }]);
+    const otherRing = host.querySelector('[data-part="ring"]') as Element;
+    expect(Number(otherRing.getAttribute('x'))).toBe(markerGeometry('200', '20', '10').ring.x);
+    expect(otherRing.compareDocumentPosition(shape('seat2'))).toBe(
+      Node.DOCUMENT_POSITION_PRECEDING,
+    );
+    press(otherRing);
+    expect(markers[1].press).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the symbols of seats without a transform together, over the seats, and writes again only the run a change is in', () => {
+    const markers = Array.from({ length: 70 }, (_, i) => marker(`seat${i + 1}`, String(i * 50)));
+    const looks = markers.map((_, i): SeatLook => ({
+      fill: '#4caf50',
+      symbol: `M ${i},0 h 1 z`,
+      selected: false,
+      name: '',
+    }));
+    drawLooks(markers, looks);
+    const runs = [...(host.querySelector('g[pointer-events="none"]') as Element).children];
+    expect(runs).toHaveLength(2);
+    expect(runs[0].getAttribute('d')).toBe(
+      looks
+        .slice(0, 64)
+        .map((look) => look.symbol)
+        .join(' '),
+    );
+    expect(runs[1].getAttribute('d')).toBe(
+      looks
+        .slice(64)
+        .map((look) => look.symbol)
+        .join(' '),
+    );
+    const symbols = runs[0].parentElement as Element;
+    expect(['fill', 'stroke', 'pointer-events'].map((name) => symbols.getAttribute(name))).toEqual([
+      'white',
+      'none',
+      'none',
+    ]);
+    const untouched = jest.spyOn(runs[0], 'setAttribute');
+
+    const changed = [...looks];
+    changed[66] = { ...looks[66], symbol: '' };
+    drawLooks(markers, changed);
+    expect(untouched).not.toHaveBeenCalled();
+    expect(runs[1].getAttribute('d')).toBe(
+      [64, 65, 67, 68, 69].map((i) => looks[i].symbol).join(' '),
+    );
   });
 });

@@ -13,7 +13,8 @@ import type { SeatMarker, SeatMarkerDrawing, SeatMarkersProps } from './types';
 
 export type { SeatMarker, SeatMarkersProps } from './types';
 
-// Which marker a shape, ring, symbol or caption belongs to: its position in the marker list.
+// Which marker a ring, symbol or caption belongs to: its position in the marker list. A shape needs
+// none: it is drawn as the marker's child of the shapes' group, at the marker's own position.
 const SEAT_INDEX = 'data-seat';
 // Marks the ring and the symbol, which belong to a marker without being its shape.
 const PART = 'data-part';
@@ -56,6 +57,18 @@ function outlineOf(fill: string): string {
 
 type Geometry = ReturnType<typeof markerGeometry>;
 
+/** The value that occurs most often. */
+function mostCommon<T>(values: readonly T[]): T {
+  const counts = new Map<T, number>();
+  let best = values[0];
+  for (const value of values) {
+    const count = (counts.get(value) ?? 0) + 1;
+    counts.set(value, count);
+    if (count > (counts.get(best) ?? 0)) best = value;
+  }
+  return best;
+}
+
 function ringMarkup(index: number, { ring, strokeWidth }: Geometry): string {
   return (
     `<rect ${SEAT_INDEX}="${index}" ${PART}="ring" x="${ring.x}" y="${ring.y}" width="${ring.width}"` +
@@ -64,7 +77,10 @@ function ringMarkup(index: number, { ring, strokeWidth }: Geometry): string {
   );
 }
 
-/** The symbol's path data is in the marker's own coordinates, inside the seat's transform. */
+/**
+ * The symbol of a transformed seat, inside its transform: the path data is in the marker's own
+ * coordinates.
+ */
 function symbolMarkup(index: number, symbol: string): string {
   return (
     `<path ${SEAT_INDEX}="${index}" ${PART}="symbol" d="${escapeMarkup(symbol)}"` +
@@ -75,9 +91,16 @@ function symbolMarkup(index: number, symbol: string): string {
 /**
  * One marker's shape as SVG markup, the same drawing as a SeatIcon marker with fewer nodes: the
  * rounded rectangle and the back line share fill and outline, so one path draws both, and what all
- * markers share is set once on their group. The ring and the symbol follow the shape.
+ * markers share, or most of them, is set once on their group. Each shape carries its own fill. A transformed seat's ring and symbol
+ * follow its shape inside its transform; the other seats' rings have a group of their own, and
+ * their symbols are drawn together (`symbolRunMarkup`).
  */
-function shapeMarkup(marker: SeatMarker, index: number, look: SeatLook): string {
+function shapeMarkup(
+  marker: SeatMarker,
+  index: number,
+  look: SeatLook,
+  sharedR: string | undefined,
+): string {
   const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
   const { rect, line, strokeWidth } = geometry;
   // Like a rect element, a rectangle without a positive size draws nothing.
@@ -86,12 +109,41 @@ function shapeMarkup(marker: SeatMarker, index: number, look: SeatLook): string 
       ? `M ${rect.x + rect.ry},${rect.y} ${outlineSteps(marker.r)}`
       : `M ${line.x},${line.y} v ${line.length}`;
   let shape =
-    `<path ${SEAT_INDEX}="${index}" data-testid="seat-${escapeMarkup(marker.label)}" role="button"` +
+    `<path data-testid="seat-${escapeMarkup(marker.label)}" role="button"` +
     ` aria-label="${escapeMarkup(look.name)}" d="${d}" fill="${escapeMarkup(look.fill)}"` +
-    ` stroke="${outlineOf(look.fill)}" stroke-width="${strokeWidth}"></path>`;
+    ` stroke="${outlineOf(look.fill)}"` +
+    (marker.r === sharedR ? '' : ` stroke-width="${strokeWidth}"`) +
+    '></path>';
+  if (!marker.transform) return shape;
   if (look.selected) shape += ringMarkup(index, geometry);
   if (look.symbol) shape += symbolMarkup(index, look.symbol);
-  return marker.transform ? `<g transform="${escapeMarkup(marker.transform)}">${shape}</g>` : shape;
+  return `<g transform="${escapeMarkup(marker.transform)}">${shape}</g>`;
+}
+
+// The symbols of this many neighbouring seats are one path: a third of the elements to make at the
+// first drawing, while a tap writes only the path data of the runs its seats are in.
+const SYMBOL_RUN = 64;
+
+/** The path data of the symbols of one run of seats, those that are not transformed. */
+function symbolRunData(
+  markers: readonly SeatMarker[],
+  looks: readonly SeatLook[],
+  run: number,
+): string {
+  let d = '';
+  const end = Math.min(markers.length, (run + 1) * SYMBOL_RUN);
+  for (let i = run * SYMBOL_RUN; i < end; i++) {
+    if (!markers[i].transform && looks[i].symbol) d += d ? ` ${looks[i].symbol}` : looks[i].symbol;
+  }
+  return d;
+}
+
+/**
+ * One run's symbols, drawn over the seats in the caption colour; a press on them reaches the seat
+ * below (symbols lie inside their seats' shapes).
+ */
+function symbolRunMarkup(markers: readonly SeatMarker[], looks: readonly SeatLook[], run: number) {
+  return `<path d="${escapeMarkup(symbolRunData(markers, looks, run))}"></path>`;
 }
 
 /** The caption stays outside the seat's transform. */
@@ -124,40 +176,73 @@ interface Drawn {
   markers: readonly SeatMarker[];
   looks: SeatLook[];
   shapes: Element[];
+  /** Where the rings of seats without a transform go. */
+  ringsHost: Element;
   rings: (Element | null)[];
+  /** The symbols of transformed seats, each inside its seat's transform. */
   symbols: (Element | null)[];
+  /** The paths of the other seats' symbols, by run. */
+  symbolRuns: Element[];
 }
 
-/** Brings one drawn marker to its new look, touching only what changed. */
-function update(drawn: Drawn, index: number, look: SeatLook) {
+/**
+ * Brings one drawn marker to its new look, touching only what changed; gives whether the path of
+ * its run of symbols has to be written again.
+ */
+function update(drawn: Drawn, index: number, look: SeatLook): boolean {
   const last = drawn.looks[index];
   const shape = drawn.shapes[index];
+  const marker = drawn.markers[index];
   if (last.fill !== look.fill) {
     shape.setAttribute('fill', look.fill);
     shape.setAttribute('stroke', outlineOf(look.fill));
   }
   if (last.name !== look.name) shape.setAttribute('aria-label', look.name);
-  if (last.selected !== look.selected || last.symbol !== look.symbol) {
-    const marker = drawn.markers[index];
+  const symbolChanged = last.symbol !== look.symbol;
+  const ownSymbol = symbolChanged && marker.transform !== undefined;
+  if (last.selected !== look.selected || ownSymbol) {
     const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
     drawn.rings[index]?.remove();
-    drawn.symbols[index]?.remove();
     drawn.rings[index] = look.selected ? fragment(shape, ringMarkup(index, geometry)) : null;
-    drawn.symbols[index] = look.symbol ? fragment(shape, symbolMarkup(index, look.symbol)) : null;
-    shape.after(...[drawn.rings[index], drawn.symbols[index]].filter((part) => part !== null));
+    if (!marker.transform) {
+      if (drawn.rings[index]) drawn.ringsHost.append(drawn.rings[index]);
+    } else {
+      if (ownSymbol) {
+        drawn.symbols[index]?.remove();
+        drawn.symbols[index] = look.symbol
+          ? fragment(shape, symbolMarkup(index, look.symbol))
+          : null;
+      }
+      shape.after(...[drawn.rings[index], drawn.symbols[index]].filter((part) => part !== null));
+    }
   }
   drawn.looks[index] = look;
+  return symbolChanged && !marker.transform;
+}
+
+/** The marker a press on this element is for, or -1: found by its part's mark or its shape's place. */
+function markerIndex(target: Element, host: Element, shapesHost: Element | null): number {
+  const part = target.closest(`[${SEAT_INDEX}]`);
+  if (part && host.contains(part)) return Number(part.getAttribute(SEAT_INDEX));
+  let child: Element = target;
+  while (child.parentElement && child.parentElement !== shapesHost) child = child.parentElement;
+  return shapesHost && child.parentElement === shapesHost
+    ? Array.prototype.indexOf.call(shapesHost.children, child)
+    : -1;
 }
 
 /**
  * The markers as the browser's own SVG elements, made in one pass from one piece of markup instead
  * of one component per shape: plans hold thousands of seats. One listener on their group takes
  * every press, and a change of the lists touches only the markers whose look changed. Captions,
- * the costliest part to draw, are left out until they are first shown.
+ * the costliest part to draw, are left out until they are first shown; symbols are drawn a run of
+ * seats to a path.
  */
 function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   const group = useRef<SVGGElement>(null);
   const shapeGroup = useRef<SVGGElement>(null);
+  const ringGroup = useRef<SVGGElement>(null);
+  const symbolGroup = useRef<SVGGElement>(null);
   const captionGroup = useRef<SVGGElement>(null);
   const drawn = useRef<Drawn | null>(null);
   // Captions are made the first time they are shown for these markers, then only shown or hidden.
@@ -167,11 +252,9 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
     const host = group.current;
     if (!host) return undefined;
     const onPointerDown = (event: Event) => {
-      const target =
-        event.target instanceof Element ? event.target.closest(`[${SEAT_INDEX}]`) : null;
-      if (target && host.contains(target)) {
-        drawn.current?.markers[Number(target.getAttribute(SEAT_INDEX))]?.press();
-      }
+      if (!(event.target instanceof Element)) return;
+      const index = markerIndex(event.target, host, shapeGroup.current);
+      if (index >= 0) drawn.current?.markers[index]?.press();
     };
     host.addEventListener('pointerdown', onPointerDown);
     return () => host.removeEventListener('pointerdown', onPointerDown);
@@ -179,28 +262,54 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
 
   useLayoutEffect(() => {
     const shapesHost = shapeGroup.current;
+    const ringsHost = ringGroup.current;
+    const symbolsHost = symbolGroup.current;
     const captionsHost = captionGroup.current;
-    if (!shapesHost || !captionsHost) return;
+    if (!shapesHost || !ringsHost || !symbolsHost || !captionsHost) return;
     let now = drawn.current;
     if (now?.markers !== markers) {
-      shapesHost.innerHTML = markers.map((marker, i) => shapeMarkup(marker, i, looks[i])).join('');
+      // The outline width of the radius most markers have is set once, on their group.
+      const sharedR = mostCommon(markers.map((marker) => marker.r));
+      if (markers.length > 0) {
+        shapesHost.setAttribute('stroke-width', String(markerGeometry(0, 0, sharedR).strokeWidth));
+      }
+      shapesHost.innerHTML = markers
+        .map((marker, i) => shapeMarkup(marker, i, looks[i], sharedR))
+        .join('');
+      ringsHost.innerHTML = markers
+        .map((marker, i) =>
+          !marker.transform && looks[i].selected
+            ? ringMarkup(i, markerGeometry(marker.cx, marker.cy, marker.r))
+            : '',
+        )
+        .join('');
+      const runs = Math.ceil(markers.length / SYMBOL_RUN);
+      let runsMarkup = '';
+      for (let run = 0; run < runs; run++) runsMarkup += symbolRunMarkup(markers, looks, run);
+      symbolsHost.innerHTML = runsMarkup;
       captionsHost.innerHTML = '';
       captionsMadeFor.current = null;
       const rings: (Element | null)[] = markers.map(() => null);
       const symbols: (Element | null)[] = markers.map(() => null);
-      const shapes: Element[] = [];
-      for (const element of Array.from(shapesHost.querySelectorAll(`[${SEAT_INDEX}]`))) {
+      const shapes = Array.from(shapesHost.children, (child) =>
+        child.localName === 'g' ? (child.firstElementChild as Element) : child,
+      );
+      for (const element of Array.from(group.current?.querySelectorAll(`[${PART}]`) ?? [])) {
         const index = Number(element.getAttribute(SEAT_INDEX));
-        const part = element.getAttribute(PART);
-        if (part === 'ring') rings[index] = element;
-        else if (part === 'symbol') symbols[index] = element;
-        else shapes[index] = element;
+        if (element.getAttribute(PART) === 'ring') rings[index] = element;
+        else symbols[index] = element;
       }
-      now = { markers, looks: [...looks], shapes, rings, symbols };
+      const symbolRuns = Array.from(symbolsHost.children);
+      now = { markers, looks: [...looks], shapes, ringsHost, rings, symbols, symbolRuns };
       drawn.current = now;
     } else {
-      for (let i = 0; i < looks.length; i++)
-        if (now.looks[i] !== looks[i]) update(now, i, looks[i]);
+      const changedRuns = new Set<number>();
+      for (let i = 0; i < looks.length; i++) {
+        if (now.looks[i] !== looks[i] && update(now, i, looks[i]))
+          changedRuns.add(Math.floor(i / SYMBOL_RUN));
+      }
+      for (const run of changedRuns)
+        now.symbolRuns[run].setAttribute('d', symbolRunData(now.markers, now.looks, run));
     }
     if (captions && captionsMadeFor.current !== markers) {
       captionsHost.innerHTML = markers.map(captionMarkup).join('');
@@ -213,6 +322,8 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   return (
     <g ref={group} {...SHARED_LOOK}>
       <g ref={shapeGroup} />
+      <g ref={ringGroup} />
+      <g ref={symbolGroup} fill={CAPTION_STYLE.fill} stroke="none" pointerEvents="none" />
       <g ref={captionGroup} />
     </g>
   );
