@@ -162,21 +162,23 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
   const { setShowFullScreen } = props;
   const fullScreenButton = useMemo(
     () => (
-      <CardView
-        style={styles.fullScreenCard}
-        radius={20}
-        onPress={() => setShowFullScreen(!showFullScreen)}
-        testID="full-screen-button"
-        label={string(showFullScreen ? 'controls.leave_full_screen' : 'controls.full_screen')}
-      >
-        <MaterialCommunityIcons
-          name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}
-          size={26}
-          color={Colors.textOnPrimary}
-        />
-      </CardView>
+      <Animated.View style={[styles.fullScreen, { bottom: fullScreenBottom }]}>
+        <CardView
+          style={styles.fullScreenCard}
+          radius={20}
+          onPress={() => setShowFullScreen(!showFullScreen)}
+          testID="full-screen-button"
+          label={string(showFullScreen ? 'controls.leave_full_screen' : 'controls.full_screen')}
+        >
+          <MaterialCommunityIcons
+            name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+            size={26}
+            color={Colors.textOnPrimary}
+          />
+        </CardView>
+      </Animated.View>
     ),
-    [showFullScreen, setShowFullScreen],
+    [showFullScreen, setShowFullScreen, fullScreenBottom],
   );
 
   return (
@@ -210,9 +212,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
         ) : null}
       </View>
       <ReservePopup id={selected} out={seatPopUp} onConfirm={props.onConfirm} />
-      <Animated.View style={[styles.fullScreen, { bottom: fullScreenBottom }]}>
-        {fullScreenButton}
-      </Animated.View>
+      {fullScreenButton}
       <SeatLegend
         infoAlertVisible={props.infoAlertVisible}
         setInfoAlertVisible={props.setInfoAlertVisible}
