@@ -17,7 +17,7 @@ import { FloorSwitcher } from './FloorSwitcher';
 import { RESERVE_POPUP_BOTTOM, ReservePopup } from './ReservePopup';
 import { SeatLegend, type FloatingStyle } from './SeatLegend';
 import { SeatList } from './SeatList';
-import { useSpringTo } from './useSpringTo';
+import { useRise } from './rise';
 
 /** How long the plan area shows its loader after the panel opens or the floor changes. */
 export const PLAN_LOADING_MS = 800;
@@ -100,7 +100,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
   const showTypeBar = !showFullScreen && (isManager || hasManagers);
   const showDropdown =
     !showFullScreen && hasManagers && !isManager && reservationTypeValue.id === '1';
-  const fullScreenBottom = useSpringTo(seatPopUp ? 66 + RESERVE_POPUP_BOTTOM : 10);
+  const fullScreenRise = useRise(seatPopUp ? 66 + RESERVE_POPUP_BOTTOM : 10);
   const selected = selectedSeats[0];
 
   const { reservationTypes, setReservationTypeValue, managerValue, setManagerValue } = props;
@@ -162,7 +162,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
   const { setShowFullScreen } = props;
   const fullScreenButton = useMemo(
     () => (
-      <Animated.View style={[styles.fullScreen, { bottom: fullScreenBottom }]}>
+      <Animated.View style={[styles.fullScreen, fullScreenRise]}>
         <CardView
           style={styles.fullScreenCard}
           radius={20}
@@ -178,7 +178,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
         </CardView>
       </Animated.View>
     ),
-    [showFullScreen, setShowFullScreen, fullScreenBottom],
+    [showFullScreen, setShowFullScreen, fullScreenRise],
   );
 
   return (
