@@ -22,7 +22,6 @@ import { collectSeatCircles } from '../../floorplan/seatCircles';
 import { toSeatSets, type SeatLists, type SeatSets } from '../../floorplan/seatColours';
 import { seatLook, type SeatLook } from '../../floorplan/seatLook';
 import { getLocale } from '../../localisation';
-import { whenIdle } from './whenIdle';
 import { markerGeometry } from '../../floorplan/markerGeometry';
 
 export interface FloorMapViewProps extends SeatLists {
@@ -141,19 +140,6 @@ function useSeatLooks(markers: readonly SeatMarker[], sets: SeatSets): readonly 
       else byLabel.set(marker.label, [index]);
     });
     return byLabel;
-  }, [markers]);
-  // The first tap would make the first look of a chosen seat: made once ahead, while idle, for a
-  // place of its own, so that the code it runs is ready.
-  useEffect(() => {
-    const first = markers[0];
-    if (!first) return undefined;
-    return whenIdle(() => {
-      const chosen = new Set([first.label]);
-      const lists = { ...sets, selected: chosen, available: chosen };
-      seatLook(first.label, first.caption, lists, { cx: first.cx, cy: first.cy, r: first.r });
-    });
-    // Once for each plan's markers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [markers]);
   return useMemo(() => {
     if (sets.selected.size === 0) return unchosen;

@@ -10,7 +10,6 @@ import {
 import type { SeatLook } from '../../../floorplan/seatLook';
 import { outlineColour } from '../../../floorplan/seatColours';
 import type { SeatMarker, SeatMarkerDrawing, SeatMarkersProps } from './types';
-import { whenIdle } from '../whenIdle';
 
 export type { SeatMarker, SeatMarkersProps } from './types';
 
@@ -151,18 +150,6 @@ function update(drawn: Drawn, index: number, look: SeatLook) {
 }
 
 /**
- * Makes, and drops, a ring and a symbol for the first marker once the main thread is idle: the
- * first tap then does not make the browser's first of them.
- */
-function warmUp(host: Element, marker: SeatMarker | undefined, look: SeatLook | undefined) {
-  if (!marker || !look) return;
-  whenIdle(() => {
-    fragment(host, ringMarkup(0, markerGeometry(marker.cx, marker.cy, marker.r)));
-    if (look.symbol) fragment(host, symbolMarkup(0, look.symbol));
-  });
-}
-
-/**
  * The markers as the browser's own SVG elements, made in one pass from one piece of markup instead
  * of one component per shape: plans hold thousands of seats. One listener on their group takes
  * every press, and a change of the lists touches only the markers whose look changed. Captions,
@@ -211,7 +198,6 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
       }
       now = { markers, looks: [...looks], shapes, rings, symbols };
       drawn.current = now;
-      warmUp(shapesHost, markers[0], looks[0]);
     } else {
       for (let i = 0; i < looks.length; i++)
         if (now.looks[i] !== looks[i]) update(now, i, looks[i]);
