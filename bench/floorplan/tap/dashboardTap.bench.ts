@@ -11,6 +11,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const AVAILABLE = '#4caf50';
 // Longer than the plan's double-tap time, so that each press is a tap on its own.
 const DOUBLE_TAP_GAP_MS = 400;
+// Taps that bring the reserve bar out again, and the time the controls are given to rise or sink.
+const BAR_RUNS = 5;
+const BAR_SETTLES_MS = 800;
 // A file to keep a CPU profile of the measured taps in; its heaviest functions are printed too.
 const PROFILE = process.env.BENCH_PROFILE;
 
@@ -104,7 +107,7 @@ const median = (values: number[]) => {
  * the last pointer-down listener of the page; the dashboard renders the selection in between) and
  * that plus the main thread's work for the next frame (animation callbacks, style, layout, paint).
  */
-async function tap(page: Page, label: string) {
+async function tap(page: Page, label: string, givesUp = false) {
   const at = await page.evaluate((seat) => {
     const target = document.querySelector(`[data-testid="seat-${seat}"]`) as Element;
     const timing = new Promise<{ script: number; toFrame: number }>((resolve) => {
@@ -145,7 +148,11 @@ async function tap(page: Page, label: string) {
   const timing = (await page.evaluate(
     () => (window as { tapTiming?: Promise<unknown> }).tapTiming,
   )) as { script: number; toFrame: number };
-  await expect(page.getByTestId('reserve-popup-seat')).toHaveText(`S${label.replace('seat', '')}`);
+  if (givesUp) await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
+  else
+    await expect(page.getByTestId('reserve-popup-seat')).toHaveText(
+      `S${label.replace('seat', '')}`,
+    );
   return timing;
 }
 
@@ -225,6 +232,15 @@ test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async 
       console.log(`${(times / RUNS).toFixed(1).padStart(8)}  ${name}`);
     }
   }
+  // A tap that brings the reserve bar out again after the seat was given up, its code warm.
+  const barOut = [];
+  await tap(page, available[(RUNS - 1) % available.length], true);
+  for (let i = 0; i < BAR_RUNS; i++) {
+    await page.waitForTimeout(BAR_SETTLES_MS);
+    barOut.push(await tap(page, available[1]));
+    await page.waitForTimeout(BAR_SETTLES_MS);
+    await tap(page, available[1], true);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const row = (name: string, script: number, toFrame: number) =>
@@ -235,6 +251,11 @@ test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async 
       `${''.padEnd(28)}  script  to frame`,
       row('first tap after the plan', first.script, first.toFrame),
       row('later taps', median(runs.map((r) => r.script)), median(runs.map((r) => r.toFrame))),
+      row(
+        'bar out again',
+        median(barOut.map((r) => r.script)),
+        median(barOut.map((r) => r.toFrame)),
+      ),
     ].join('\n'),
   );
 });

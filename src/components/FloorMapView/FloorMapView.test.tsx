@@ -6,6 +6,7 @@ import { Path, Rect, TSpan, Use } from 'react-native-svg';
 
 import { FloorMapView } from './index';
 import { readSvg, type SvgNode } from '../../floorplan/readSvg';
+import * as seatLooks from '../../floorplan/seatLook';
 import { SeatIcon } from './SeatIcon';
 import { tapSeat } from '../testing/seatMarkers';
 
@@ -98,6 +99,27 @@ describe('FloorMapView', () => {
     expect(byId['seat-chair7'].fill).toBe('#4caf50');
     expect(byId['seat-Seat3'].fill).toBe('#4caf50');
     expect(byId['seat-seat60'].fill).toBe('#bf941f');
+  });
+
+  it('on a new selection asks for the looks of the seats it leaves and takes, not of every seat', () => {
+    const lists = { availableSeats: ['seat12', 'seat13'], reservedSeats: ['seat60'] };
+    const view = render(<FloorMapView json={plan()} {...lists} selectedSeats={[]} />);
+    const asked = jest.spyOn(seatLooks, 'seatLook');
+    const askedFor = () => asked.mock.calls.map(([label]) => label);
+    view.rerender(<FloorMapView json={plan()} {...lists} selectedSeats={['seat12']} />);
+    expect(askedFor()).toEqual(['seat12']);
+    asked.mockClear();
+    view.rerender(<FloorMapView json={plan()} {...lists} selectedSeats={['seat13']} />);
+    // The seat given up takes back the look it had, without asking.
+    expect(askedFor()).toEqual(['seat13']);
+    const byId = markers();
+    expect(byId['seat-seat12']).toMatchObject({
+      fill: '#4caf50',
+      accessibilityLabel: 'S12, available, team seat',
+    });
+    expect(byId['seat-seat13'].accessibilityLabel).toMatch(/^S13, selected/);
+    expect(byId['seat-seat60'].fill).toBe('#bf941f');
+    asked.mockRestore();
   });
 
   it('draws plan elements with their style over their attributes and leaves out unknown kinds', () => {

@@ -21,6 +21,7 @@ import type { SvgNode } from '../../floorplan/readSvg';
 import { collectSeatCircles } from '../../floorplan/seatCircles';
 import { toSeatSets, type SeatLists, type SeatSets } from '../../floorplan/seatColours';
 import { seatLook, type SeatLook } from '../../floorplan/seatLook';
+import { getLocale } from '../../localisation';
 import { markerGeometry } from '../../floorplan/markerGeometry';
 
 export interface FloorMapViewProps extends SeatLists {
@@ -114,6 +115,61 @@ function useSameDocument(json: SvgNode | null | undefined): SvgNode | null {
   return next;
 }
 
+const NO_SEATS: ReadonlySet<string> = new Set();
+
+/**
+ * The markers' looks now. A tap changes the selection alone, and with it the looks of the seats
+ * it leaves and takes: the looks of the others are made once for the lists that last, and only
+ * the chosen seats' looks are asked for again.
+ */
+function useSeatLooks(markers: readonly SeatMarker[], sets: SeatSets): readonly SeatLook[] {
+  const locale = getLocale();
+  const { available, reserved, unassigned } = sets;
+  const unchosen = useMemo(() => {
+    const lasting = { available, reserved, unassigned, selected: NO_SEATS };
+    return markers.map((marker) => seatLook(marker.label, marker.caption, lasting, marker));
+    // A new locale changes the spoken names.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [markers, available, reserved, unassigned, locale]);
+  const markersOf = useMemo(() => {
+    const byLabel = new Map<string, number[]>();
+    markers.forEach((marker, index) => {
+      const indices = byLabel.get(marker.label);
+      if (indices) indices.push(index);
+      else byLabel.set(marker.label, [index]);
+    });
+    return byLabel;
+  }, [markers]);
+  return useMemo(() => {
+    if (sets.selected.size === 0) return unchosen;
+    const looks = [...unchosen];
+    for (const label of sets.selected) {
+      for (const index of markersOf.get(label) ?? []) {
+        const marker = markers[index];
+        looks[index] = seatLook(marker.label, marker.caption, sets, marker);
+      }
+    }
+    return looks;
+  }, [unchosen, markersOf, markers, sets]);
+}
+
+/** The lists as sets, each made again only when its own list changes. */
+function useSeatSets({
+  selectedSeats,
+  availableSeats,
+  reservedSeats,
+  unassignedSeats,
+}: SeatLists): SeatSets {
+  const lasting = useMemo(
+    () => toSeatSets({ availableSeats, reservedSeats, unassignedSeats }),
+    [availableSeats, reservedSeats, unassignedSeats],
+  );
+  return useMemo(
+    () => ({ ...lasting, selected: new Set(selectedSeats ?? []) }),
+    [lasting, selectedSeats],
+  );
+}
+
 interface PressState {
   onClick?: (label: string) => void;
   sets: SeatSets;
@@ -132,7 +188,7 @@ export function createFloorMapView(
 
   function FloorMapView({ json, onClick, controlsTop, ...lists }: FloorMapViewProps) {
     const document = useSameDocument(json);
-    const sets = toSeatSets(lists);
+    const sets = useSeatSets(lists);
     const [guard] = useState<PanGuard>(() => ({
       moving: false,
       endedAt: 0,
@@ -191,7 +247,7 @@ export function createFloorMapView(
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [document, root, size, guard, onScale, controlsTop, markers, legible],
     );
-    const looks = markers.map((marker) => seatLook(marker.label, marker.caption, sets, marker));
+    const looks = useSeatLooks(markers, sets);
 
     if (!surface) return null;
     return <SeatLooks.Provider value={looks}>{surface}</SeatLooks.Provider>;

@@ -140,7 +140,8 @@ async function settled() {
 async function planShown() {
   await settled();
   await waitFor(() => expect(screen.getByTestId('seat-panel-layer-active')).toBeTruthy());
-  await waitFor(() => expect(screen.queryByTestId('plan-loader')).toBeNull());
+  // toBeNull would print the whole element tree on each miss, seconds that hold the loader's timer back.
+  await waitFor(() => expect(screen.queryByTestId('plan-loader')).not.toBeOnTheScreen());
 }
 
 describe('DashboardScreen', () => {

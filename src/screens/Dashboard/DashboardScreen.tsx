@@ -1,6 +1,14 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -58,9 +66,9 @@ import {
   type ManagerChoice,
   type ReservationType,
 } from './dashboardRules';
-import { dashboardReducer, initialDashboardState } from './dashboardState';
+import { createDashboardStore, initialDashboardState, type DashboardStore } from './dashboardState';
 import { DayReservationList } from './DayReservationList';
-import { SeatReservationPanel } from './SeatReservationPanel';
+import { SeatReservationPanel, type SeatReservationPanelProps } from './SeatReservationPanel';
 
 /** How long the day list waits after each arrival of the day's reservations. */
 export const LIST_READY_MS = 500;
@@ -69,6 +77,17 @@ const NO_LABELS: string[] = [];
 
 // The dashboard's change rules also set it up from what the store holds when it first draws.
 const firstRenderToo = { onFirstRender: true };
+
+type SeatChoicePanelProps = Omit<SeatReservationPanelProps, 'selectedSeats' | 'seatPopUp'> & {
+  store: DashboardStore;
+};
+
+/** The seat panel, which alone follows the seat choice: a tap draws it again, not the screen. */
+const SeatChoicePanel = memo(function SeatChoicePanel({ store, ...props }: SeatChoicePanelProps) {
+  const selectedSeats = useSyncExternalStore(store.subscribe, () => store.get().selectedSeats);
+  const seatPopUp = useSyncExternalStore(store.subscribe, () => store.get().seatPopUp);
+  return <SeatReservationPanel {...props} selectedSeats={selectedSeats} seatPopUp={seatPopUp} />;
+});
 
 /** The home screen: a day strip, the day's reservations and, on a free day, the seat panel. */
 export function DashboardScreen() {
@@ -108,9 +127,11 @@ export function DashboardScreen() {
   const userId = user?.id;
   const locationId = user?.locationResponse?.id ?? undefined;
 
-  const [state, send] = useReducer(dashboardReducer, user, (signedIn) =>
-    initialDashboardState(signedIn, reservationTypes[0]),
+  const [store] = useState(() =>
+    createDashboardStore(initialDashboardState(user, reservationTypes[0])),
   );
+  const send = store.send;
+  const state = useSyncExternalStore(store.subscribe, store.screen);
   const {
     selectedDate,
     dayItems,
@@ -124,7 +145,6 @@ export function DashboardScreen() {
     reservationType,
     managerValue,
     floorValue,
-    selectedSeats,
     infoAlertVisible,
     floorsAlertVisible,
     cancelTarget,
@@ -391,16 +411,16 @@ export function DashboardScreen() {
   );
 
   useOnChanges(
-    [selectedDate.valueOf(), reservationType, managerValue, selectedSeats],
+    [selectedDate.valueOf(), reservationType, managerValue],
     () => {
-      // Only an open legend or floor list has anything to close; otherwise a tap draws once.
+      // Only an open legend or floor list has anything to close (a new seat closes it in the store).
       if (infoAlertVisible || floorsAlertVisible) send({ type: 'choiceChanged' });
     },
     firstRenderToo,
   );
 
   const reserve = () => {
-    const seat = selectedSeatRecord(availableSeatsByManager, selectedSeats);
+    const seat = selectedSeatRecord(availableSeatsByManager, store.get().selectedSeats);
     if (!seat) {
       send({ type: 'seatGone' });
       return;
@@ -438,7 +458,7 @@ export function DashboardScreen() {
   const onDateSelected = useStableCallback(selectDate);
   const onTypeChosen = useStableCallback(changeType);
   const onManagerChosen = useStableCallback((manager: User) => selectManager(manager));
-  const onSeatTapped = useCallback((label: string) => send({ type: 'seatTapped', label }), []);
+  const onSeatTapped = useCallback((label: string) => send({ type: 'seatTapped', label }), [send]);
   const onReserveSeat = useStableCallback(reserve);
   const askForFloorPlan = useStableCallback((floor: Floor) => {
     const id = floorIdOf(floor);
@@ -446,19 +466,22 @@ export function DashboardScreen() {
       void dispatch(fetchPropertyDetailOfFloor(id, locationId));
     }
   });
-  const setFloorValue = useCallback((floor: Floor) => send({ type: 'floorChosen', floor }), []);
-  const setFloorJson = useCallback((tree: SvgNode | null) => send({ type: 'planShown', tree }), []);
+  const setFloorValue = useCallback((floor: Floor) => send({ type: 'floorChosen', floor }), [send]);
+  const setFloorJson = useCallback(
+    (tree: SvgNode | null) => send({ type: 'planShown', tree }),
+    [send],
+  );
   const setShowFullScreen = useCallback(
     (fullScreen: boolean) => send({ type: 'fullScreenSet', fullScreen }),
-    [],
+    [send],
   );
   const setInfoAlertVisible = useCallback(
     (visible: boolean) => send({ type: 'legendShown', visible }),
-    [],
+    [send],
   );
   const setFloorsAlertVisible = useCallback(
     (visible: boolean) => send({ type: 'floorListShown', visible }),
-    [],
+    [send],
   );
 
   const continueReservation = useStableCallback(() =>
@@ -466,7 +489,7 @@ export function DashboardScreen() {
   );
   const askToCancel = useCallback(
     (target: Reservation) => send({ type: 'cancelAsked', target }),
-    [],
+    [send],
   );
   const reserveInCafeteria = useStableCallback(() =>
     navigation.navigate('CafeteriaScreen', { selectedDate: dateText }),
@@ -544,7 +567,8 @@ export function DashboardScreen() {
             pointerEvents={layer === 'active' ? 'auto' : 'none'}
             testID={`seat-panel-layer-${layer}`}
           >
-            <SeatReservationPanel
+            <SeatChoicePanel
+              store={store}
               reservationTypes={reservationTypes}
               reservationTypeValue={reservationType}
               setReservationTypeValue={onTypeChosen}
@@ -564,9 +588,7 @@ export function DashboardScreen() {
                 shownLists && reservationType.id === '1' ? reservedLabels : NO_LABELS
               }
               unassignedSeats={unassignedSeats}
-              selectedSeats={selectedSeats}
               onSeatClicked={onSeatTapped}
-              seatPopUp={state.seatPopUp}
               onConfirm={onReserveSeat}
               showFullScreen={showFullScreen}
               setShowFullScreen={setShowFullScreen}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { Floor } from '../../api';
@@ -9,7 +9,7 @@ import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import type { FloatingStyle } from './SeatLegend';
 import { useDrawnFlag } from './useDrawnFlag';
-import { useSpringTo } from './useSpringTo';
+import { useRise } from './rise';
 
 export type FloorSwitcherProps = {
   floorsAlertVisible: boolean;
@@ -42,9 +42,9 @@ function FloorChip({
   closedBottom: number;
   onPress: () => void;
 }) {
-  const bottom = useSpringTo((open ? 40 * (index + 1) : closedBottom * (index + 1)) + 20 + lift);
+  const rise = useRise((open ? 40 * (index + 1) : closedBottom * (index + 1)) + 20 + lift);
   return (
-    <Animated.View style={[styles.chip, { bottom }]}>
+    <Animated.View style={[styles.chip, rise]}>
       <CardView
         style={[styles.chipCard, current && styles.currentChip]}
         onPress={onPress}
@@ -75,7 +75,24 @@ function FloorSwitcherView({
   const buttonBottom = style?.bottom ?? 8;
   const lift = (seatPopUp ? POPUP_LIFT : 0) + (style?.pushedHeight ?? 0);
   // The button rises with everything it opens.
-  const button = useSpringTo(buttonBottom + lift);
+  const buttonRise = useRise(buttonBottom + lift);
+
+  // Drawn again only for its own changes: when the reserve bar comes, the button only rises.
+  const buttonCard = useMemo(
+    () => (
+      <CardView
+        style={styles.buttonCard}
+        radius={20}
+        onPress={toggle}
+        testID="floor-switcher-button"
+        label={string('controls.floors')}
+        expanded={floorsAlertVisible}
+      >
+        <MaterialCommunityIcons name="office-building" size={22} color={Colors.textOnPrimary} />
+      </CardView>
+    ),
+    [toggle, floorsAlertVisible],
+  );
 
   if (showLoader || !showMap || floors.length === 0) return null;
   const choose = (floor: Floor) => {
@@ -99,18 +116,7 @@ function FloorSwitcherView({
             />
           ))
         : null}
-      <Animated.View style={[styles.button, { bottom: button }]}>
-        <CardView
-          style={styles.buttonCard}
-          radius={20}
-          onPress={toggle}
-          testID="floor-switcher-button"
-          label={string('controls.floors')}
-          expanded={floorsAlertVisible}
-        >
-          <MaterialCommunityIcons name="office-building" size={22} color={Colors.textOnPrimary} />
-        </CardView>
-      </Animated.View>
+      <Animated.View style={[styles.button, buttonRise]}>{buttonCard}</Animated.View>
     </>
   );
 }

@@ -8,7 +8,7 @@ import { MonoText } from '../../components/MonoText';
 import { seatCaption } from '../../components/seatCaption';
 import { Colors, Images } from '../../constants';
 import { string } from '../../localisation';
-import { useSpringTo } from './useSpringTo';
+import { useRise } from './rise';
 
 const POPUP_HEIGHT = 56;
 
@@ -34,9 +34,7 @@ export function ReservePopup({ id, out, onConfirm }: ReservePopupProps) {
   const insets = useSafeAreaInsets();
   const shown = id !== undefined;
   // While hidden it waits where it shows, so a tap brings it at once, without sliding in.
-  const bottom = useSpringTo(
-    out || !shown ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT),
-  );
+  const rise = useRise(out || !shown ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT));
   // Only the caption follows the selection.
   const chair = useMemo(() => <Image source={Images.chair_new} style={styles.chair} />, []);
   const reserveButton = useMemo(
@@ -53,7 +51,7 @@ export function ReservePopup({ id, out, onConfirm }: ReservePopupProps) {
   );
   return (
     <Animated.View
-      style={[styles.bar, { bottom }, !shown && styles.hidden]}
+      style={[styles.bar, rise, !shown && styles.hidden]}
       aria-hidden={!shown}
       testID={shown ? 'reserve-popup' : undefined}
     >

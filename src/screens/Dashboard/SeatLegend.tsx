@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { CardView } from '../../components/CardView';
@@ -10,7 +10,7 @@ import { MarkerFill } from '../../floorplan/seatColours';
 import { stateSymbol, type SeatState } from '../../floorplan/seatLook';
 import { string, type CatalogueKey } from '../../localisation';
 import { useDrawnFlag } from './useDrawnFlag';
-import { useSpringTo } from './useSpringTo';
+import { useRise } from './rise';
 
 export type FloatingStyle = { bottom?: number; pushedHeight?: number };
 
@@ -111,7 +111,7 @@ function LegendEntry({
   lift: number;
   closedBottom: number;
 }) {
-  const bottom = useSpringTo(open ? lift + entry.offset : lift + closedBottom);
+  const rise = useRise(open ? lift + entry.offset : lift + closedBottom);
   const [opacity] = useState(() => new Animated.Value(entry.fadesIn ? 0 : 1));
   useEffect(() => {
     if (!entry.fadesIn) return;
@@ -124,7 +124,7 @@ function LegendEntry({
     return () => fade.stop();
   }, [entry.fadesIn, open, opacity]);
   return (
-    <Animated.View style={[styles.entry, { bottom, opacity }]} testID="seat-legend-entry">
+    <Animated.View style={[styles.entry, rise, { opacity }]} testID="seat-legend-entry">
       <CardView style={styles.iconCard} radius={15}>
         <SeatIcon fill={entry.colour} symbol={iconSymbol(entry.state)} width={25} height={25} />
       </CardView>
@@ -149,7 +149,24 @@ function SeatLegendView({
   const buttonBottom = style?.bottom ?? 60;
   const lift = (seatPopUp ? POPUP_LIFT : 0) + (style?.pushedHeight ?? 0);
   // The button rises with everything it opens.
-  const button = useSpringTo(buttonBottom + lift);
+  const buttonRise = useRise(buttonBottom + lift);
+
+  // Drawn again only for its own changes: when the reserve bar comes, the button only rises.
+  const buttonCard = useMemo(
+    () => (
+      <CardView
+        style={styles.buttonCard}
+        radius={15}
+        onPress={toggle}
+        testID="seat-legend-button"
+        label={string('controls.seat_legend')}
+        expanded={infoAlertVisible}
+      >
+        <MaterialCommunityIcons name="information-variant" size={15} color={Colors.textOnPrimary} />
+      </CardView>
+    ),
+    [toggle, infoAlertVisible],
+  );
 
   if (showLoader || !showMap) return null;
   return (
@@ -165,22 +182,7 @@ function SeatLegendView({
             />
           ))
         : null}
-      <Animated.View style={[styles.button, { bottom: button }]}>
-        <CardView
-          style={styles.buttonCard}
-          radius={15}
-          onPress={toggle}
-          testID="seat-legend-button"
-          label={string('controls.seat_legend')}
-          expanded={infoAlertVisible}
-        >
-          <MaterialCommunityIcons
-            name="information-variant"
-            size={15}
-            color={Colors.textOnPrimary}
-          />
-        </CardView>
-      </Animated.View>
+      <Animated.View style={[styles.button, buttonRise]}>{buttonCard}</Animated.View>
     </>
   );
 }

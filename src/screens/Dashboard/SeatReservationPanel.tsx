@@ -17,7 +17,7 @@ import { FloorSwitcher } from './FloorSwitcher';
 import { RESERVE_POPUP_BOTTOM, ReservePopup } from './ReservePopup';
 import { SeatLegend, type FloatingStyle } from './SeatLegend';
 import { SeatList } from './SeatList';
-import { useSpringTo } from './useSpringTo';
+import { useRise } from './rise';
 
 /** How long the plan area shows its loader after the panel opens or the floor changes. */
 export const PLAN_LOADING_MS = 800;
@@ -100,7 +100,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
   const showTypeBar = !showFullScreen && (isManager || hasManagers);
   const showDropdown =
     !showFullScreen && hasManagers && !isManager && reservationTypeValue.id === '1';
-  const fullScreenBottom = useSpringTo(seatPopUp ? 66 + RESERVE_POPUP_BOTTOM : 10);
+  const fullScreenRise = useRise(seatPopUp ? 66 + RESERVE_POPUP_BOTTOM : 10);
   const selected = selectedSeats[0];
 
   const { reservationTypes, setReservationTypeValue, managerValue, setManagerValue } = props;
@@ -162,21 +162,23 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
   const { setShowFullScreen } = props;
   const fullScreenButton = useMemo(
     () => (
-      <CardView
-        style={styles.fullScreenCard}
-        radius={20}
-        onPress={() => setShowFullScreen(!showFullScreen)}
-        testID="full-screen-button"
-        label={string(showFullScreen ? 'controls.leave_full_screen' : 'controls.full_screen')}
-      >
-        <MaterialCommunityIcons
-          name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}
-          size={26}
-          color={Colors.textOnPrimary}
-        />
-      </CardView>
+      <Animated.View style={[styles.fullScreen, fullScreenRise]}>
+        <CardView
+          style={styles.fullScreenCard}
+          radius={20}
+          onPress={() => setShowFullScreen(!showFullScreen)}
+          testID="full-screen-button"
+          label={string(showFullScreen ? 'controls.leave_full_screen' : 'controls.full_screen')}
+        >
+          <MaterialCommunityIcons
+            name={showFullScreen ? 'fullscreen-exit' : 'fullscreen'}
+            size={26}
+            color={Colors.textOnPrimary}
+          />
+        </CardView>
+      </Animated.View>
     ),
-    [showFullScreen, setShowFullScreen],
+    [showFullScreen, setShowFullScreen, fullScreenRise],
   );
 
   return (
@@ -210,9 +212,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
         ) : null}
       </View>
       <ReservePopup id={selected} out={seatPopUp} onConfirm={props.onConfirm} />
-      <Animated.View style={[styles.fullScreen, { bottom: fullScreenBottom }]}>
-        {fullScreenButton}
-      </Animated.View>
+      {fullScreenButton}
       <SeatLegend
         infoAlertVisible={props.infoAlertVisible}
         setInfoAlertVisible={props.setInfoAlertVisible}

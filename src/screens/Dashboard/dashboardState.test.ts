@@ -4,6 +4,7 @@ import type { Floor, Reservation, Seat } from '../../api';
 import type { SvgNode } from '../../floorplan/readSvg';
 import type { ReservationType } from './dashboardRules';
 import {
+  createDashboardStore,
   dashboardReducer,
   initialDashboardState,
   type DashboardEvent,
@@ -251,5 +252,41 @@ describe('the dashboard state', () => {
       loading: true,
     });
     expect(after(asked, { type: 'cancelAsked', target: null }).cancelTarget).toBeNull();
+  });
+
+  describe('held in a store', () => {
+    const watched = (fields: Partial<DashboardState> = {}) => {
+      const store = createDashboardStore(start(fields));
+      const told = jest.fn();
+      store.subscribe(told);
+      return { store, told };
+    };
+
+    it('a seat tap changes the seat choice, and leaves the screen state as it was', () => {
+      const { store, told } = watched();
+      const screen = store.screen();
+      store.send({ type: 'seatTapped', label: 'A1' });
+      expect(store.get()).toMatchObject({ selectedSeats: ['A1'], seatPopUp: true });
+      expect(store.screen()).toBe(screen);
+      expect(told).toHaveBeenCalledTimes(1);
+      store.send({ type: 'fullScreenSet', fullScreen: true });
+      expect(store.screen()).toBe(store.get());
+      expect(store.screen()).toMatchObject({ showFullScreen: true });
+    });
+
+    it('an event that changes nothing tells nobody', () => {
+      const { store, told } = watched();
+      store.send({ type: 'choiceChanged' });
+      expect(told).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, DashboardEvent, Partial<DashboardState>]>([
+      ['a seat tapped', { type: 'seatTapped', label: 'A1' }, {}],
+      ['the seat gone', { type: 'seatGone' }, { selectedSeats: ['A1'], seatPopUp: true }],
+    ])('%s closes an open legend or floor list', (_case, event, fields) => {
+      const { store } = watched({ ...fields, infoAlertVisible: true });
+      store.send(event);
+      expect(store.screen()).toMatchObject({ infoAlertVisible: false, floorsAlertVisible: false });
+    });
   });
 });

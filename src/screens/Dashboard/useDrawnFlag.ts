@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useStableCallback } from '../../components/useStableCallback';
+
 /** How long a closing list of floating entries stays drawn while it slides back. */
 export const CLOSING_MS = 400;
 
@@ -23,11 +25,12 @@ export function useDrawnFlag(open: boolean, setOpen: (open: boolean) => void) {
     timer.current = setTimeout(() => setDrawn(false), CLOSING_MS);
   };
 
-  const toggle = () => {
+  // Kept across drawings, so the button it is given to is not drawn again for it.
+  const toggle = useStableCallback(() => {
     setDrawn(true);
     setOpen(!open);
     if (open) hideLater();
-  };
+  });
 
   return { drawn, toggle, hideLater };
 }

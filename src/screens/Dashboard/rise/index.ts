@@ -1,8 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
-/** An animated value that springs to `target` whenever the target changes. */
-export function useSpringTo(target: number): Animated.Value {
+import type { RiseStyle, UseRise } from './types';
+
+export type { RiseStyle } from './types';
+
+// On the phone an animated value springs to each new place.
+export const useRise: UseRise = (target: number): RiseStyle => {
   const [value] = useState(() => new Animated.Value(target));
   useEffect(() => {
     const spring = Animated.spring(value, {
@@ -15,5 +19,5 @@ export function useSpringTo(target: number): Animated.Value {
     spring.start();
     return () => spring.stop();
   }, [target, value]);
-  return value;
-}
+  return useMemo(() => ({ bottom: value }), [value]);
+};

@@ -1,0 +1,18 @@
+import { useMemo } from 'react';
+
+import type { RiseStyle, UseRise } from './types';
+
+export type { RiseStyle } from './types';
+
+// The phone's spring (friction 7, tension 60) as a curve that overshoots a little and settles.
+const SPRING_LIKE = {
+  transitionProperty: 'bottom',
+  transitionDuration: '450ms',
+  transitionTimingFunction: 'cubic-bezier(0.34, 1.36, 0.64, 1)',
+};
+
+// In the browser the place is a plain style and the browser's own transition moves the control:
+// a script-driven spring drew the controls again on every frame, three of them when the reserve
+// bar comes, and started in the very tap that chose the seat.
+export const useRise: UseRise = (target: number): RiseStyle =>
+  useMemo(() => ({ bottom: target, ...SPRING_LIKE }) as RiseStyle, [target]);

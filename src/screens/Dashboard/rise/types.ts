@@ -1,0 +1,13 @@
+import type { Animated } from 'react-native';
+
+/** The style that holds a floating control at its place above the bottom edge of its container. */
+export interface RiseStyle {
+  bottom: number | Animated.Value;
+}
+
+/**
+ * The style for a control `target` px above the bottom edge, moving there with a springy motion
+ * whenever the target changes (at once where it is first drawn). The same record while the target
+ * stays.
+ */
+export type UseRise = (target: number) => RiseStyle;
