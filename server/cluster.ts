@@ -40,7 +40,10 @@ export function runPrimary(config: ServerConfig, announce: (port: number, pids: 
   let stopping = false;
   let exitCode = 0;
 
-  const running = () => Object.values(cluster.workers ?? {}).filter((w) => w !== undefined);
+  // A process that has exited stays in `cluster.workers` until its channel closes too, which may
+  // come after its 'exit': counting it would leave the stop waiting for good.
+  const running = () =>
+    Object.values(cluster.workers ?? {}).filter((w) => w !== undefined && !w.isDead());
   const stop = (code: number): void => {
     if (!stopping) {
       stopping = true;
