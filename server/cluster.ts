@@ -1,4 +1,4 @@
-import cluster from 'node:cluster';
+import cluster, { type Worker } from 'node:cluster';
 
 import { openData } from './app';
 import { serveWrites } from './db/reservationWrites';
@@ -43,7 +43,7 @@ export function runPrimary(config: ServerConfig, announce: (port: number, pids: 
   // A process that has exited stays in `cluster.workers` until its channel closes too, which may
   // come after its 'exit': counting it would leave the stop waiting for good.
   const running = () =>
-    Object.values(cluster.workers ?? {}).filter((w) => w !== undefined && !w.isDead());
+    Object.values(cluster.workers ?? {}).filter((w): w is Worker => w !== undefined && !w.isDead());
   const stop = (code: number): void => {
     if (!stopping) {
       stopping = true;
