@@ -374,6 +374,43 @@ describe('every operation answers with the envelope and fields the app reads', (
       alice,
     );
     expect(cancel.status).toBe(200);
-    expect(cancel.json.response.status).toBe('CANCELLED');
+    expect(cancel.json.response).toEqual({ ...tomorrow.json.response[0], status: 'CANCELLED' });
+    // The answer is the stored row, field for field and in the same order.
+    const cancelled = await server.call(
+      'GET',
+      `/api/v1/reservation/employee/${ALICE}/CANCELLED/${TODAY}?page=0`,
+      alice,
+    );
+    const stored = cancelled.json.response.content.find(
+      (r: { id: number }) => r.id === cancel.json.response.id,
+    );
+    expect(JSON.stringify(cancel.json.response)).toBe(JSON.stringify(stored));
   });
+});
+
+it('counts all reservations of a status on every page of them, also past the last one', async () => {
+  const pageOf = async (page: number) =>
+    (
+      await server.call(
+        'GET',
+        `/api/v1/reservation/employee/${ALICE}/COMPLETED/${TODAY}?page=${page}`,
+        alice,
+      )
+    ).json.response;
+  const first = await pageOf(0);
+  const total = first.totalElements;
+  expect(total).toBeGreaterThan(20);
+  const pages = [first, await pageOf(1), await pageOf(2), await pageOf(3), await pageOf(9)];
+  expect(pages.map((p) => p.content.length)).toEqual([10, 10, total - 20, 0, 0]);
+  for (const [number, p] of pages.entries()) {
+    expect(p).toMatchObject({ totalElements: total, totalPages: 3, size: 10 });
+    if (number < 4) expect(p.number).toBe(number);
+  }
+  const ids = pages.flatMap((p) => p.content.map((r: { id: number }) => r.id));
+  expect(new Set(ids).size).toBe(total);
+  // Nothing of that status: no row carries the number.
+  const none = (
+    await server.call('GET', `/api/v1/reservation/employee/${MARK}/CANCELLED/${TODAY}?page=0`, mark)
+  ).json.response;
+  expect(none).toMatchObject({ content: [], totalElements: 0, totalPages: 0 });
 });

@@ -33,12 +33,15 @@ export function checkBookingDay(ctx: ServerContext, bookingDate: unknown): strin
   return bookingDate;
 }
 
-/** Managers whose seats this user may take: their own managers, the general pool, and their own. */
-export function allowedSeatOwners(store: Store, user: UserRow): Set<number> {
-  const owners = new Set<number>(store.users.managersOf(user.id).map((m) => m.id));
-  if (user.superManagerId !== null) owners.add(user.superManagerId);
-  if (user.roleName === 'MANAGER' || user.roleName === 'ADMINISTRATOR') owners.add(user.id);
-  return owners;
+/**
+ * Whether this user may take the seats of this owner: their own managers, the general pool, and
+ * (managers, administrators) their own. The list of managers is read only when it decides.
+ */
+export function mayUseSeatsOf(store: Store, user: UserRow, ownerId: number): boolean {
+  if (ownerId === user.superManagerId) return true;
+  if (ownerId === user.id && (user.roleName === 'MANAGER' || user.roleName === 'ADMINISTRATOR'))
+    return true;
+  return store.users.managersOf(user.id).some((manager) => manager.id === ownerId);
 }
 
 export function checkActsFor(user: UserRow, claimedUserId: unknown, what = 'user'): void {
@@ -148,7 +151,7 @@ export async function createReservation(
   let slotId: number | null = null;
   if (type === 'OFFICE') {
     managerUserId = wholeId(body.managerUserId, 'The manager user id');
-    if (!allowedSeatOwners(store, user).has(managerUserId)) {
+    if (!mayUseSeatsOf(store, user, managerUserId)) {
       throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
     }
     if (seat.managerUserId !== managerUserId)
@@ -184,7 +187,8 @@ export async function cancelReservation(
   // Cancelled only if still booked when the write runs: a check-in in between wins.
   if (!(await ctx.reservationWrites.endBooked(reservationId, 'CANCELLED')))
     throw new Refusal(400, stillBooked);
-  return store.reservations.find(reservationId) as ReservationRow;
+  // Only the status changed, so the row need not be read again.
+  return { ...reservation, status: 'CANCELLED' };
 }
 
 /** A check-in refusal carries the status also in the body, as `code`. */
@@ -246,7 +250,7 @@ export function giveMeASeat(ctx: ServerContext, user: UserRow, body: QuickBody):
   let ownerId: number | null = user.superManagerId;
   if (body.managerUserId !== undefined && body.managerUserId !== null) {
     ownerId = wholeId(body.managerUserId, 'The manager user id');
-    if (!allowedSeatOwners(ctx.store, user).has(ownerId)) {
+    if (!mayUseSeatsOf(ctx.store, user, ownerId)) {
       throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
     }
   }

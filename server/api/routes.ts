@@ -9,7 +9,6 @@ import { readableFrameworkError } from './frameworkErrors';
 import { reservationRecord, seatRecord, userRecord } from './records';
 import { refusedCrossSiteWrite, repeatedParameter } from './requestChecks';
 import {
-  allowedSeatOwners,
   cancelReservation,
   checkActsFor,
   checkBookingDay,
@@ -17,6 +16,7 @@ import {
   createReservation,
   freeCafeteriaSeats,
   giveMeASeat,
+  mayUseSeatsOf,
   prebookingDays,
   ScanRefusal,
 } from './reservationRules';
@@ -60,18 +60,14 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
 
   app.register(
     async (api) => {
-      // A state-changing call from a page of another origin (a form, or a script) is refused
-      // before anything else, whether or not the browser sent the session cookie along.
       api.addHook('onRequest', async (request, reply) => {
+        // A state-changing call from a page of another origin (a form, or a script) is refused
+        // before anything else, whether or not the browser sent the session cookie along.
         const refusal = refusedCrossSiteWrite(request, ctx.publicOrigins());
         if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
-      });
-
-      // Every call needs a live session; without one the answer is a page of text with status 200,
-      // which the app takes as the end of its session.
-      api.addHook('onRequest', async (request, reply) => {
-        const session = ctx.sessions.find('app', readCookie(request, SESSION_COOKIE));
-        const user = session?.userId == null ? undefined : store.users.find(session.userId);
+        // Every call needs a live session; without one the answer is a page of text with status
+        // 200, which the app takes as the end of its session.
+        const user = ctx.sessions.appUser(readCookie(request, SESSION_COOKIE));
         if (!user) {
           return reply.code(200).type('text/html; charset=utf-8').send(signedOutPage(ctx.config));
         }
@@ -157,7 +153,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         async (request) => {
           const user = me(request);
           const managerId = wholeId(request.params.managerUserId, 'The manager user id');
-          if (!allowedSeatOwners(store, user).has(managerId)) {
+          if (!mayUseSeatsOf(store, user, managerId)) {
             throw new Refusal(403, "You may see only your own managers' seats or general seats.");
           }
           const floorId = wholeId(request.params.floorId, 'The floor id');
@@ -213,8 +209,12 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
           requireDay(request.params.date, 'The date');
           const page =
             request.query.page === undefined ? 0 : wholeId(request.query.page, 'The page');
-          const total = store.reservations.countByStatus(me(request).id, status);
-          const rows = store.reservations.pageByStatus(me(request).id, status, PAGE_SIZE, page);
+          const { rows, total } = store.reservations.pageByStatus(
+            me(request).id,
+            status,
+            PAGE_SIZE,
+            page,
+          );
           return {
             response: {
               content: rows.map(reservationRecord),

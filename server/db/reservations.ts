@@ -35,19 +35,19 @@ export interface NewReservation {
   createdAt: string;
 }
 
-const RESERVATION_SELECT = `
-  SELECT r.id, r.user_id AS userId, r.booking_date AS bookingDate, r.status, r.property_type AS propertyType,
+const RESERVATION_COLUMNS = `r.id, r.user_id AS userId, r.booking_date AS bookingDate, r.status, r.property_type AS propertyType,
          r.manager_user_id AS managerUserId, s.id AS seatId, s.seat_number AS seatNumber, s.seat_code AS seatCode,
          pd.id AS propertyDetailId, pd.name AS propertyDetailName, f.id AS floorId, f.floor_name AS floorName,
          f.location_id AS locationId, sl.id AS slotId, sl.start_time AS slotStartTime, sl.end_time AS slotEndTime,
-         u.first_name AS employeeFirstName, u.last_name AS employeeLastName, m.first_name AS managerFirstName
-  FROM reservations r
+         u.first_name AS employeeFirstName, u.last_name AS employeeLastName, m.first_name AS managerFirstName`;
+const RESERVATION_FROM = `reservations r
   JOIN seats s ON s.id = r.seat_id
   JOIN property_details pd ON pd.id = s.property_detail_id
   JOIN floors f ON f.id = pd.floor_id
   JOIN users u ON u.id = r.user_id
   LEFT JOIN users m ON m.id = r.manager_user_id
   LEFT JOIN slots sl ON sl.id = r.slot_id`;
+const RESERVATION_SELECT = `SELECT ${RESERVATION_COLUMNS} FROM ${RESERVATION_FROM}`;
 
 /**
  * Known by its code alone: the driver's error class may come from another realm (a native addon
@@ -81,8 +81,9 @@ export function reservationsTable(db: Database) {
   const countByStatus = db
     .prepare('SELECT count(*) FROM reservations WHERE user_id = ? AND status = ?')
     .pluck();
+  // Each row also carries the number of all matching ones, so a page takes one statement.
   const pageByStatus = db.prepare(
-    `${RESERVATION_SELECT} WHERE r.user_id = ? AND r.status = ? ORDER BY r.booking_date DESC, r.id DESC LIMIT ? OFFSET ?`,
+    `SELECT ${RESERVATION_COLUMNS}, count(*) OVER () AS matching FROM ${RESERVATION_FROM} WHERE r.user_id = ? AND r.status = ? ORDER BY r.booking_date DESC, r.id DESC LIMIT ? OFFSET ?`,
   );
   const teamOfDay = db.prepare(
     `${RESERVATION_SELECT} WHERE r.booking_date = ? AND r.status <> 'CANCELLED'
@@ -106,9 +107,16 @@ export function reservationsTable(db: Database) {
     activeAtSeat: (userId: number, seatId: number, day: string) =>
       activeAtSeat.get(userId, seatId, day) as { id: number; status: string } | undefined,
     ofDay: (userId: number, day: string) => ofDay.all(userId, day) as ReservationRow[],
-    countByStatus: (userId: number, status: string) => countByStatus.get(userId, status) as number,
-    pageByStatus: (userId: number, status: string, size: number, page: number) =>
-      pageByStatus.all(userId, status, size, page * size) as ReservationRow[],
+    /** One page of a user's reservations of a status, newest day first, and how many there are. */
+    pageByStatus: (userId: number, status: string, size: number, page: number) => {
+      const rows = pageByStatus.all(userId, status, size, page * size) as (ReservationRow & {
+        matching: number;
+      })[];
+      // A page past the end holds no row to carry the number.
+      let total = rows.length > 0 ? rows[0].matching : 0;
+      if (rows.length === 0 && page > 0) total = countByStatus.get(userId, status) as number;
+      return { rows: rows as ReservationRow[], total };
+    },
     teamOfDay: (managerId: number, day: string) =>
       teamOfDay.all(day, managerId) as ReservationRow[],
   };

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { USER_COLUMNS, USER_JOINS, type UserRow } from './users';
+
 export type SessionKind = 'app' | 'sso';
 
 export interface SessionRow {
@@ -17,6 +19,12 @@ export function sessionsTable(db: Database) {
   const find = db.prepare(
     'SELECT kind, username, user_id AS userId, expires_at AS expiresAt FROM sessions WHERE token_hash = ? AND kind = ?',
   );
+  // Every API call reads its session and user: one statement for both.
+  const appSessionUser = db.prepare(
+    `SELECT s.expires_at AS sessionExpiresAt, ${USER_COLUMNS}
+     FROM sessions s LEFT JOIN (${USER_JOINS}) ON u.id = s.user_id
+     WHERE s.token_hash = ? AND s.kind = 'app'`,
+  );
   const remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
   const removeExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
   return {
@@ -25,6 +33,14 @@ export function sessionsTable(db: Database) {
     },
     find: (tokenHash: string, kind: SessionKind) =>
       find.get(tokenHash, kind) as SessionRow | undefined,
+    /** An app session's end time, and its user when it has one. */
+    findAppUser: (tokenHash: string): { expiresAt: number; user?: UserRow } | undefined => {
+      const row = appSessionUser.get(tokenHash) as
+        (UserRow & { sessionExpiresAt: number }) | undefined;
+      if (!row) return undefined;
+      const { sessionExpiresAt, ...user } = row;
+      return { expiresAt: sessionExpiresAt, user: user.id === null ? undefined : user };
+    },
     remove: (tokenHash: string): void => {
       remove.run(tokenHash);
     },
