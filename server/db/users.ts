@@ -21,8 +21,7 @@ export const USER_COLUMNS = `u.id, u.employee_id AS employeeId, u.first_name AS 
          u.super_manager_id AS superManagerId, u.terms_status AS termsStatus,
          r.id AS roleId, r.name AS roleName, l.id AS locationId, l.name AS locationName,
          g.id AS languageId, g.name AS languageName`;
-/** Users with their role, location and language; a user lacking either of the first two is left out. */
-export const USER_JOINS = `users u
+const USER_JOINS = `users u
   JOIN roles r ON r.id = u.role_id
   JOIN locations l ON l.id = u.location_id
   LEFT JOIN languages g ON g.id = u.language_id`;
