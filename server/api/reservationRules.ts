@@ -6,6 +6,7 @@ import {
   type PropertyType,
   type ReservationRow,
 } from '../db/reservations';
+import type { SlotRow } from '../db/floors';
 import type { CafeSeatRow } from '../db/seats';
 import type { Store } from '../db/store';
 import type { UserRow } from '../db/users';
@@ -89,8 +90,8 @@ function insertReservation(
 async function storeReservation(
   ctx: ServerContext,
   values: Omit<NewReservation, 'createdAt'>,
+  stored: Omit<ReservationRow, 'id'>,
 ): Promise<ReservationRow> {
-  const { store } = ctx;
   let id: number;
   try {
     id = await ctx.reservationWrites.insert({
@@ -101,7 +102,7 @@ async function storeReservation(
     if (!isUniqueViolation(error)) throw error;
     throw clash(ctx, values);
   }
-  return store.reservations.find(id) as ReservationRow;
+  return { id, ...stored };
 }
 
 function sameDayMessage(type: PropertyType, day: string): string {
@@ -148,7 +149,7 @@ export async function createReservation(
     throw new Refusal(400, 'This seat does not exist on the chosen floor.');
   }
   let managerUserId: number | null = null;
-  let slotId: number | null = null;
+  let slot: SlotRow | undefined;
   if (type === 'OFFICE') {
     managerUserId = wholeId(body.managerUserId, 'The manager user id');
     if (!mayUseSeatsOf(store, user, managerUserId)) {
@@ -157,15 +158,42 @@ export async function createReservation(
     if (seat.managerUserId !== managerUserId)
       throw new Refusal(400, "This seat is not one of the chosen manager's seats.");
   } else {
-    slotId = wholeId(body.slotId, 'The slot id');
-    const endTime = store.floors.slotEnd(slotId, seat.propertyDetailId);
-    if (endTime === undefined)
+    slot = store.floors.slot(wholeId(body.slotId, 'The slot id'), seat.propertyDetailId);
+    if (slot === undefined)
       throw new Refusal(400, 'This time slot does not belong to the cafeteria.');
-    if (slotEnded(ctx, day, endTime)) throw new Refusal(400, 'This time slot is already over.');
+    if (slotEnded(ctx, day, slot.slotEndTime))
+      throw new Refusal(400, 'This time slot is already over.');
   }
   if (store.reservations.hasActive(user.id, day, type))
     throw new Refusal(400, sameDayMessage(type, day));
-  return storeReservation(ctx, { userId: user.id, seatId, type, day, slotId, managerUserId });
+  const slotId = slot?.id ?? null;
+  // The answer is made of what was read for the checks; only the new id comes from the write.
+  return storeReservation(
+    ctx,
+    { userId: user.id, seatId, type, day, slotId, managerUserId },
+    {
+      userId: user.id,
+      bookingDate: day,
+      status: 'BOOKED',
+      propertyType: type,
+      managerUserId,
+      seatId,
+      seatNumber: seat.seatNumber,
+      seatCode: seat.seatCode,
+      propertyDetailId: seat.propertyDetailId,
+      propertyDetailName: seat.propertyDetailName,
+      floorId: seat.floorId,
+      floorName: seat.floorName,
+      locationId: seat.locationId,
+      slotId,
+      slotStartTime: slot?.slotStartTime ?? null,
+      slotEndTime: slot?.slotEndTime ?? null,
+      employeeFirstName: user.firstName,
+      employeeLastName: user.lastName,
+      // An office seat is booked with its own manager (checked above), a cafeteria seat with none.
+      managerFirstName: managerUserId === null ? null : seat.managerFirstName,
+    },
+  );
 }
 
 export async function cancelReservation(
