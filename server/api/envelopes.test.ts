@@ -408,7 +408,7 @@ it('counts all reservations of a status on every page of them, also past the las
   }
   const ids = pages.flatMap((p) => p.content.map((r: { id: number }) => r.id));
   expect(new Set(ids).size).toBe(total);
-  // Nothing of that status: no row carries the number.
+  // Nothing of that status: an empty first page.
   const none = (
     await server.call('GET', `/api/v1/reservation/employee/${MARK}/CANCELLED/${TODAY}?page=0`, mark)
   ).json.response;

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readCookie } from '../auth/cookies';
 import { isDay } from '../clock';
 import type { ServerContext } from '../context';
+import { RESERVATION_PAGE_SIZE as PAGE_SIZE } from '../db/reservations';
 import type { UserRow } from '../db/users';
 import { signedOutPage } from '../pages';
 import { readableFrameworkError } from './frameworkErrors';
@@ -23,7 +24,6 @@ import {
 import { Refusal, wholeId } from './refusal';
 
 export const SESSION_COOKIE = 'JSESSIONID';
-const PAGE_SIZE = 10;
 const STATUSES = ['BOOKED', 'COMPLETED', 'CANCELLED'];
 
 declare module 'fastify' {
@@ -75,10 +75,13 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
       });
 
       // Every query parameter is one text; `a=1&a=2` would hand a list to the rules.
-      api.addHook('preValidation', async (request) => {
+      api.addHook('preValidation', (request, _reply, done) => {
         const name = repeatedParameter(request.query);
-        if (name !== undefined)
-          throw new Refusal(400, `The parameter ${name} may be given only once.`);
+        done(
+          name === undefined
+            ? undefined
+            : new Refusal(400, `The parameter ${name} may be given only once.`),
+        );
       });
 
       api.setErrorHandler((error, request, reply) => {
@@ -209,12 +212,8 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
           requireDay(request.params.date, 'The date');
           const page =
             request.query.page === undefined ? 0 : wholeId(request.query.page, 'The page');
-          const { rows, total } = store.reservations.pageByStatus(
-            me(request).id,
-            status,
-            PAGE_SIZE,
-            page,
-          );
+          const total = store.reservations.countByStatus(me(request).id, status);
+          const rows = store.reservations.pageByStatus(me(request).id, status, page);
           return {
             response: {
               content: rows.map(reservationRecord),
