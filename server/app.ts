@@ -116,9 +116,11 @@ export function buildServer(
   app.decorate('db', db);
   app.register(fastifyFormbody);
   // The app's web views may frame these pages only from the same origin.
-  app.addHook('onSend', async (_request, reply) => {
+  // (A callback hook: on every answer, so it spares the promise of an async one.)
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('X-Frame-Options', 'SAMEORIGIN');
     reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+    done(null, payload);
   });
   // The provider's and the server's own pages answer a failure with a page; details go to the log.
   app.setErrorHandler((error, request, reply) => {

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -8,8 +9,34 @@ export interface Child {
   ready: RegExpExecArray;
   /** Everything the child wrote so far. */
   output(): string;
+  /** CPU time (ms) its processes (the child and the processes it started) have used so far. */
+  cpuMs(): number;
   /** Asks the child to finish (SIGINT) and waits for it; SIGKILL after `graceMs`. */
   stop(graceMs?: number): Promise<void>;
+}
+
+const TICKS_PER_SECOND = 100;
+
+/**
+ * User and system time of every live process of a process group, from /proc (Linux; elsewhere
+ * NaN). A child is started as a group of its own, and its cluster processes join that group.
+ */
+function groupCpuMs(group: number | undefined): number {
+  if (group === undefined || !fs.existsSync('/proc/self/stat')) return Number.NaN;
+  let ticks = 0;
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let stat: string;
+    try {
+      stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
+    } catch {
+      continue; // ended meanwhile
+    }
+    // The fields after the command name, which is in parentheses: state, ppid, pgrp, ...
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    if (Number(fields[2]) === group) ticks += Number(fields[11]) + Number(fields[12]);
+  }
+  return (ticks * 1000) / TICKS_PER_SECOND;
 }
 
 /**
@@ -60,7 +87,7 @@ export function startChild(
       const found = ready.exec(output);
       if (found) {
         clearTimeout(timeout);
-        resolve({ ready: found, output: () => output, stop });
+        resolve({ ready: found, output: () => output, cpuMs: () => groupCpuMs(child.pid), stop });
       }
     };
     child.stdout.on('data', onData);

@@ -135,6 +135,8 @@ interface Measured {
   max: number;
   statuses: Record<string, number>;
   errors: number;
+  /** CPU time of the server's processes per answer (µs). */
+  cpuUs: number;
 }
 
 /** The value below which `share` of the sorted latencies lie (nearest rank). */
@@ -143,8 +145,14 @@ function percentile(sorted: Float64Array, share: number): number {
 }
 
 /** Every load process runs the order at once; their answers are merged into one measurement. */
-async function measure(clients: LoadClient[], order: Order): Promise<Measured> {
+async function measure(
+  clients: LoadClient[],
+  order: Order,
+  serverCpuMs: () => number,
+): Promise<Measured> {
+  const cpuBefore = serverCpuMs();
   const results = await Promise.all(clients.map((client) => client.run(order)));
+  const cpuMs = serverCpuMs() - cpuBefore;
   const latencies = Float64Array.from(results.flatMap((r) => r.latenciesUs)).sort();
   const start = results.reduce(
     (min, r) => (BigInt(r.startNs) < min ? BigInt(r.startNs) : min),
@@ -165,13 +173,19 @@ async function measure(clients: LoadClient[], order: Order): Promise<Measured> {
     max: ms(latencies[latencies.length - 1]),
     statuses,
     errors: results.reduce((sum, r) => sum + r.errors, 0),
+    cpuUs: (cpuMs * 1000) / latencies.length,
   };
 }
 
 /** Warm-up, then the measured rounds, on the same connections. */
-async function warmAndMeasure(clients: LoadClient[], base: string, kind: Order['kind']) {
-  await measure(clients, { base, kind, rounds: WARMUP_ROUNDS });
-  return measure(clients, { base, kind, rounds: ROUNDS });
+async function warmAndMeasure(
+  clients: LoadClient[],
+  base: string,
+  kind: Order['kind'],
+  serverCpuMs: () => number,
+) {
+  await measure(clients, { base, kind, rounds: WARMUP_ROUNDS }, serverCpuMs);
+  return measure(clients, { base, kind, rounds: ROUNDS }, serverCpuMs);
 }
 
 /** Every user of a seat in the same load process, so that it sees the order of that seat's answers. */
@@ -231,7 +245,7 @@ function line(name: string, m: Measured): string {
   const statuses = Object.entries(m.statuses)
     .map(([status, count]) => `${status}×${count}`)
     .join(' ');
-  return `${name.padEnd(36)} ${String(m.requests).padStart(6)} ${m.rate.toFixed(0).padStart(6)}/s  p50 ${ms(m.p50)}  p90 ${ms(m.p90)}  p99 ${ms(m.p99)}  max ${ms(m.max)}  ${statuses}  errors ${m.errors}`;
+  return `${name.padEnd(36)} ${String(m.requests).padStart(6)} ${m.rate.toFixed(0).padStart(6)}/s  p50 ${ms(m.p50)}  p90 ${ms(m.p90)}  p99 ${ms(m.p99)}  max ${ms(m.max)}  server CPU ${m.cpuUs.toFixed(0)} µs/answer  ${statuses}  errors ${m.errors}`;
 }
 
 async function main(): Promise<void> {
@@ -246,7 +260,7 @@ async function main(): Promise<void> {
 
     const bare = await startChild('bench/server/bareServer.ts', [], workers, LISTENING);
     stops.push(bare.stop);
-    const ceiling = await warmAndMeasure(clients, bare.ready[1], 'bare');
+    const ceiling = await warmAndMeasure(clients, bare.ready[1], 'bare', bare.cpuMs);
     await bare.stop();
 
     const server = await startChild(
@@ -269,12 +283,12 @@ async function main(): Promise<void> {
     );
     stops.push(server.stop);
     const base = server.ready[1];
-    const mixed = await warmAndMeasure(clients, base, 'flows');
+    const mixed = await warmAndMeasure(clients, base, 'flows', server.cpuMs);
 
     const flood = await startChild('bench/server/signInFlood.ts', [base], {}, /flooding/);
     stops.push(flood.stop);
     await new Promise((resolve) => setTimeout(resolve, 1000));
-    const flooded = await measure(clients, { base, kind: 'flows', rounds: ROUNDS });
+    const flooded = await measure(clients, { base, kind: 'flows', rounds: ROUNDS }, server.cpuMs);
     await flood.stop();
     const floodAnswers = /\{"seconds".*\}/.exec(flood.output())?.[0] ?? '(no summary)';
     await server.stop();

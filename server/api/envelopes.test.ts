@@ -374,6 +374,107 @@ describe('every operation answers with the envelope and fields the app reads', (
       alice,
     );
     expect(cancel.status).toBe(200);
-    expect(cancel.json.response.status).toBe('CANCELLED');
+    expect(cancel.json.response).toEqual({ ...tomorrow.json.response[0], status: 'CANCELLED' });
+    // The answer is the stored row, field for field and in the same order.
+    const cancelled = await server.call(
+      'GET',
+      `/api/v1/reservation/employee/${ALICE}/CANCELLED/${TODAY}?page=0`,
+      alice,
+    );
+    const stored = cancelled.json.response.content.find(
+      (r: { id: number }) => r.id === cancel.json.response.id,
+    );
+    expect(JSON.stringify(cancel.json.response)).toBe(JSON.stringify(stored));
   });
+});
+
+it('counts all reservations of a status on every page of them, also past the last one', async () => {
+  const pageOf = async (page: number) =>
+    (
+      await server.call(
+        'GET',
+        `/api/v1/reservation/employee/${ALICE}/COMPLETED/${TODAY}?page=${page}`,
+        alice,
+      )
+    ).json.response;
+  const first = await pageOf(0);
+  const total = first.totalElements;
+  expect(total).toBeGreaterThan(20);
+  const pages = [first, await pageOf(1), await pageOf(2), await pageOf(3), await pageOf(9)];
+  expect(pages.map((p) => p.content.length)).toEqual([10, 10, total - 20, 0, 0]);
+  for (const [number, p] of pages.entries()) {
+    expect(p).toMatchObject({ totalElements: total, totalPages: 3, size: 10 });
+    if (number < 4) expect(p.number).toBe(number);
+  }
+  const ids = pages.flatMap((p) => p.content.map((r: { id: number }) => r.id));
+  expect(new Set(ids).size).toBe(total);
+  // Nothing of that status: an empty first page.
+  const none = (
+    await server.call('GET', `/api/v1/reservation/employee/${MARK}/CANCELLED/${TODAY}?page=0`, mark)
+  ).json.response;
+  expect(none).toMatchObject({ content: [], totalElements: 0, totalPages: 0 });
+});
+
+it('answers a new reservation with the row as stored: own, general and cafeteria seats', async () => {
+  const tom = await server.signIn('tom');
+  const tomId = Number(tom.userId);
+  const general = (await server.call('GET', `/api/v1/user/me/${tomId}`, tom.cookie)).json.response
+    .superManagerId;
+  const generalSeat = (
+    await server.call(
+      'GET',
+      `/api/v1/seat/available-seats-for-manager/${general}/in-floor/1?currentDate=${TOMORROW}`,
+      tom.cookie,
+    )
+  ).json.response.availableSeats[0];
+  const cafeteria = (await server.call('GET', '/api/v1/propertyDetail/floor/3?locationId=1', mark))
+    .json.response[0];
+  const slot = cafeteria.slots[0];
+  const cafeSeat = (
+    await server.call(
+      'GET',
+      `/api/v1/seat/available-seats-in-slot?date=${TOMORROW}&propertyDetailId=${cafeteria.id}&slotId=${slot.id}`,
+      mark,
+    )
+  ).json.response[0];
+  const base = { bookingDate: TOMORROW, locationId: 1, status: 'BOOKED' };
+  const bookings: [string, number, Record<string, unknown>][] = [
+    [mark, MARK, { ...base, floorId: 1, managerUserId: MARK, propertyType: 'OFFICE', seatId: 6 }],
+    [
+      tom.cookie,
+      tomId,
+      {
+        ...base,
+        floorId: 1,
+        managerUserId: general,
+        propertyType: 'OFFICE',
+        seatId: generalSeat.seatId,
+      },
+    ],
+    [
+      mark,
+      MARK,
+      {
+        ...base,
+        floorId: 3,
+        propertyType: 'CAFETERIA',
+        seatId: cafeSeat.seatId,
+        slotId: slot.id,
+      },
+    ],
+  ];
+  for (const [cookie, userId, body] of bookings) {
+    const made = await server.call('POST', '/api/v1/reservation', cookie, {
+      ...body,
+      employeeUserId: userId,
+    });
+    expect(made.status).toBe(200);
+    const day = await server.call(
+      'GET',
+      `/api/v1/reservation/employee/today/${userId}/${TOMORROW}`,
+      cookie,
+    );
+    const stored = day.json.response.find((r: { id: number }) => r.id === made.json.response.id);
+    expect(JSON.stringify(made.json.response)).toBe(JSON.stringify(stored));
+  }
 });

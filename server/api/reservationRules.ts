@@ -6,6 +6,7 @@ import {
   type PropertyType,
   type ReservationRow,
 } from '../db/reservations';
+import type { SlotRow } from '../db/floors';
 import type { CafeSeatRow } from '../db/seats';
 import type { Store } from '../db/store';
 import type { UserRow } from '../db/users';
@@ -33,12 +34,15 @@ export function checkBookingDay(ctx: ServerContext, bookingDate: unknown): strin
   return bookingDate;
 }
 
-/** Managers whose seats this user may take: their own managers, the general pool, and their own. */
-export function allowedSeatOwners(store: Store, user: UserRow): Set<number> {
-  const owners = new Set<number>(store.users.managersOf(user.id).map((m) => m.id));
-  if (user.superManagerId !== null) owners.add(user.superManagerId);
-  if (user.roleName === 'MANAGER' || user.roleName === 'ADMINISTRATOR') owners.add(user.id);
-  return owners;
+/**
+ * Whether this user may take the seats of this owner: their own managers, the general pool, and
+ * (managers, administrators) their own. The list of managers is read only when it decides.
+ */
+export function mayUseSeatsOf(store: Store, user: UserRow, ownerId: number): boolean {
+  if (ownerId === user.superManagerId) return true;
+  if (ownerId === user.id && (user.roleName === 'MANAGER' || user.roleName === 'ADMINISTRATOR'))
+    return true;
+  return store.users.managersOf(user.id).some((manager) => manager.id === ownerId);
 }
 
 export function checkActsFor(user: UserRow, claimedUserId: unknown, what = 'user'): void {
@@ -86,8 +90,8 @@ function insertReservation(
 async function storeReservation(
   ctx: ServerContext,
   values: Omit<NewReservation, 'createdAt'>,
+  stored: Omit<ReservationRow, 'id'>,
 ): Promise<ReservationRow> {
-  const { store } = ctx;
   let id: number;
   try {
     id = await ctx.reservationWrites.insert({
@@ -98,7 +102,7 @@ async function storeReservation(
     if (!isUniqueViolation(error)) throw error;
     throw clash(ctx, values);
   }
-  return store.reservations.find(id) as ReservationRow;
+  return { id, ...stored };
 }
 
 function sameDayMessage(type: PropertyType, day: string): string {
@@ -145,24 +149,51 @@ export async function createReservation(
     throw new Refusal(400, 'This seat does not exist on the chosen floor.');
   }
   let managerUserId: number | null = null;
-  let slotId: number | null = null;
+  let slot: SlotRow | undefined;
   if (type === 'OFFICE') {
     managerUserId = wholeId(body.managerUserId, 'The manager user id');
-    if (!allowedSeatOwners(store, user).has(managerUserId)) {
+    if (!mayUseSeatsOf(store, user, managerUserId)) {
       throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
     }
     if (seat.managerUserId !== managerUserId)
       throw new Refusal(400, "This seat is not one of the chosen manager's seats.");
   } else {
-    slotId = wholeId(body.slotId, 'The slot id');
-    const endTime = store.floors.slotEnd(slotId, seat.propertyDetailId);
-    if (endTime === undefined)
+    slot = store.floors.slot(wholeId(body.slotId, 'The slot id'), seat.propertyDetailId);
+    if (slot === undefined)
       throw new Refusal(400, 'This time slot does not belong to the cafeteria.');
-    if (slotEnded(ctx, day, endTime)) throw new Refusal(400, 'This time slot is already over.');
+    if (slotEnded(ctx, day, slot.slotEndTime))
+      throw new Refusal(400, 'This time slot is already over.');
   }
   if (store.reservations.hasActive(user.id, day, type))
     throw new Refusal(400, sameDayMessage(type, day));
-  return storeReservation(ctx, { userId: user.id, seatId, type, day, slotId, managerUserId });
+  const slotId = slot?.id ?? null;
+  // The answer is made of what was read for the checks; only the new id comes from the write.
+  return storeReservation(
+    ctx,
+    { userId: user.id, seatId, type, day, slotId, managerUserId },
+    {
+      userId: user.id,
+      bookingDate: day,
+      status: 'BOOKED',
+      propertyType: type,
+      managerUserId,
+      seatId,
+      seatNumber: seat.seatNumber,
+      seatCode: seat.seatCode,
+      propertyDetailId: seat.propertyDetailId,
+      propertyDetailName: seat.propertyDetailName,
+      floorId: seat.floorId,
+      floorName: seat.floorName,
+      locationId: seat.locationId,
+      slotId,
+      slotStartTime: slot?.slotStartTime ?? null,
+      slotEndTime: slot?.slotEndTime ?? null,
+      employeeFirstName: user.firstName,
+      employeeLastName: user.lastName,
+      // An office seat is booked with its own manager (checked above), a cafeteria seat with none.
+      managerFirstName: managerUserId === null ? null : seat.managerFirstName,
+    },
+  );
 }
 
 export async function cancelReservation(
@@ -184,7 +215,8 @@ export async function cancelReservation(
   // Cancelled only if still booked when the write runs: a check-in in between wins.
   if (!(await ctx.reservationWrites.endBooked(reservationId, 'CANCELLED')))
     throw new Refusal(400, stillBooked);
-  return store.reservations.find(reservationId) as ReservationRow;
+  // Only the status changed, so the row need not be read again.
+  return { ...reservation, status: 'CANCELLED' };
 }
 
 /** A check-in refusal carries the status also in the body, as `code`. */
@@ -246,7 +278,7 @@ export function giveMeASeat(ctx: ServerContext, user: UserRow, body: QuickBody):
   let ownerId: number | null = user.superManagerId;
   if (body.managerUserId !== undefined && body.managerUserId !== null) {
     ownerId = wholeId(body.managerUserId, 'The manager user id');
-    if (!allowedSeatOwners(ctx.store, user).has(ownerId)) {
+    if (!mayUseSeatsOf(ctx.store, user, ownerId)) {
       throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
     }
   }

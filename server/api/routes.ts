@@ -3,13 +3,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readCookie } from '../auth/cookies';
 import { isDay } from '../clock';
 import type { ServerContext } from '../context';
+import { RESERVATION_PAGE_SIZE as PAGE_SIZE } from '../db/reservations';
 import type { UserRow } from '../db/users';
 import { signedOutPage } from '../pages';
 import { readableFrameworkError } from './frameworkErrors';
 import { reservationRecord, seatRecord, userRecord } from './records';
 import { refusedCrossSiteWrite, repeatedParameter } from './requestChecks';
 import {
-  allowedSeatOwners,
   cancelReservation,
   checkActsFor,
   checkBookingDay,
@@ -17,13 +17,13 @@ import {
   createReservation,
   freeCafeteriaSeats,
   giveMeASeat,
+  mayUseSeatsOf,
   prebookingDays,
   ScanRefusal,
 } from './reservationRules';
 import { Refusal, wholeId } from './refusal';
 
 export const SESSION_COOKIE = 'JSESSIONID';
-const PAGE_SIZE = 10;
 const STATUSES = ['BOOKED', 'COMPLETED', 'CANCELLED'];
 
 declare module 'fastify' {
@@ -60,18 +60,14 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
 
   app.register(
     async (api) => {
-      // A state-changing call from a page of another origin (a form, or a script) is refused
-      // before anything else, whether or not the browser sent the session cookie along.
       api.addHook('onRequest', async (request, reply) => {
+        // A state-changing call from a page of another origin (a form, or a script) is refused
+        // before anything else, whether or not the browser sent the session cookie along.
         const refusal = refusedCrossSiteWrite(request, ctx.publicOrigins());
         if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
-      });
-
-      // Every call needs a live session; without one the answer is a page of text with status 200,
-      // which the app takes as the end of its session.
-      api.addHook('onRequest', async (request, reply) => {
-        const session = ctx.sessions.find('app', readCookie(request, SESSION_COOKIE));
-        const user = session?.userId == null ? undefined : store.users.find(session.userId);
+        // Every call needs a live session; without one the answer is a page of text with status
+        // 200, which the app takes as the end of its session.
+        const user = ctx.sessions.appUser(readCookie(request, SESSION_COOKIE));
         if (!user) {
           return reply.code(200).type('text/html; charset=utf-8').send(signedOutPage(ctx.config));
         }
@@ -79,10 +75,13 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
       });
 
       // Every query parameter is one text; `a=1&a=2` would hand a list to the rules.
-      api.addHook('preValidation', async (request) => {
+      api.addHook('preValidation', (request, _reply, done) => {
         const name = repeatedParameter(request.query);
-        if (name !== undefined)
-          throw new Refusal(400, `The parameter ${name} may be given only once.`);
+        done(
+          name === undefined
+            ? undefined
+            : new Refusal(400, `The parameter ${name} may be given only once.`),
+        );
       });
 
       api.setErrorHandler((error, request, reply) => {
@@ -157,7 +156,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         async (request) => {
           const user = me(request);
           const managerId = wholeId(request.params.managerUserId, 'The manager user id');
-          if (!allowedSeatOwners(store, user).has(managerId)) {
+          if (!mayUseSeatsOf(store, user, managerId)) {
             throw new Refusal(403, "You may see only your own managers' seats or general seats.");
           }
           const floorId = wholeId(request.params.floorId, 'The floor id');
@@ -214,7 +213,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
           const page =
             request.query.page === undefined ? 0 : wholeId(request.query.page, 'The page');
           const total = store.reservations.countByStatus(me(request).id, status);
-          const rows = store.reservations.pageByStatus(me(request).id, status, PAGE_SIZE, page);
+          const rows = store.reservations.pageByStatus(me(request).id, status, page);
           return {
             response: {
               content: rows.map(reservationRecord),

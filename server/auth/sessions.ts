@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { Store } from '../db/store';
 import type { SessionKind } from '../db/sessions';
+import type { UserRow } from '../db/users';
 
 export type { SessionKind };
 
@@ -46,6 +47,19 @@ export class SessionStore {
       return undefined;
     }
     return { kind: row.kind, username: row.username, userId: row.userId };
+  }
+
+  /** The user of a live app session; none for a session of someone known only to the provider. */
+  appUser(token: string | undefined): UserRow | undefined {
+    if (!token) return undefined;
+    const tokenHash = hashToken(token);
+    const found = this.store.sessions.findAppUser(tokenHash);
+    if (!found) return undefined;
+    if (found.expiresAt <= Date.now()) {
+      this.store.sessions.remove(tokenHash);
+      return undefined;
+    }
+    return found.user;
   }
 
   end(token: string | undefined): void {

@@ -187,8 +187,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   );
 
   app.get('/session', async (request, reply) => {
-    const session = sessions.find('app', readCookie(request, SESSION_COOKIE));
-    const user = session?.userId == null ? undefined : store.users.find(session.userId);
+    const user = sessions.appUser(readCookie(request, SESSION_COOKIE));
     const text = user
       ? `Signed in as ${escapeHtml(`${user.firstName} ${user.lastName}`)}.`
       : 'Signed in.';
@@ -212,8 +211,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 
   // The server's own address: a small page for a signed-in visitor, the provider for anyone else.
   app.get('/', async (request, reply) => {
-    const session = sessions.find('app', readCookie(request, SESSION_COOKIE));
-    const user = session?.userId == null ? undefined : store.users.find(session.userId);
+    const user = sessions.appUser(readCookie(request, SESSION_COOKIE));
     if (!user) {
       return reply.redirect(
         `${sso}/login?redirectUrl=${encodeURIComponent(sessionAddress(request))}`,

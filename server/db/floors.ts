@@ -36,16 +36,16 @@ export function floorsTable(db: Database) {
   const slots = db.prepare(
     'SELECT id, start_time AS slotStartTime, end_time AS slotEndTime FROM slots WHERE property_detail_id = ? ORDER BY start_time',
   );
-  const slotEnd = db
-    .prepare('SELECT end_time FROM slots WHERE id = ? AND property_detail_id = ?')
-    .pluck();
+  const slot = db.prepare(
+    'SELECT id, start_time AS slotStartTime, end_time AS slotEndTime FROM slots WHERE id = ? AND property_detail_id = ?',
+  );
   return {
     ofType: (locationId: number, type: string) => ofType.all(locationId, type) as FloorRow[],
     propertyDetails: (floorId: number, locationId: number) =>
       details.all(floorId, locationId) as PropertyDetailRow[],
     slotsOf: (propertyDetailId: number) => slots.all(propertyDetailId) as SlotRow[],
-    /** End time of a slot of that property detail, or undefined when it has no such slot. */
-    slotEnd: (slotId: number, propertyDetailId: number) =>
-      slotEnd.get(slotId, propertyDetailId) as string | undefined,
+    /** A slot of that property detail, or undefined when it has no such slot. */
+    slot: (slotId: number, propertyDetailId: number) =>
+      slot.get(slotId, propertyDetailId) as SlotRow | undefined,
   };
 }

@@ -11,6 +11,13 @@ export interface SeatRow {
   locationId: number;
 }
 
+/** A seat with the names a reservation of it shows. */
+export interface NamedSeatRow extends SeatRow {
+  propertyDetailName: string;
+  floorName: string;
+  managerFirstName: string | null;
+}
+
 /** A free cafeteria place: a seat in one slot. */
 export interface CafeSeatRow extends SeatRow {
   slotId: number;
@@ -26,7 +33,10 @@ const SEAT_SELECT = `SELECT ${SEAT_COLUMNS} ${SEAT_FROM}`;
 const FREE_THAT_DAY = `NOT EXISTS (SELECT 1 FROM reservations r WHERE r.seat_id = s.id AND r.booking_date = ? AND r.status <> 'CANCELLED')`;
 
 export function seatsTable(db: Database) {
-  const byId = db.prepare(`${SEAT_SELECT} WHERE s.id = ?`);
+  const byId = db.prepare(
+    `SELECT ${SEAT_COLUMNS}, pd.name AS propertyDetailName, f.floor_name AS floorName, m.first_name AS managerFirstName
+     ${SEAT_FROM} LEFT JOIN users m ON m.id = s.manager_user_id WHERE s.id = ?`,
+  );
   const idByCode = db.prepare('SELECT id FROM seats WHERE seat_code = ?').pluck();
   const freeOfOwner = db.prepare(
     `${SEAT_SELECT} WHERE s.manager_user_id = ? AND pd.property_type = 'OFFICE' AND ${FREE_THAT_DAY} ORDER BY f.id, s.id`,
@@ -59,7 +69,7 @@ export function seatsTable(db: Database) {
      ORDER BY sl.start_time, s.id`,
   );
   return {
-    find: (seatId: number) => byId.get(seatId) as SeatRow | undefined,
+    find: (seatId: number) => byId.get(seatId) as NamedSeatRow | undefined,
     idByCode: (seatCode: string) => idByCode.get(seatCode) as number | undefined,
     /** The owner's office seats that nobody holds that day, on one floor or anywhere. */
     freeOfOwner: (ownerId: number, day: string, floorId?: number) =>

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { USER_COLUMNS, type UserRow } from './users';
+
 export type SessionKind = 'app' | 'sso';
 
 export interface SessionRow {
@@ -17,6 +19,17 @@ export function sessionsTable(db: Database) {
   const find = db.prepare(
     'SELECT kind, username, user_id AS userId, expires_at AS expiresAt FROM sessions WHERE token_hash = ? AND kind = ?',
   );
+  // Every API call reads its session and user: one statement for both. (Joins in parentheses
+  // would make SQLite read every user each time.)
+  const appSessionUser = db.prepare(
+    `SELECT s.expires_at AS sessionExpiresAt, ${USER_COLUMNS}
+     FROM sessions s
+     LEFT JOIN users u ON u.id = s.user_id
+     LEFT JOIN roles r ON r.id = u.role_id
+     LEFT JOIN locations l ON l.id = u.location_id
+     LEFT JOIN languages g ON g.id = u.language_id
+     WHERE s.token_hash = ? AND s.kind = 'app'`,
+  );
   const remove = db.prepare('DELETE FROM sessions WHERE token_hash = ?');
   const removeExpired = db.prepare('DELETE FROM sessions WHERE expires_at <= ?');
   return {
@@ -25,6 +38,16 @@ export function sessionsTable(db: Database) {
     },
     find: (tokenHash: string, kind: SessionKind) =>
       find.get(tokenHash, kind) as SessionRow | undefined,
+    /** An app session's end time, and its user when it has one. */
+    findAppUser: (tokenHash: string): { expiresAt: number; user?: UserRow } | undefined => {
+      const row = appSessionUser.get(tokenHash) as
+        (UserRow & { sessionExpiresAt: number }) | undefined;
+      if (!row) return undefined;
+      const { sessionExpiresAt, ...user } = row;
+      // As `users.find`: a user only with their role and location.
+      const whole = user.id !== null && user.roleId !== null && user.locationId !== null;
+      return { expiresAt: sessionExpiresAt, user: whole ? user : undefined };
+    },
     remove: (tokenHash: string): void => {
       remove.run(tokenHash);
     },

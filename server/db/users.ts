@@ -17,15 +17,15 @@ export interface UserRow {
   languageName: string | null;
 }
 
-const USER_SELECT = `
-  SELECT u.id, u.employee_id AS employeeId, u.first_name AS firstName, u.last_name AS lastName, u.email,
+export const USER_COLUMNS = `u.id, u.employee_id AS employeeId, u.first_name AS firstName, u.last_name AS lastName, u.email,
          u.super_manager_id AS superManagerId, u.terms_status AS termsStatus,
          r.id AS roleId, r.name AS roleName, l.id AS locationId, l.name AS locationName,
-         g.id AS languageId, g.name AS languageName
-  FROM users u
+         g.id AS languageId, g.name AS languageName`;
+const USER_JOINS = `users u
   JOIN roles r ON r.id = u.role_id
   JOIN locations l ON l.id = u.location_id
   LEFT JOIN languages g ON g.id = u.language_id`;
+const USER_SELECT = `SELECT ${USER_COLUMNS} FROM ${USER_JOINS}`;
 
 export function usersTable(db: Database) {
   const byId = db.prepare(`${USER_SELECT} WHERE u.id = ?`);
