@@ -448,11 +448,13 @@ test('the reserve popup and the controls above it sit clear of the round quick b
   await expectPlan(page);
   await pickSeat(page, 'seat5');
   const popup = page.getByTestId('reserve-popup');
-  // Wait for the springs to come to rest.
+  const controls = ['full-screen-button', 'seat-legend-button', 'floor-switcher-button'];
+  // Wait for the popup and the controls that rise over it to come to rest.
   let last = '';
   await expect
     .poll(async () => {
-      const now = JSON.stringify(await popup.boundingBox());
+      const boxes = [popup, ...controls.map((control) => page.getByTestId(control))];
+      const now = JSON.stringify(await Promise.all(boxes.map((box) => box.boundingBox())));
       const still = now === last;
       last = now;
       return still;
@@ -463,7 +465,7 @@ test('the reserve popup and the controls above it sit clear of the round quick b
   expect(quick && bar).toBeTruthy();
   if (!quick || !bar) return;
   expect(bar.y + bar.height).toBeLessThanOrEqual(quick.y);
-  for (const control of ['full-screen-button', 'seat-legend-button', 'floor-switcher-button']) {
+  for (const control of controls) {
     const box = await page.getByTestId(control).boundingBox();
     expect(box, control).toBeTruthy();
     if (box) expect(box.y + box.height, control).toBeLessThanOrEqual(bar.y);

@@ -1,48 +1,42 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Floor } from '../../api';
 import { CardView } from '../../components/CardView';
 import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
-import type { FloatingStyle } from './SeatLegend';
 import { useDrawnFlag } from './useDrawnFlag';
 import { useRise } from './rise';
 
 export type FloorSwitcherProps = {
   floorsAlertVisible: boolean;
   setFloorsAlertVisible: (visible: boolean) => void;
-  seatPopUp: boolean;
   showLoader: boolean;
   showMap: boolean;
   floors: readonly Floor[];
   floorValue?: Floor | null;
   setFloorValue: (floor: Floor) => void;
-  style?: FloatingStyle;
 };
 
-const POPUP_LIFT = 50;
+// The floor button's place above the panel's bottom edge.
+const BUTTON_BOTTOM = 8;
 
 function FloorChip({
   floor,
   index,
   current,
   open,
-  lift,
-  closedBottom,
   onPress,
 }: {
   floor: Floor;
   index: number;
   current: boolean;
   open: boolean;
-  lift: number;
-  closedBottom: number;
   onPress: () => void;
 }) {
-  const rise = useRise((open ? 40 * (index + 1) : closedBottom * (index + 1)) + 20 + lift);
+  const rise = useRise((open ? 40 * (index + 1) : BUTTON_BOTTOM * (index + 1)) + 20);
   return (
     <Animated.View style={[styles.chip, rise]}>
       <CardView
@@ -63,21 +57,14 @@ function FloorChip({
 function FloorSwitcherView({
   floorsAlertVisible,
   setFloorsAlertVisible,
-  seatPopUp,
   showLoader,
   showMap,
   floors,
   floorValue,
   setFloorValue,
-  style,
 }: FloorSwitcherProps) {
   const { drawn, toggle, hideLater } = useDrawnFlag(floorsAlertVisible, setFloorsAlertVisible);
-  const buttonBottom = style?.bottom ?? 8;
-  const lift = (seatPopUp ? POPUP_LIFT : 0) + (style?.pushedHeight ?? 0);
-  // The button rises with everything it opens.
-  const buttonRise = useRise(buttonBottom + lift);
-
-  // Drawn again only for its own changes: when the reserve bar comes, the button only rises.
+  // Drawn again only for its own changes.
   const buttonCard = useMemo(
     () => (
       <CardView
@@ -110,13 +97,11 @@ function FloorSwitcherView({
               index={index}
               current={floor.floorId === floorValue?.floorId}
               open={floorsAlertVisible}
-              lift={lift}
-              closedBottom={buttonBottom}
               onPress={() => choose(floor)}
             />
           ))
         : null}
-      <Animated.View style={[styles.button, buttonRise]}>{buttonCard}</Animated.View>
+      <View style={styles.button}>{buttonCard}</View>
     </>
   );
 }
@@ -124,7 +109,7 @@ function FloorSwitcherView({
 export const FloorSwitcher = memo(FloorSwitcherView);
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', right: 20 },
+  button: { position: 'absolute', right: 20, bottom: BUTTON_BOTTOM },
   buttonCard: {
     width: 40,
     height: 40,

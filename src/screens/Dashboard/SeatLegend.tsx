@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { CardView } from '../../components/CardView';
 import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
@@ -12,16 +12,12 @@ import { string, type CatalogueKey } from '../../localisation';
 import { useDrawnFlag } from './useDrawnFlag';
 import { useRise } from './rise';
 
-export type FloatingStyle = { bottom?: number; pushedHeight?: number };
-
 export type SeatLegendProps = {
   infoAlertVisible: boolean;
   setInfoAlertVisible: (visible: boolean) => void;
-  seatPopUp: boolean;
   showLoader: boolean;
   showMap: boolean;
   isGeneral: boolean;
-  style?: FloatingStyle;
 };
 
 type Entry = {
@@ -98,20 +94,11 @@ export function legendEntries(isGeneral: boolean): Entry[] {
 // The symbol sits in the middle of the seat, right of its back line, in the icon's view box.
 export const iconSymbol = (state: SeatState) => stateSymbol(state, 23, 16, 14);
 
-const POPUP_LIFT = 56;
+// The information button's place above the panel's bottom edge.
+const BUTTON_BOTTOM = 60;
 
-function LegendEntry({
-  entry,
-  open,
-  lift,
-  closedBottom,
-}: {
-  entry: Entry;
-  open: boolean;
-  lift: number;
-  closedBottom: number;
-}) {
-  const rise = useRise(open ? lift + entry.offset : lift + closedBottom);
+function LegendEntry({ entry, open }: { entry: Entry; open: boolean }) {
+  const rise = useRise(open ? entry.offset : BUTTON_BOTTOM);
   const [opacity] = useState(() => new Animated.Value(entry.fadesIn ? 0 : 1));
   useEffect(() => {
     if (!entry.fadesIn) return;
@@ -139,19 +126,12 @@ function LegendEntry({
 function SeatLegendView({
   infoAlertVisible,
   setInfoAlertVisible,
-  seatPopUp,
   showLoader,
   showMap,
   isGeneral,
-  style,
 }: SeatLegendProps) {
   const { drawn, toggle } = useDrawnFlag(infoAlertVisible, setInfoAlertVisible);
-  const buttonBottom = style?.bottom ?? 60;
-  const lift = (seatPopUp ? POPUP_LIFT : 0) + (style?.pushedHeight ?? 0);
-  // The button rises with everything it opens.
-  const buttonRise = useRise(buttonBottom + lift);
-
-  // Drawn again only for its own changes: when the reserve bar comes, the button only rises.
+  // Drawn again only for its own changes.
   const buttonCard = useMemo(
     () => (
       <CardView
@@ -173,16 +153,10 @@ function SeatLegendView({
     <>
       {drawn
         ? legendEntries(isGeneral).map((entry) => (
-            <LegendEntry
-              key={entry.label}
-              entry={entry}
-              open={infoAlertVisible}
-              lift={lift}
-              closedBottom={buttonBottom}
-            />
+            <LegendEntry key={entry.label} entry={entry} open={infoAlertVisible} />
           ))
         : null}
-      <Animated.View style={[styles.button, buttonRise]}>{buttonCard}</Animated.View>
+      <View style={styles.button}>{buttonCard}</View>
     </>
   );
 }
@@ -190,7 +164,7 @@ function SeatLegendView({
 export const SeatLegend = memo(SeatLegendView);
 
 const styles = StyleSheet.create({
-  button: { position: 'absolute', left: 20 },
+  button: { position: 'absolute', left: 20, bottom: BUTTON_BOTTOM },
   buttonCard: {
     width: 30,
     height: 30,

@@ -15,18 +15,19 @@ import { string } from '../../localisation';
 import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboardRules';
 import { FloorSwitcher } from './FloorSwitcher';
 import { RESERVE_POPUP_BOTTOM, ReservePopup } from './ReservePopup';
-import { SeatLegend, type FloatingStyle } from './SeatLegend';
+import { SeatLegend } from './SeatLegend';
 import { SeatList } from './SeatList';
-import { useRise } from './rise';
+import { useLift } from './rise';
 
 /** How long the plan area shows its loader after the panel opens or the floor changes. */
 export const PLAN_LOADING_MS = 800;
 
 const TYPE_TITLE_FIELDS = ['name', 'propertyName', 'floorName'] as const;
 
-// While the reserve popup is out, the legend and the floor list rise with it (one record, so the
-// two redraw only on real changes).
-const OVER_POPUP: FloatingStyle = { pushedHeight: RESERVE_POPUP_BOTTOM };
+// While the reserve popup is out, the controls at the bottom corners and all they open rise above
+// it: the ones on the left, and the floor list on the right, a little less.
+const LEFT_LIFT = 56 + RESERVE_POPUP_BOTTOM;
+const RIGHT_LIFT = 50 + RESERVE_POPUP_BOTTOM;
 
 export type SeatReservationPanelProps = {
   reservationTypes: ReservationType[];
@@ -100,7 +101,9 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
   const showTypeBar = !showFullScreen && (isManager || hasManagers);
   const showDropdown =
     !showFullScreen && hasManagers && !isManager && reservationTypeValue.id === '1';
-  const fullScreenRise = useRise(seatPopUp ? 66 + RESERVE_POPUP_BOTTOM : 10);
+  // The groups move as a whole, so the tap that brings the popup draws none of their controls.
+  const leftLift = useLift(seatPopUp ? LEFT_LIFT : 0);
+  const rightLift = useLift(seatPopUp ? RIGHT_LIFT : 0);
   const selected = selectedSeats[0];
 
   const { reservationTypes, setReservationTypeValue, managerValue, setManagerValue } = props;
@@ -162,7 +165,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
   const { setShowFullScreen } = props;
   const fullScreenButton = useMemo(
     () => (
-      <Animated.View style={[styles.fullScreen, fullScreenRise]}>
+      <View style={styles.fullScreen}>
         <CardView
           style={styles.fullScreenCard}
           radius={20}
@@ -176,9 +179,9 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
             color={Colors.textOnPrimary}
           />
         </CardView>
-      </Animated.View>
+      </View>
     ),
-    [showFullScreen, setShowFullScreen, fullScreenRise],
+    [showFullScreen, setShowFullScreen],
   );
 
   return (
@@ -212,27 +215,27 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
         ) : null}
       </View>
       <ReservePopup id={selected} out={seatPopUp} onConfirm={props.onConfirm} />
-      {fullScreenButton}
-      <SeatLegend
-        infoAlertVisible={props.infoAlertVisible}
-        setInfoAlertVisible={props.setInfoAlertVisible}
-        seatPopUp={seatPopUp}
-        showLoader={false}
-        showMap
-        isGeneral={reservationTypeValue.id === '2'}
-        style={seatPopUp ? OVER_POPUP : undefined}
-      />
-      <FloorSwitcher
-        floorsAlertVisible={props.floorsAlertVisible}
-        setFloorsAlertVisible={props.setFloorsAlertVisible}
-        seatPopUp={seatPopUp}
-        showLoader={false}
-        showMap
-        floors={props.floors}
-        floorValue={props.floorValue}
-        setFloorValue={changeFloor}
-        style={seatPopUp ? OVER_POPUP : undefined}
-      />
+      <Animated.View style={[styles.floating, leftLift]} pointerEvents="box-none">
+        {fullScreenButton}
+        <SeatLegend
+          infoAlertVisible={props.infoAlertVisible}
+          setInfoAlertVisible={props.setInfoAlertVisible}
+          showLoader={false}
+          showMap
+          isGeneral={reservationTypeValue.id === '2'}
+        />
+      </Animated.View>
+      <Animated.View style={[styles.floating, rightLift]} pointerEvents="box-none">
+        <FloorSwitcher
+          floorsAlertVisible={props.floorsAlertVisible}
+          setFloorsAlertVisible={props.setFloorsAlertVisible}
+          showLoader={false}
+          showMap
+          floors={props.floors}
+          floorValue={props.floorValue}
+          setFloorValue={changeFloor}
+        />
+      </Animated.View>
     </View>
   );
 }
@@ -248,7 +251,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: 24,
   },
-  fullScreen: { position: 'absolute', left: 16 },
+  floating: StyleSheet.absoluteFill,
+  fullScreen: { position: 'absolute', left: 16, bottom: 10 },
   // In the flow above the plan, first in reading order, and never under the floating buttons.
   listToggle: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 4 },
   listToggleCard: {

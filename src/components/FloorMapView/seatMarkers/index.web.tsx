@@ -69,23 +69,51 @@ function mostCommon<T>(values: readonly T[]): T {
   return best;
 }
 
-function ringMarkup(index: number, { ring, strokeWidth }: Geometry): string {
-  return (
-    `<rect ${SEAT_INDEX}="${index}" ${PART}="ring" x="${ring.x}" y="${ring.y}" width="${ring.width}"` +
-    ` height="${ring.height}" ry="${ring.ry}" fill="${RING_STYLE.fill}" stroke="${RING_STYLE.stroke}"` +
-    ` stroke-width="${strokeWidth * RING_STYLE.widthFactor}"></rect>`
-  );
+type Attributes = readonly (readonly [name: string, value: string])[];
+
+function ringAttributes(index: number, { ring, strokeWidth }: Geometry): Attributes {
+  return [
+    [SEAT_INDEX, String(index)],
+    [PART, 'ring'],
+    ['x', String(ring.x)],
+    ['y', String(ring.y)],
+    ['width', String(ring.width)],
+    ['height', String(ring.height)],
+    ['ry', String(ring.ry)],
+    ['fill', RING_STYLE.fill],
+    ['stroke', RING_STYLE.stroke],
+    ['stroke-width', String(strokeWidth * RING_STYLE.widthFactor)],
+  ];
 }
 
 /**
  * The symbol of a transformed seat, inside its transform: the path data is in the marker's own
  * coordinates.
  */
-function symbolMarkup(index: number, symbol: string): string {
-  return (
-    `<path ${SEAT_INDEX}="${index}" ${PART}="symbol" d="${escapeMarkup(symbol)}"` +
-    ` fill="${CAPTION_STYLE.fill}" stroke="none"></path>`
-  );
+function symbolAttributes(index: number, symbol: string): Attributes {
+  return [
+    [SEAT_INDEX, String(index)],
+    [PART, 'symbol'],
+    ['d', symbol],
+    ['fill', CAPTION_STYLE.fill],
+    ['stroke', 'none'],
+  ];
+}
+
+function markupOf(name: string, attributes: Attributes): string {
+  let markup = `<${name}`;
+  for (const [attribute, value] of attributes) markup += ` ${attribute}="${escapeMarkup(value)}"`;
+  return `${markup}></${name}>`;
+}
+
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+
+// The element a tap adds (a ring, a symbol) is made directly: reading markup for it would run the
+// browser's markup parser, which is slow the first time in a page.
+function elementOf(host: Element, name: string, attributes: Attributes): Element {
+  const element = host.ownerDocument.createElementNS(SVG_NAMESPACE, name);
+  for (const [attribute, value] of attributes) element.setAttribute(attribute, value);
+  return element;
 }
 
 /**
@@ -115,8 +143,8 @@ function shapeMarkup(
     (marker.r === sharedR ? '' : ` stroke-width="${strokeWidth}"`) +
     '></path>';
   if (!marker.transform) return shape;
-  if (look.selected) shape += ringMarkup(index, geometry);
-  if (look.symbol) shape += symbolMarkup(index, look.symbol);
+  if (look.selected) shape += markupOf('rect', ringAttributes(index, geometry));
+  if (look.symbol) shape += markupOf('path', symbolAttributes(index, look.symbol));
   return `<g transform="${escapeMarkup(marker.transform)}">${shape}</g>`;
 }
 
@@ -154,15 +182,6 @@ function captionMarkup(marker: SeatMarker, index: number): string {
     ` stroke-width="${CAPTION_STYLE.strokeWidth}" font-size="${caption.fontSize}"` +
     ` x="${caption.x}" y="${caption.y}">${escapeMarkup(marker.caption)}</text>`
   );
-}
-
-const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
-
-/** One element made from its markup, in the SVG namespace. */
-function fragment(host: Element, markup: string): Element {
-  const holder = host.ownerDocument.createElementNS(SVG_NAMESPACE, 'g');
-  holder.innerHTML = markup;
-  return holder.firstElementChild as Element;
 }
 
 // Inherited by every marker's shape and caption; each property concerns only one of the two.
@@ -203,14 +222,16 @@ function update(drawn: Drawn, index: number, look: SeatLook): boolean {
   if (last.selected !== look.selected || ownSymbol) {
     const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
     drawn.rings[index]?.remove();
-    drawn.rings[index] = look.selected ? fragment(shape, ringMarkup(index, geometry)) : null;
+    drawn.rings[index] = look.selected
+      ? elementOf(shape, 'rect', ringAttributes(index, geometry))
+      : null;
     if (!marker.transform) {
       if (drawn.rings[index]) drawn.ringsHost.append(drawn.rings[index]);
     } else {
       if (ownSymbol) {
         drawn.symbols[index]?.remove();
         drawn.symbols[index] = look.symbol
-          ? fragment(shape, symbolMarkup(index, look.symbol))
+          ? elementOf(shape, 'path', symbolAttributes(index, look.symbol))
           : null;
       }
       shape.after(...[drawn.rings[index], drawn.symbols[index]].filter((part) => part !== null));
@@ -279,7 +300,7 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
       ringsHost.innerHTML = markers
         .map((marker, i) =>
           !marker.transform && looks[i].selected
-            ? ringMarkup(i, markerGeometry(marker.cx, marker.cy, marker.r))
+            ? markupOf('rect', ringAttributes(i, markerGeometry(marker.cx, marker.cy, marker.r)))
             : '',
         )
         .join('');

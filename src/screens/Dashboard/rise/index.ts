@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
-import type { RiseStyle, UseRise } from './types';
+import type { LiftStyle, RiseStyle, UseLift, UseRise } from './types';
 
-export type { RiseStyle } from './types';
+export type { LiftStyle, RiseStyle } from './types';
+
+const SPRING = { friction: 7, tension: 60 };
 
 // On the phone an animated value springs to each new place.
 export const useRise: UseRise = (target: number): RiseStyle => {
@@ -11,8 +13,7 @@ export const useRise: UseRise = (target: number): RiseStyle => {
   useEffect(() => {
     const spring = Animated.spring(value, {
       toValue: target,
-      friction: 7,
-      tension: 60,
+      ...SPRING,
       // Positions along the bottom edge are layout properties, which the native driver cannot move.
       useNativeDriver: false,
     });
@@ -20,4 +21,14 @@ export const useRise: UseRise = (target: number): RiseStyle => {
     return () => spring.stop();
   }, [target, value]);
   return useMemo(() => ({ bottom: value }), [value]);
+};
+
+export const useLift: UseLift = (lift: number): LiftStyle => {
+  const [value] = useState(() => new Animated.Value(-lift));
+  useEffect(() => {
+    const spring = Animated.spring(value, { toValue: -lift, ...SPRING, useNativeDriver: true });
+    spring.start();
+    return () => spring.stop();
+  }, [lift, value]);
+  return useMemo(() => ({ transform: [{ translateY: value }] }), [value]);
 };

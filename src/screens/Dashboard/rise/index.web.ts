@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 
-import type { RiseStyle, UseRise } from './types';
+import type { LiftStyle, RiseStyle, UseLift, UseRise } from './types';
 
-export type { RiseStyle } from './types';
+export type { LiftStyle, RiseStyle } from './types';
 
 // The phone's spring (friction 7, tension 60) as a curve that overshoots a little and settles.
 const SPRING_LIKE = {
-  transitionProperty: 'bottom',
   transitionDuration: '450ms',
   transitionTimingFunction: 'cubic-bezier(0.34, 1.36, 0.64, 1)',
 };
@@ -15,4 +14,19 @@ const SPRING_LIKE = {
 // a script-driven spring drew the controls again on every frame, three of them when the reserve
 // bar comes, and started in the very tap that chose the seat.
 export const useRise: UseRise = (target: number): RiseStyle =>
-  useMemo(() => ({ bottom: target, ...SPRING_LIKE }) as RiseStyle, [target]);
+  useMemo(
+    () => ({ bottom: target, transitionProperty: 'bottom', ...SPRING_LIKE }) as RiseStyle,
+    [target],
+  );
+
+// A moved group is only composited again: no layout of the page, no drawing of its controls.
+export const useLift: UseLift = (lift: number): LiftStyle =>
+  useMemo(
+    () =>
+      ({
+        transform: [{ translateY: -lift }],
+        transitionProperty: 'transform',
+        ...SPRING_LIKE,
+      }) as LiftStyle,
+    [lift],
+  );

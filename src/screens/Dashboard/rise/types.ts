@@ -11,3 +11,14 @@ export interface RiseStyle {
  * stays.
  */
 export type UseRise = (target: number) => RiseStyle;
+
+/** The style that moves a group of floating controls up from where they are laid out. */
+export interface LiftStyle {
+  transform: { translateY: number | Animated.Value }[];
+}
+
+/**
+ * The style for a group lifted `lift` px above its own place, with the same springy motion as a
+ * rise: a change moves the group as a whole, and draws none of the controls in it again.
+ */
+export type UseLift = (lift: number) => LiftStyle;
