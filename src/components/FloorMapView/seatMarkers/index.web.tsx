@@ -195,6 +195,8 @@ interface Drawn {
   markers: readonly SeatMarker[];
   looks: SeatLook[];
   shapes: Element[];
+  /** Each child of the shapes' group (a shape, or a transformed seat's group) by its marker. */
+  shapeIndex: Map<Element, number>;
   /** Where the rings of seats without a transform go. */
   ringsHost: Element;
   rings: (Element | null)[];
@@ -241,15 +243,18 @@ function update(drawn: Drawn, index: number, look: SeatLook): boolean {
   return symbolChanged && !marker.transform;
 }
 
-/** The marker a press on this element is for, or -1: found by its part's mark or its shape's place. */
-function markerIndex(target: Element, host: Element, shapesHost: Element | null): number {
+/**
+ * The marker a press on this element is for, or -1: found by its part's mark or by its shape, whose
+ * index was noted at the drawing (a search of the group's children would cost a step per seat).
+ */
+function markerIndex(target: Element, host: Element, drawn: Drawn | null): number {
   const part = target.closest(`[${SEAT_INDEX}]`);
   if (part && host.contains(part)) return Number(part.getAttribute(SEAT_INDEX));
-  let child: Element = target;
-  while (child.parentElement && child.parentElement !== shapesHost) child = child.parentElement;
-  return shapesHost && child.parentElement === shapesHost
-    ? Array.prototype.indexOf.call(shapesHost.children, child)
-    : -1;
+  for (let at: Element | null = target; at && at !== host; at = at.parentElement) {
+    const index = drawn?.shapeIndex.get(at);
+    if (index !== undefined) return index;
+  }
+  return -1;
 }
 
 /**
@@ -274,7 +279,7 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
     if (!host) return undefined;
     const onPointerDown = (event: Event) => {
       if (!(event.target instanceof Element)) return;
-      const index = markerIndex(event.target, host, shapeGroup.current);
+      const index = markerIndex(event.target, host, drawn.current);
       if (index >= 0) drawn.current?.markers[index]?.press();
     };
     host.addEventListener('pointerdown', onPointerDown);
@@ -312,16 +317,27 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
       captionsMadeFor.current = null;
       const rings: (Element | null)[] = markers.map(() => null);
       const symbols: (Element | null)[] = markers.map(() => null);
-      const shapes = Array.from(shapesHost.children, (child) =>
-        child.localName === 'g' ? (child.firstElementChild as Element) : child,
-      );
+      const shapeIndex = new Map<Element, number>();
+      const shapes = Array.from(shapesHost.children, (child, index) => {
+        shapeIndex.set(child, index);
+        return child.localName === 'g' ? (child.firstElementChild as Element) : child;
+      });
       for (const element of Array.from(group.current?.querySelectorAll(`[${PART}]`) ?? [])) {
         const index = Number(element.getAttribute(SEAT_INDEX));
         if (element.getAttribute(PART) === 'ring') rings[index] = element;
         else symbols[index] = element;
       }
       const symbolRuns = Array.from(symbolsHost.children);
-      now = { markers, looks: [...looks], shapes, ringsHost, rings, symbols, symbolRuns };
+      now = {
+        markers,
+        looks: [...looks],
+        shapes,
+        shapeIndex,
+        ringsHost,
+        rings,
+        symbols,
+        symbolRuns,
+      };
       drawn.current = now;
     } else {
       const changedRuns = new Set<number>();
