@@ -18,6 +18,8 @@ export interface Order {
 
 export interface PhaseResult {
   latenciesUs: number[];
+  /** The step of a user's round each latency belongs to (0 reserve, 1 day, 2 booked, 3 cancel). */
+  steps: number[];
   /** process.hrtime in ns (the machine's monotonic clock, the same in every process). */
   startNs: string;
   lastNs: string;
@@ -169,6 +171,7 @@ function flowCalls(user: LoadUser): ((last: Answer | undefined) => Call)[] {
 async function runPhase(order: Order): Promise<PhaseResult> {
   const userConnections = connectionsTo(order.base);
   const latenciesUs: number[] = [];
+  const steps: number[] = [];
   const statuses: Record<string, number> = {};
   let errors = 0;
   let last = 0n;
@@ -176,8 +179,7 @@ async function runPhase(order: Order): Promise<PhaseResult> {
   await Promise.all(
     users.map(async (user, index) => {
       // The bare route takes as many requests a round as a user's round.
-      // The bare route takes as many requests a round as a user's round.
-      const steps =
+      const calls =
         order.kind === 'bare'
           ? Array.from({ length: 4 }, () => (): Call => ({
               method: 'GET',
@@ -185,11 +187,11 @@ async function runPhase(order: Order): Promise<PhaseResult> {
               headers: {},
             }))
           : flowCalls(user);
-      const cancelStep = steps.length - 1;
+      const cancelStep = calls.length - 1;
       let answer: Answer | undefined;
       for (let round = 0; round < order.rounds; round += 1) {
-        for (let step = 0; step < steps.length; step += 1) {
-          const call = steps[step](answer);
+        for (let step = 0; step < calls.length; step += 1) {
+          const call = calls[step](answer);
           const sent = process.hrtime.bigint();
           try {
             answer = await userConnections[index].send(call);
@@ -201,6 +203,7 @@ async function runPhase(order: Order): Promise<PhaseResult> {
           const answered = process.hrtime.bigint();
           last = answered > last ? answered : last;
           latenciesUs.push(Number(answered - sent) / 1000);
+          steps.push(step);
           statuses[answer.status] = (statuses[answer.status] ?? 0) + 1;
           if (order.kind === 'flows' && step === cancelStep && answer.status === 200) {
             const cancelled = /\/cancel\/\d+\/(\d+)\//.exec(call.path);
@@ -210,7 +213,7 @@ async function runPhase(order: Order): Promise<PhaseResult> {
       }
     }),
   );
-  return { latenciesUs, startNs: String(start), lastNs: String(last), statuses, errors };
+  return { latenciesUs, steps, startNs: String(start), lastNs: String(last), statuses, errors };
 }
 
 process.on('message', (message: Order | 'told') => {

@@ -31,7 +31,7 @@ const USERS = Number(process.env.BENCH_USERS ?? 200);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
 const WORKERS = Number(process.env.SERVER_WORKERS ?? Math.min(8, os.availableParallelism()));
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 4);
-const WARMUP_ROUNDS = 3;
+const WARMUP_ROUNDS = 20;
 const FIXED_NOW = '2030-03-13T09:30:00';
 const LISTENING = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
@@ -137,7 +137,11 @@ interface Measured {
   errors: number;
   /** CPU time of the server's processes per answer (µs). */
   cpuUs: number;
+  /** p99 of each call of a user's round (ms). */
+  p99ByStep: number[];
 }
+
+const FLOW_STEPS = ['reserve', 'list the day', 'list booked', 'cancel'];
 
 /** The value below which `share` of the sorted latencies lie (nearest rank). */
 function percentile(sorted: Float64Array, share: number): number {
@@ -154,6 +158,9 @@ async function measure(
   const results = await Promise.all(clients.map((client) => client.run(order)));
   const cpuMs = serverCpuMs() - cpuBefore;
   const latencies = Float64Array.from(results.flatMap((r) => r.latenciesUs)).sort();
+  const byStep: number[][] = [];
+  for (const r of results)
+    r.steps.forEach((step, i) => (byStep[step] ??= []).push(r.latenciesUs[i]));
   const start = results.reduce(
     (min, r) => (BigInt(r.startNs) < min ? BigInt(r.startNs) : min),
     BigInt(results[0].startNs),
@@ -174,6 +181,7 @@ async function measure(
     statuses,
     errors: results.reduce((sum, r) => sum + r.errors, 0),
     cpuUs: (cpuMs * 1000) / latencies.length,
+    p99ByStep: byStep.map((list) => ms(percentile(Float64Array.from(list).sort(), 0.99))),
   };
 }
 
@@ -240,12 +248,13 @@ function compareWithRows(file: string, users: LoadUser[], acks: AllTold) {
   return { acknowledged: acks.booked.size, rows: rows.length, lost, wrongStatus, unacknowledged };
 }
 
-function line(name: string, m: Measured): string {
+function line(name: string, m: Measured, byCall = true): string {
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   const statuses = Object.entries(m.statuses)
     .map(([status, count]) => `${status}×${count}`)
     .join(' ');
-  return `${name.padEnd(36)} ${String(m.requests).padStart(6)} ${m.rate.toFixed(0).padStart(6)}/s  p50 ${ms(m.p50)}  p90 ${ms(m.p90)}  p99 ${ms(m.p99)}  max ${ms(m.max)}  server CPU ${m.cpuUs.toFixed(0)} µs/answer  ${statuses}  errors ${m.errors}`;
+  const steps = m.p99ByStep.map((p99, step) => `${FLOW_STEPS[step]} ${ms(p99)}`).join(', ');
+  return `${name.padEnd(36)} ${String(m.requests).padStart(6)} ${m.rate.toFixed(0).padStart(6)}/s  p50 ${ms(m.p50)}  p90 ${ms(m.p90)}  p99 ${ms(m.p99)}  max ${ms(m.max)}  server CPU ${m.cpuUs.toFixed(0)} µs/answer  ${statuses}  errors ${m.errors}${byCall ? `\n${''.padEnd(37)}p99 by call: ${steps}` : ''}`;
 }
 
 async function main(): Promise<void> {
@@ -298,7 +307,7 @@ async function main(): Promise<void> {
     console.log(
       `users ${USERS} in ${clients.length} load processes, rounds ${ROUNDS} (after ${WARMUP_ROUNDS} warm-up rounds), ${WORKERS} server processes, database ${file} (WAL)`,
     );
-    console.log(line('bare Fastify route (ceiling)', ceiling));
+    console.log(line('bare Fastify route (ceiling)', ceiling, false));
     console.log(line('reserve/list/cancel', mixed));
     console.log(line('reserve/list/cancel + sign-in flood', flooded));
     console.log(`sign-in flood answers ${floodAnswers}`);

@@ -1,11 +1,6 @@
 import { addDays, daysBetween, isDay, minutesOfDay, showDay } from '../clock';
 import type { ServerContext } from '../context';
-import {
-  isUniqueViolation,
-  type NewReservation,
-  type PropertyType,
-  type ReservationRow,
-} from '../db/reservations';
+import type { NewReservation, PropertyType, ReservationRow } from '../db/reservations';
 import type { SlotRow } from '../db/floors';
 import type { CafeSeatRow } from '../db/seats';
 import type { Store } from '../db/store';
@@ -73,13 +68,9 @@ function insertReservation(
   values: Omit<NewReservation, 'createdAt'>,
 ): ReservationRow {
   const { reservations } = ctx.store;
-  try {
-    const id = reservations.insert({ ...values, createdAt: ctx.clock.now().toISOString() });
-    return reservations.find(id) as ReservationRow;
-  } catch (error) {
-    if (!isUniqueViolation(error)) throw error;
-    throw clash(ctx, values);
-  }
+  const id = reservations.insert({ ...values, createdAt: ctx.clock.now().toISOString() });
+  if (id === undefined) throw clash(ctx, values);
+  return reservations.find(id) as ReservationRow;
 }
 
 /**
@@ -92,16 +83,11 @@ async function storeReservation(
   values: Omit<NewReservation, 'createdAt'>,
   stored: Omit<ReservationRow, 'id'>,
 ): Promise<ReservationRow> {
-  let id: number;
-  try {
-    id = await ctx.reservationWrites.insert({
-      ...values,
-      createdAt: ctx.clock.now().toISOString(),
-    });
-  } catch (error) {
-    if (!isUniqueViolation(error)) throw error;
-    throw clash(ctx, values);
-  }
+  const id = await ctx.reservationWrites.insert({
+    ...values,
+    createdAt: ctx.clock.now().toISOString(),
+  });
+  if (id === undefined) throw clash(ctx, values);
   return { id, ...stored };
 }
 

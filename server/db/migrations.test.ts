@@ -32,6 +32,23 @@ const version = (file: string): number => {
   return value;
 };
 
+it('opens a file in WAL mode that syncs every commit', () => {
+  // In WAL mode SQLite's default syncs only at checkpoints: a power cut could take back an
+  // acknowledged reservation. SQLite applies that default at the first read of a WAL file.
+  const file = path.join(dir, 'sync.db');
+  openDatabase(file).close();
+  const db = openDatabase(file);
+  try {
+    db.prepare('SELECT count(*) FROM reservations').get();
+    expect({
+      journal: db.pragma('journal_mode', { simple: true }),
+      synchronous: db.pragma('synchronous', { simple: true }),
+    }).toEqual({ journal: 'wal', synchronous: 2 });
+  } finally {
+    db.close();
+  }
+});
+
 describe('numbered migrations', () => {
   it('brings a new file to the current version', () => {
     const file = path.join(dir, 'new.db');

@@ -13,6 +13,10 @@ export function openDatabase(file: string): Database {
     db.pragma('busy_timeout = 5000');
     migrate(db, file);
     db.pragma('journal_mode = WAL');
+    // In WAL mode SQLite would sync only at checkpoints: an acknowledged reservation could be lost
+    // with the power, and each checkpoint had the whole log to sync (pauses of 10 ms and more for
+    // every write behind it). Syncing each commit keeps both small.
+    db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
   } catch (error) {
     db.close();

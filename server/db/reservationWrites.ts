@@ -5,8 +5,8 @@ import type { Store } from './store';
 
 /** The writes of the busiest calls (reserve, cancel, check in), the only ones with many a second. */
 export interface ReservationWrites {
-  /** The new reservation's id; a unique index refuses a second one of a seat or a user. */
-  insert(reservation: NewReservation): Promise<number>;
+  /** The new reservation's id; undefined when a unique index refused it (a seat or a user). */
+  insert(reservation: NewReservation): Promise<number | undefined>;
   /** Cancels or completes a booked reservation; false when it was no longer booked. */
   endBooked(id: number, status: 'COMPLETED' | 'CANCELLED'): Promise<boolean>;
 }

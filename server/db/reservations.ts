@@ -52,25 +52,15 @@ const RESERVATION_FROM = `reservations r
   LEFT JOIN slots sl ON sl.id = r.slot_id`;
 const RESERVATION_SELECT = `SELECT ${RESERVATION_COLUMNS} FROM ${RESERVATION_FROM}`;
 
-/**
- * Known by its code alone: the driver's error class may come from another realm (a native addon
- * is loaded once per process), where `instanceof Error` is false.
- */
-export function isUniqueViolation(error: unknown): boolean {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
-  );
-}
-
 export function reservationsTable(db: Database) {
   const byId = db.prepare(`${RESERVATION_SELECT} WHERE r.id = ?`);
   const active = db.prepare(
     "SELECT 1 FROM reservations WHERE user_id = ? AND booking_date = ? AND property_type = ? AND status <> 'CANCELLED'",
   );
   const insert = db.prepare(
-    "INSERT INTO reservations (user_id, seat_id, property_type, booking_date, slot_id, manager_user_id, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'BOOKED', ?)",
+    // A refusal by a unique index is an expected answer under load (a contended seat), so it is
+    // told by no row changed rather than by an exception, which costs far more to make.
+    "INSERT INTO reservations (user_id, seat_id, property_type, booking_date, slot_id, manager_user_id, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'BOOKED', ?) ON CONFLICT DO NOTHING",
   );
   const endBooked = db.prepare(
     "UPDATE reservations SET status = ? WHERE id = ? AND status = 'BOOKED'",
@@ -98,12 +88,22 @@ export function reservationsTable(db: Database) {
     /** True when the user holds a booked or completed reservation of that type that day. */
     hasActive: (userId: number, day: string, type: PropertyType) =>
       active.get(userId, day, type) !== undefined,
-    /** Stores a booked reservation; a unique index refuses a second one of a seat or a user. */
-    insert: (r: NewReservation): number =>
-      Number(
-        insert.run(r.userId, r.seatId, r.type, r.day, r.slotId, r.managerUserId, r.createdAt)
-          .lastInsertRowid,
-      ),
+    /**
+     * Stores a booked reservation and gives its id, or undefined when a unique index refused it
+     * (a second one of a seat or of a user).
+     */
+    insert: (r: NewReservation): number | undefined => {
+      const done = insert.run(
+        r.userId,
+        r.seatId,
+        r.type,
+        r.day,
+        r.slotId,
+        r.managerUserId,
+        r.createdAt,
+      );
+      return done.changes === 1 ? Number(done.lastInsertRowid) : undefined;
+    },
     /** Cancels or completes a booked reservation; false when it was no longer booked. */
     endBooked: (id: number, status: 'COMPLETED' | 'CANCELLED'): boolean =>
       endBooked.run(status, id).changes === 1,
