@@ -85,13 +85,50 @@ describe('state symbols', () => {
   // Every point the outline reaches: the ends of its lines and, for arcs, the circle's extent.
   function reach(path: string): [number, number][] {
     const points: [number, number][] = [];
-    for (const m of path.matchAll(/[ML] (-?[\d.]+),(-?[\d.]+)/g)) points.push([+m[1], +m[2]]);
-    for (const m of path.matchAll(/A (-?[\d.]+),[\d.]+ 0 1 [01] (-?[\d.]+),(-?[\d.]+)/g)) {
-      const [radius, x, y] = [+m[1], +m[2], +m[3]];
-      points.push([x, y - radius], [x, y + radius]);
+    let [x, y] = [0, 0];
+    let start: [number, number] = [0, 0];
+    for (const [, command, args] of path.matchAll(/([MmLlAaZz])([^MmLlAaZz]*)/g)) {
+      const v = args
+        .trim()
+        .split(/[\s,]+/)
+        .filter(Boolean)
+        .map(Number);
+      const relative = command === command.toLowerCase();
+      const [dx, dy] = relative ? [x, y] : [0, 0];
+      switch (command.toUpperCase()) {
+        case 'M':
+          [x, y] = [dx + v[0], dy + v[1]];
+          start = [x, y];
+          break;
+        case 'L':
+          [x, y] = [dx + v[0], dy + v[1]];
+          break;
+        case 'A': {
+          const [nx, ny] = [dx + v[5], dy + v[6]];
+          // The arcs here are half circles across a horizontal diameter.
+          const [cx, radius] = [(x + nx) / 2, v[0]];
+          points.push([cx, y - radius], [cx, y + radius]);
+          [x, y] = [nx, ny];
+          break;
+        }
+        case 'Z':
+          [x, y] = start;
+          break;
+      }
+      points.push([x, y]);
     }
     return points;
   }
+
+  it.each(states)('draws %s as the same shape wherever its centre is', (state) => {
+    const atOrigin = reach(stateSymbol(state, 0, 0, 6));
+    const moved = reach(stateSymbol(state, 103.25, -7.5, 6));
+    expect(moved.length).toBe(atOrigin.length);
+    moved.forEach(([x, y], i) => {
+      expect(x).toBeCloseTo(atOrigin[i][0] + 103.25, 2);
+      expect(y).toBeCloseTo(atOrigin[i][1] - 7.5, 2);
+    });
+  });
 
   it('keeps a marker its look while the lists leave its seat as it was', () => {
     const place = { ...PLACE };

@@ -31,21 +31,29 @@ export function seatState(label: string, sets: SeatSets): SeatState {
   return 'available';
 }
 
+// Rounded to thousandths, the shortest way: thousands of symbols are made at a plan's first drawing.
+const round = (value: number) => String(Math.round(value * 1000) / 1000);
+
 /**
- * The state's symbol as closed outlines centred on (x, y) and `size` across, so it reads alike
- * whether it is filled or stroked. Each shape differs from the others in greyscale: a tick, a cross,
- * a bar, a ring and a dot.
+ * A symbol's outline, by its first point's offset from the centre and the steps after it (relative
+ * commands): it depends on the state and size alone, so the seats of a plan share a few of them
+ * and each seat's symbol is its starting point and that text.
  */
-export function stateSymbol(state: SeatState, x: number, y: number, size: number): string {
+function symbolOutline(state: SeatState, size: number): { start: [number, number]; steps: string } {
   const h = size / 2;
   const t = size / 6; // half the thickness of a stroke of the symbol
-  // Rounded to thousandths, the shortest way: thousands of symbols are made at a plan's first drawing.
-  const n = (value: number) => String(Math.round(value * 1000) / 1000);
-  const poly = (points: [number, number][]) =>
-    'M ' + points.map(([px, py]) => `${n(x + px)},${n(y + py)}`).join(' L ') + ' Z';
-  const circle = (radius: number, sweep: 0 | 1) =>
-    `M ${n(x - radius)},${n(y)} A ${n(radius)},${n(radius)} 0 1 ${sweep} ${n(x + radius)},${n(y)} ` +
-    `A ${n(radius)},${n(radius)} 0 1 ${sweep} ${n(x - radius)},${n(y)} Z`;
+  const poly = (points: [number, number][]) => {
+    let steps = '';
+    for (let i = 1; i < points.length; i++) {
+      steps += `l ${round(points[i][0] - points[i - 1][0])},${round(points[i][1] - points[i - 1][1])} `;
+    }
+    return { start: points[0], steps: `${steps}z` };
+  };
+  const circle = (radius: number, sweep: 0 | 1) => {
+    const r = round(radius);
+    const across = round(2 * radius);
+    return `a ${r},${r} 0 1 ${sweep} ${across},0 a ${r},${r} 0 1 ${sweep} -${across},0 z`;
+  };
   switch (state) {
     case 'available':
       // A tick: from the left, down to its foot and up to the right, t above and below that line.
@@ -83,10 +91,33 @@ export function stateSymbol(state: SeatState, x: number, y: number, size: number
       ]);
     case 'generalPool':
       // The inner circle runs the other way, so the ring keeps its hole under either fill rule.
-      return `${circle(h, 1)} ${circle(h - 1.5 * t, 0)}`;
+      return {
+        start: [-h, 0],
+        steps: `${circle(h, 1)} m ${round(1.5 * t)},0 ${circle(h - 1.5 * t, 0)}`,
+      };
     case 'selected':
-      return circle(h * 0.75, 1);
+      return { start: [-h * 0.75, 0], steps: circle(h * 0.75, 1) };
   }
+}
+
+const outlines = new Map<string, { start: [number, number]; steps: string }>();
+// A plan has a few marker sizes; a plan with a new size for every seat must not grow this for good.
+const MOST_OUTLINES = 500;
+
+/**
+ * The state's symbol as closed outlines centred on (x, y) and `size` across, so it reads alike
+ * whether it is filled or stroked. Each shape differs from the others in greyscale: a tick, a cross,
+ * a bar, a ring and a dot.
+ */
+export function stateSymbol(state: SeatState, x: number, y: number, size: number): string {
+  const key = `${state}|${size}`;
+  let outline = outlines.get(key);
+  if (outline === undefined) {
+    outline = symbolOutline(state, size);
+    if (outlines.size >= MOST_OUTLINES) outlines.clear();
+    outlines.set(key, outline);
+  }
+  return `M ${round(x + outline.start[0])},${round(y + outline.start[1])} ${outline.steps}`;
 }
 
 /** The symbol's place on a marker: under the caption, in the seat's lower part. */
@@ -130,7 +161,8 @@ function stateTextOf(state: SeatState, available: boolean, general: boolean): st
 
 /** The spoken name: the caption, then the state in words. */
 export function seatName(caption: string, state: SeatState, sets: SeatSets, label: string): string {
-  return [caption, seatStateText(state, sets, label)].filter(Boolean).join(', ');
+  const text = seatStateText(state, sets, label);
+  return caption && text ? `${caption}, ${text}` : caption || text;
 }
 
 type Measure = number | string | undefined;
@@ -155,18 +187,7 @@ export function seatLook(
   const state = seatState(label, sets);
   const fill = markerFill(label, sets);
   // Everything the look is made from: while it stays, the marker keeps the look it has.
-  const key = [
-    state,
-    fill,
-    sets.available.has(label),
-    sets.unassigned.has(label),
-    label,
-    caption,
-    place.cx,
-    place.cy,
-    place.r,
-    getLocale(),
-  ].join('|');
+  const key = `${state}|${fill}|${sets.available.has(label)}|${sets.unassigned.has(label)}|${label}|${caption}|${place.cx}|${place.cy}|${place.r}|${getLocale()}`;
   const last = lastLooks.get(place);
   if (last?.key === key) return last.look;
   const x = parseFloat(String(place.cx));
