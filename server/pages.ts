@@ -1,6 +1,10 @@
 import type { ServerConfig } from './config';
 
+const MARKUP_CHARACTERS = /[&<>"']/;
+
 export function escapeHtml(text: string): string {
+  // Most texts have nothing to escape: one search instead of five replacements.
+  if (!MARKUP_CHARACTERS.test(text)) return text;
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

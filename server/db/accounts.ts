@@ -9,13 +9,19 @@ export interface AccountRow {
   userId: number | null;
 }
 
+/** What the sign-in page shows of an account. */
+export type AccountListing = Pick<AccountRow, 'username' | 'displayName' | 'description'>;
+
 export function accountsTable(db: Database) {
   const columns =
     'username, display_name AS displayName, description, password_hash AS passwordHash, user_id AS userId';
-  const all = db.prepare(`SELECT ${columns} FROM sso_accounts ORDER BY sort_order`);
+  // The page is drawn for every refused attempt of a flood too: it reads no password hashes.
+  const all = db.prepare(
+    'SELECT username, display_name AS displayName, description FROM sso_accounts ORDER BY sort_order',
+  );
   const byName = db.prepare(`SELECT ${columns} FROM sso_accounts WHERE username = ?`);
   return {
-    list: () => all.all() as AccountRow[],
+    list: () => all.all() as AccountListing[],
     find: (username: string) => byName.get(username) as AccountRow | undefined,
   };
 }
