@@ -34,12 +34,14 @@ export function seatState(label: string, sets: SeatSets): SeatState {
 // Rounded to thousandths, the shortest way: thousands of symbols are made at a plan's first drawing.
 const round = (value: number) => String(Math.round(value * 1000) / 1000);
 
+type SymbolOutline = { start: [number, number]; steps: string };
+
 /**
  * A symbol's outline, by its first point's offset from the centre and the steps after it (relative
  * commands): it depends on the state and size alone, so the seats of a plan share a few of them
  * and each seat's symbol is its starting point and that text.
  */
-function symbolOutline(state: SeatState, size: number): { start: [number, number]; steps: string } {
+function symbolOutline(state: SeatState, size: number): SymbolOutline {
   const h = size / 2;
   const t = size / 6; // half the thickness of a stroke of the symbol
   const poly = (points: [number, number][]) => {
@@ -100,9 +102,32 @@ function symbolOutline(state: SeatState, size: number): { start: [number, number
   }
 }
 
-const outlines = new Map<string, { start: [number, number]; steps: string }>();
+const STATES: readonly SeatState[] = [
+  'selected',
+  'reserved',
+  'generalPool',
+  'unavailable',
+  'available',
+];
+
+// Every state's outline for each marker size, made together: a tap then finds the chosen seat's
+// outline made already, as it finds every other one.
+const outlines = new Map<number, Record<SeatState, SymbolOutline>>();
 // A plan has a few marker sizes; a plan with a new size for every seat must not grow this for good.
-const MOST_OUTLINES = 500;
+const MOST_SIZES = 100;
+
+function outlinesOf(size: number): Record<SeatState, SymbolOutline> {
+  let made = outlines.get(size);
+  if (made === undefined) {
+    made = Object.fromEntries(STATES.map((state) => [state, symbolOutline(state, size)])) as Record<
+      SeatState,
+      SymbolOutline
+    >;
+    if (outlines.size >= MOST_SIZES) outlines.clear();
+    outlines.set(size, made);
+  }
+  return made;
+}
 
 /**
  * The state's symbol as closed outlines centred on (x, y) and `size` across, so it reads alike
@@ -110,13 +135,7 @@ const MOST_OUTLINES = 500;
  * a bar, a ring and a dot.
  */
 export function stateSymbol(state: SeatState, x: number, y: number, size: number): string {
-  const key = `${state}|${size}`;
-  let outline = outlines.get(key);
-  if (outline === undefined) {
-    outline = symbolOutline(state, size);
-    if (outlines.size >= MOST_OUTLINES) outlines.clear();
-    outlines.set(key, outline);
-  }
+  const outline = outlinesOf(size)[state];
   return `M ${round(x + outline.start[0])},${round(y + outline.start[1])} ${outline.steps}`;
 }
 
@@ -136,20 +155,35 @@ const STATE_TEXT = {
   available: 'seat_state.available',
 } as const;
 
-// The few state texts, by locale and what they are made from: a plan names thousands of seats.
-const stateTexts = new Map<string, string>();
+// The few state texts of a locale, all made at its first use: a plan names thousands of seats,
+// and a tap then finds the chosen seat's words made already.
+const stateTexts = new Map<string, string[]>();
+
+const textIndex = (state: SeatState, available: boolean, general: boolean) =>
+  STATES.indexOf(state) * 4 + (available ? 2 : 0) + (general ? 1 : 0);
+
+function stateTextsOf(locale: string): string[] {
+  let texts = stateTexts.get(locale);
+  if (texts === undefined) {
+    const made: string[] = [];
+    for (const state of STATES) {
+      for (const available of [false, true]) {
+        for (const general of [false, true]) {
+          made[textIndex(state, available, general)] = stateTextOf(state, available, general);
+        }
+      }
+    }
+    texts = made;
+    stateTexts.set(locale, texts);
+  }
+  return texts;
+}
 
 /** What a seat's state is, in words, and for a seat that can be reserved where it comes from. */
 export function seatStateText(state: SeatState, sets: SeatSets, label: string): string {
   const available = sets.available.has(label);
   const general = sets.unassigned.has(label);
-  const key = `${getLocale()}|${state}|${available}|${general}`;
-  let text = stateTexts.get(key);
-  if (text === undefined) {
-    text = stateTextOf(state, available, general);
-    stateTexts.set(key, text);
-  }
-  return text;
+  return stateTextsOf(getLocale())[textIndex(state, available, general)];
 }
 
 function stateTextOf(state: SeatState, available: boolean, general: boolean): string {
