@@ -1,13 +1,18 @@
 import { writeFileSync } from 'node:fs';
 
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { generateFloorPlan } from '../../../server/floorplans/generateFloorPlan';
 import { signInToTabs } from '../../../e2e/signedInTabs';
 import { expect, test } from '../../../e2e/support/fixtures';
+import type { RunningServer } from '../../../e2e/support/referenceServer';
+import { BENCH_CONTEXT } from './playwright.config';
 
 const SEATS = Number(process.env.BENCH_SEATS ?? 1000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// The first tap happens once a page: it is taken on this many pages, each in a browser context
+// of its own (no cache or compiled code kept from the one before, as on a first visit).
+const FIRST_TAPS = Number(process.env.BENCH_FIRST_TAPS ?? 5);
 const AVAILABLE = '#4caf50';
 // Longer than the plan's double-tap time, so that each press is a tap on its own.
 const DOUBLE_TAP_GAP_MS = 400;
@@ -156,13 +161,16 @@ async function tap(page: Page, label: string, givesUp = false) {
   return timing;
 }
 
-test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async ({
-  page,
-  server,
-}) => {
+/**
+ * Opens the dashboard in a browser context of its own, every floor's drawing the large plan, and
+ * waits until the plan is shown; the CPU is then slowed 4x. Returns the page and its available
+ * seats (their first ones are the floor's real ones).
+ */
+async function openPlan(browser: Browser, server: RunningServer, now: string, plan: string) {
+  const context = await browser.newContext(BENCH_CONTEXT);
+  const page = await context.newPage();
+  await page.clock.install({ time: now });
   if (PROFILE) await page.addInitScript(countRenders);
-  const plan = generateFloorPlan({ seats: SEATS, title: `${SEATS} seats` });
-  // Every floor's drawing is the large plan; its first seats are the floor's real ones.
   await page.route('**/*.svg', (route) =>
     route.request().resourceType() === 'image'
       ? route.continue()
@@ -180,58 +188,75 @@ test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async 
     AVAILABLE,
   );
   expect(available.length).toBeGreaterThan(2);
-
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const renderCounts = () =>
-    page.evaluate(() => {
-      const counts = (window as unknown as { renders: Record<string, number> }).renders;
-      const copy = { ...counts };
-      for (const name of Object.keys(counts)) delete counts[name];
-      return copy;
-    });
-  if (PROFILE) {
-    await renderCounts();
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
+  return { context, page, cdp, available };
+}
+
+test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async ({
+  browser,
+  server,
+  now,
+}) => {
+  const plan = generateFloorPlan({ seats: SEATS, title: `${SEATS} seats` });
+  const firsts = [];
+  for (let load = 0; load < FIRST_TAPS; load++) {
+    const opened = await openPlan(browser, server, now, plan);
+    const profiled = PROFILE && load === 0;
+    if (profiled) await startProfile(opened);
+    firsts.push(await tap(opened.page, opened.available[0]));
+    if (profiled) await stopProfile(opened, '-first', 'on the first tap');
+    if (load < FIRST_TAPS - 1) await opened.context.close();
+    else await laterTaps(opened, firsts);
   }
-  const first = await tap(page, available[0]);
-  if (PROFILE) {
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-    writeFileSync(PROFILE.replace(/(\.cpuprofile)?$/, '-first$1'), JSON.stringify(profile));
-    console.log('\nHeaviest functions on the first tap (ms, with what they call):');
-    for (const [name, ms] of heaviestFunctions(profile, 60)) {
-      console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
-    }
-    console.log('\nComponents drawn on the first tap:');
-    for (const [name, times] of Object.entries(await renderCounts()).sort((a, b) => b[1] - a[1])) {
-      console.log(`${String(times).padStart(8)}  ${name}`);
-    }
+});
+
+type OpenedPlan = Awaited<ReturnType<typeof openPlan>>;
+
+async function startProfile({ page, cdp }: OpenedPlan) {
+  await renderCounts(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+}
+
+/** Keeps the profile beside PROFILE and prints its heaviest functions and the components drawn. */
+async function stopProfile({ page, cdp }: OpenedPlan, suffix: string, what: string, taps = 1) {
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+  writeFileSync(
+    (PROFILE as string).replace(/(\.cpuprofile)?$/, `${suffix}$1`),
+    JSON.stringify(profile),
+  );
+  console.log(`\nHeaviest functions ${what} (ms, with what they call):`);
+  for (const [name, ms] of heaviestFunctions(profile, 50)) {
+    console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
   }
+  console.log(`\nComponents drawn ${what}, per tap:`);
+  for (const [name, times] of Object.entries(await renderCounts(page)).sort(
+    (a, b) => b[1] - a[1],
+  )) {
+    console.log(`${(times / taps).toFixed(1).padStart(8)}  ${name}`);
+  }
+}
+
+/** The render counts since the last call, which starts the count again. */
+const renderCounts = (page: Page) =>
+  page.evaluate(() => {
+    const counts = (window as unknown as { renders: Record<string, number> }).renders;
+    const copy = { ...counts };
+    for (const name of Object.keys(counts)) delete counts[name];
+    return copy;
+  });
+
+/** Later taps and the bar brought out again on an opened plan, then the table with the first taps. */
+async function laterTaps(opened: OpenedPlan, firsts: { script: number; toFrame: number }[]) {
+  const { page, cdp, available } = opened;
   // Warm-up, then the measured taps, alternating between seats.
   for (let i = 0; i < 3; i++) await tap(page, available[1 + (i % 2)]);
-  if (PROFILE) {
-    await renderCounts();
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
-  }
+  if (PROFILE) await startProfile(opened);
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await tap(page, available[i % available.length]));
-  if (PROFILE) {
-    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
-    writeFileSync(PROFILE, JSON.stringify(profile));
-    console.log(`\nHeaviest functions over the ${RUNS} taps (ms, with what they call):`);
-    for (const [name, ms] of heaviestFunctions(profile, 40)) {
-      console.log(`${ms.toFixed(1).padStart(8)}  ${name}`);
-    }
-    const counts = await renderCounts();
-    console.log(`\nComponents drawn again, per tap:`);
-    for (const [name, times] of Object.entries(counts).sort((a, b) => b[1] - a[1])) {
-      console.log(`${(times / RUNS).toFixed(1).padStart(8)}  ${name}`);
-    }
-  }
+  if (PROFILE) await stopProfile(opened, '', `over the ${RUNS} taps`, RUNS);
   // A tap that brings the reserve bar out again after the seat was given up, its code warm.
   const barOut = [];
   await tap(page, available[(RUNS - 1) % available.length], true);
@@ -243,19 +268,22 @@ test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async 
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const row = (name: string, script: number, toFrame: number) =>
-    `${name.padEnd(28)} ${script.toFixed(1).padStart(7)} ${toFrame.toFixed(1).padStart(9)}`;
+  const row = (name: string, taps: { script: number; toFrame: number }[]) =>
+    `${name.padEnd(34)} ${median(taps.map((t) => t.script))
+      .toFixed(1)
+      .padStart(7)} ${median(taps.map((t) => t.toFrame))
+      .toFixed(1)
+      .padStart(9)}`;
+  const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
   console.log(
     [
-      `\nDashboard seat tap, ${SEATS} seats, CPU 4x slower, ms (median of ${RUNS}):`,
-      `${''.padEnd(28)}  script  to frame`,
-      row('first tap after the plan', first.script, first.toFrame),
-      row('later taps', median(runs.map((r) => r.script)), median(runs.map((r) => r.toFrame))),
-      row(
-        'bar out again',
-        median(barOut.map((r) => r.script)),
-        median(barOut.map((r) => r.toFrame)),
-      ),
+      `\nDashboard seat tap, ${SEATS} seats, CPU 4x slower, ms (median):`,
+      `${''.padEnd(34)}  script  to frame`,
+      row(`first tap after the plan (${firsts.length} pages)`, firsts),
+      row(`later taps (${RUNS})`, runs),
+      row(`bar out again (${BAR_RUNS})`, barOut),
+      `first taps, page by page: script ${firsts.map((t) => t.script).join(" ")}, ` +
+        `to frame ${firsts.map((t) => t.toFrame).join(" ")}`,
     ].join('\n'),
   );
-});
+}
