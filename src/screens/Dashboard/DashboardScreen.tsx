@@ -1,14 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -66,9 +58,9 @@ import {
   type ManagerChoice,
   type ReservationType,
 } from './dashboardRules';
-import { createDashboardStore, initialDashboardState, type DashboardStore } from './dashboardState';
+import { createDashboardStore, initialDashboardState } from './dashboardState';
 import { DayReservationList } from './DayReservationList';
-import { SeatReservationPanel, type SeatReservationPanelProps } from './SeatReservationPanel';
+import { SeatReservationPanel } from './SeatReservationPanel';
 
 /** How long the day list waits after each arrival of the day's reservations. */
 export const LIST_READY_MS = 500;
@@ -77,17 +69,6 @@ const NO_LABELS: string[] = [];
 
 // The dashboard's change rules also set it up from what the store holds when it first draws.
 const firstRenderToo = { onFirstRender: true };
-
-type SeatChoicePanelProps = Omit<SeatReservationPanelProps, 'selectedSeats' | 'seatPopUp'> & {
-  store: DashboardStore;
-};
-
-/** The seat panel, which alone follows the seat choice: a tap draws it again, not the screen. */
-const SeatChoicePanel = memo(function SeatChoicePanel({ store, ...props }: SeatChoicePanelProps) {
-  const selectedSeats = useSyncExternalStore(store.subscribe, () => store.get().selectedSeats);
-  const seatPopUp = useSyncExternalStore(store.subscribe, () => store.get().seatPopUp);
-  return <SeatReservationPanel {...props} selectedSeats={selectedSeats} seatPopUp={seatPopUp} />;
-});
 
 /** The home screen: a day strip, the day's reservations and, on a free day, the seat panel. */
 export function DashboardScreen() {
@@ -567,8 +548,8 @@ export function DashboardScreen() {
             pointerEvents={layer === 'active' ? 'auto' : 'none'}
             testID={`seat-panel-layer-${layer}`}
           >
-            <SeatChoicePanel
-              store={store}
+            <SeatReservationPanel
+              seatChoice={store}
               reservationTypes={reservationTypes}
               reservationTypeValue={reservationType}
               setReservationTypeValue={onTypeChosen}

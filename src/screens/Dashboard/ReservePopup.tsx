@@ -9,6 +9,7 @@ import { seatCaption } from '../../components/seatCaption';
 import { Colors, Images } from '../../constants';
 import { string } from '../../localisation';
 import { useRise } from './rise';
+import { type SeatChoiceSource, useChosenSeat, useSeatPopUp } from './seatChoice';
 
 const POPUP_HEIGHT = 56;
 
@@ -19,10 +20,11 @@ const POPUP_HEIGHT = 56;
 export const RESERVE_POPUP_BOTTOM = QUICK_BUTTON_RISE + 6;
 
 export type ReservePopupProps = {
-  /** The selected seat's label; without one the bar is kept ready but not shown. */
-  id?: string;
-  /** Out along the bottom edge, or slid below it. */
-  out: boolean;
+  /**
+   * The selected seat, whose label the bar shows (without one it is kept ready but not shown), and
+   * whether the bar is out along the bottom edge or slid below it.
+   */
+  seatChoice: SeatChoiceSource;
   onConfirm: () => void;
 };
 
@@ -30,7 +32,9 @@ export type ReservePopupProps = {
  * The bar that offers to reserve the selected seat. The panel keeps it drawn from the start, so
  * that the first tap on a seat costs no more than the later ones.
  */
-export function ReservePopup({ id, out, onConfirm }: ReservePopupProps) {
+export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
+  const id = useChosenSeat(seatChoice);
+  const out = useSeatPopUp(seatChoice);
   const insets = useSafeAreaInsets();
   const shown = id !== undefined;
   // While hidden it waits where it shows, so a tap brings it at once, without sliding in.

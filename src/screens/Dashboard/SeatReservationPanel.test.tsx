@@ -5,6 +5,8 @@ import type { Floor, User } from '../../api';
 import { seatFills, seatMarkerCount, tapSeat } from '../../components/testing/seatMarkers';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { reservationTypes } from './dashboardRules';
+import type { SeatChoice } from './dashboardState';
+import type { SeatChoiceSource } from './seatChoice';
 import {
   PLAN_LOADING_MS,
   SeatReservationPanel,
@@ -28,6 +30,27 @@ const PLAN: SvgNode = {
   children: [circle('seat11', 10), circle('seat12', 40)],
 };
 
+const NO_CHOICE: SeatChoice = { selectedSeats: [], seatPopUp: false };
+
+/** A seat choice the test changes, as the dashboard's store does on a tap. */
+function choiceSource(initial: SeatChoice = NO_CHOICE) {
+  let choice = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => choice,
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set(next: SeatChoice) {
+      choice = next;
+      act(() => listeners.forEach((listener) => listener()));
+    },
+  } satisfies SeatChoiceSource & { set: unknown };
+}
+
 function panelProps(overrides: Partial<SeatReservationPanelProps> = {}): SeatReservationPanelProps {
   return {
     reservationTypes: reservationTypes(),
@@ -46,9 +69,8 @@ function panelProps(overrides: Partial<SeatReservationPanelProps> = {}): SeatRes
     availableSeatsByManager: ['seat12'],
     reservedSeatsByManager: [],
     unassignedSeats: [],
-    selectedSeats: [],
+    seatChoice: choiceSource(),
     onSeatClicked: jest.fn(),
-    seatPopUp: false,
     onConfirm: jest.fn(),
     showFullScreen: false,
     setShowFullScreen: jest.fn(),
@@ -101,7 +123,9 @@ it('reports a type and a manager chosen', () => {
 });
 
 it('shows the selected seat in the popup and reserves it once', () => {
-  const props = panelProps({ selectedSeats: ['seat12'], seatPopUp: true });
+  const props = panelProps({
+    seatChoice: choiceSource({ selectedSeats: ['seat12'], seatPopUp: true }),
+  });
   render(<SeatReservationPanel {...props} />);
   expect(screen.getByTestId('reserve-popup-seat')).toHaveTextContent('S12');
   fireEvent.press(screen.getByText('Reserve Now'));
@@ -110,6 +134,20 @@ it('shows the selected seat in the popup and reserves it once', () => {
 
 it('draws no popup without a selection', () => {
   render(<SeatReservationPanel {...panelProps()} />);
+  expect(screen.queryByTestId('reserve-popup')).toBeNull();
+});
+
+it('follows the seat choice in the plan, the list and the popup as it changes', () => {
+  const seatChoice = choiceSource();
+  render(<SeatReservationPanel {...panelProps({ seatChoice })} />);
+  seatChoice.set({ selectedSeats: ['seat12'], seatPopUp: true });
+  expect(seatFills().S12).not.toBe('#4caf50');
+  expect(screen.getByTestId('reserve-popup-seat')).toHaveTextContent('S12');
+
+  fireEvent.press(screen.getByLabelText('Seats as a list'));
+  expect(screen.getByRole('radio', { name: 'S12, selected, team seat' })).toBeTruthy();
+  seatChoice.set(NO_CHOICE);
+  expect(screen.getByRole('radio', { name: 'S12, available, team seat' })).toBeTruthy();
   expect(screen.queryByTestId('reserve-popup')).toBeNull();
 });
 
@@ -198,7 +236,7 @@ describe('the seat list', () => {
       availableSeatsByManager: ['seat12', 'seat13', 'm1_seat1', 'seat14', 'seat12'],
       reservedSeatsByManager: ['seat13'],
       unassignedSeats: ['seat14'],
-      selectedSeats: ['seat14'],
+      seatChoice: choiceSource({ selectedSeats: ['seat14'], seatPopUp: true }),
     });
     const { rerender } = render(<SeatReservationPanel {...props} />);
     fireEvent.press(screen.getByLabelText('Seats as a list'));

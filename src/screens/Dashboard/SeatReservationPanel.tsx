@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Floor, User } from '../../api';
 import { CardView } from '../../components/CardView';
 import { Dropdown } from '../../components/Dropdown';
-import { FloorMapView } from '../../components/FloorMapView';
+import { FloorMapView, type FloorMapViewProps } from '../../components/FloorMapView';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
@@ -16,8 +16,9 @@ import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboard
 import { FloorSwitcher } from './FloorSwitcher';
 import { RESERVE_POPUP_BOTTOM, ReservePopup } from './ReservePopup';
 import { SeatLegend } from './SeatLegend';
-import { SeatList } from './SeatList';
+import { SeatList, type SeatListProps } from './SeatList';
 import { useLift } from './rise';
+import { type SeatChoiceSource, useSeatPopUp, useSelectedSeats } from './seatChoice';
 
 /** How long the plan area shows its loader after the panel opens or the floor changes. */
 export const PLAN_LOADING_MS = 800;
@@ -48,9 +49,8 @@ export type SeatReservationPanelProps = {
   availableSeatsByManager?: string[];
   reservedSeatsByManager: string[];
   unassignedSeats: string[];
-  selectedSeats: string[];
+  seatChoice: SeatChoiceSource;
   onSeatClicked: (label: string) => void;
-  seatPopUp: boolean;
   onConfirm: () => void;
   showFullScreen: boolean;
   setShowFullScreen: (fullScreen: boolean) => void;
@@ -60,8 +60,48 @@ export type SeatReservationPanelProps = {
   setFloorsAlertVisible: (visible: boolean) => void;
 };
 
-/** The surface on which a seat is picked: type, manager, the floor plan and its floating controls. */
-export function SeatReservationPanel(props: SeatReservationPanelProps) {
+type WithSeatChoice<Props> = Omit<Props, 'selectedSeats'> & { seatChoice: SeatChoiceSource };
+
+const PlanWithChoice = memo(function PlanWithChoice({
+  seatChoice,
+  ...props
+}: WithSeatChoice<FloorMapViewProps>) {
+  return <FloorMapView {...props} selectedSeats={useSelectedSeats(seatChoice)} />;
+});
+
+const ListWithChoice = memo(function ListWithChoice({
+  seatChoice,
+  ...props
+}: WithSeatChoice<SeatListProps>) {
+  return <SeatList {...props} selectedSeats={useSelectedSeats(seatChoice)} />;
+});
+
+/** Floating controls that rise by `lift` while the reserve popup is out, moved as a whole. */
+const LiftedGroup = memo(function LiftedGroup({
+  seatChoice,
+  lift,
+  children,
+}: {
+  seatChoice: SeatChoiceSource;
+  lift: number;
+  children: ReactNode;
+}) {
+  const liftStyle = useLift(useSeatPopUp(seatChoice) ? lift : 0);
+  return (
+    <Animated.View style={[styles.floating, liftStyle]} pointerEvents="box-none">
+      {children}
+    </Animated.View>
+  );
+});
+
+/**
+ * The surface on which a seat is picked: type, manager, the floor plan and its floating controls.
+ * It is not drawn again when the seat choice changes: the plan or list, the reserve popup and the
+ * lifted controls follow `seatChoice` themselves.
+ */
+export const SeatReservationPanel = memo(function SeatReservationPanel(
+  props: SeatReservationPanelProps,
+) {
   const {
     managers,
     isManager,
@@ -71,8 +111,7 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
     setFloorValue,
     dispatchPropertyDetailFloor,
     onSeatClicked,
-    seatPopUp,
-    selectedSeats,
+    seatChoice,
   } = props;
   const [planLoading, setPlanLoading] = useState(true);
   const [asList, setAsList] = useState(false);
@@ -101,10 +140,6 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
   const showTypeBar = !showFullScreen && (isManager || hasManagers);
   const showDropdown =
     !showFullScreen && hasManagers && !isManager && reservationTypeValue.id === '1';
-  // The groups move as a whole, so the tap that brings the popup draws none of their controls.
-  const leftLift = useLift(seatPopUp ? LEFT_LIFT : 0);
-  const rightLift = useLift(seatPopUp ? RIGHT_LIFT : 0);
-  const selected = selectedSeats[0];
 
   const { reservationTypes, setReservationTypeValue, managerValue, setManagerValue } = props;
   // The choices above the plan stay as they are while seats are tapped.
@@ -189,17 +224,17 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
       {choices}
       <View style={styles.plan} testID="seat-panel-plan">
         {asList ? (
-          <SeatList
+          <ListWithChoice
             availableSeats={props.availableSeatsByManager}
             reservedSeats={props.reservedSeatsByManager}
             unassignedSeats={props.unassignedSeats}
-            selectedSeats={selectedSeats}
+            seatChoice={seatChoice}
             onSeatClicked={onClick}
           />
         ) : props.floorJson ? (
-          <FloorMapView
+          <PlanWithChoice
             json={props.floorJson}
-            selectedSeats={selectedSeats}
+            seatChoice={seatChoice}
             availableSeats={props.availableSeatsByManager}
             reservedSeats={props.reservedSeatsByManager}
             unassignedSeats={props.unassignedSeats}
@@ -214,8 +249,9 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           <Loader position="center" containerStyle={styles.planLoader} testID="plan-loader" />
         ) : null}
       </View>
-      <ReservePopup id={selected} out={seatPopUp} onConfirm={props.onConfirm} />
-      <Animated.View style={[styles.floating, leftLift]} pointerEvents="box-none">
+      <ReservePopup seatChoice={seatChoice} onConfirm={props.onConfirm} />
+      {/* The groups move as a whole, so the tap that brings the popup draws none of their controls. */}
+      <LiftedGroup seatChoice={seatChoice} lift={LEFT_LIFT}>
         {fullScreenButton}
         <SeatLegend
           infoAlertVisible={props.infoAlertVisible}
@@ -224,8 +260,8 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           showMap
           isGeneral={reservationTypeValue.id === '2'}
         />
-      </Animated.View>
-      <Animated.View style={[styles.floating, rightLift]} pointerEvents="box-none">
+      </LiftedGroup>
+      <LiftedGroup seatChoice={seatChoice} lift={RIGHT_LIFT}>
         <FloorSwitcher
           floorsAlertVisible={props.floorsAlertVisible}
           setFloorsAlertVisible={props.setFloorsAlertVisible}
@@ -235,10 +271,10 @@ export function SeatReservationPanel(props: SeatReservationPanelProps) {
           floorValue={props.floorValue}
           setFloorValue={changeFloor}
         />
-      </Animated.View>
+      </LiftedGroup>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.backgroundMuted, overflow: 'hidden' },
