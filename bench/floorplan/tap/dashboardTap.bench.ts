@@ -22,6 +22,9 @@ const BAR_SETTLES_MS = 800;
 // A file to keep a CPU profile of the measured taps in; its heaviest functions are printed too.
 const PROFILE = process.env.BENCH_PROFILE;
 
+/** A tap's script time, the mouse-down's part of it, and that plus the next frame's work, in ms. */
+type Timing = { script: number; mouseDown: number; toFrame: number };
+
 type ProfileNode = { id: number; callFrame: { functionName: string }; children?: number[] };
 type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
 
@@ -109,39 +112,56 @@ const median = (values: number[]) => {
 
 /**
  * Taps a seat with a real mouse press and gives the script time of the press (from the first to
- * the last pointer-down listener of the page; the dashboard renders the selection in between) and
- * that plus the main thread's work for the next frame (animation callbacks, style, layout, paint).
+ * the last pointer-down listener of the page, the dashboard rendering the selection in between,
+ * and the same for the mouse-down that follows) and that plus the main thread's work for the next
+ * frame (animation callbacks, style, layout, paint).
  */
 async function tap(page: Page, label: string, givesUp = false) {
   const at = await page.evaluate((seat) => {
     const target = document.querySelector(`[data-testid="seat-${seat}"]`) as Element;
-    const timing = new Promise<{ script: number; toFrame: number }>((resolve) => {
-      let t0 = 0;
+    // The page's clock is the test's, which counts whole milliseconds; the real one is finer.
+    const now = (window as unknown as { realNow: () => number }).realNow;
+    const timing = new Promise<Timing>((resolve) => {
+      // The press is the pointer-down and the mouse-down that follows it in the same task (the
+      // responder system answers the latter): each timed from its first to its last listener.
+      const spans = { pointerdown: 0, mousedown: 0 };
       let frameStart = 0;
-      window.addEventListener(
-        'pointerdown',
-        () => {
-          t0 = performance.now();
-          // Registered first, so that the frame's own work is all timed after it.
-          requestAnimationFrame(() => {
-            frameStart = performance.now();
-          });
-        },
-        { capture: true, once: true },
-      );
-      window.addEventListener(
-        'pointerdown',
-        () => {
-          const t1 = performance.now();
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () =>
-              resolve({ script: t1 - t0, toFrame: t1 - t0 + (performance.now() - frameStart) });
-            channel.port2.postMessage(0);
-          });
-        },
-        { once: true },
-      );
+      for (const type of ['pointerdown', 'mousedown'] as const) {
+        let start = 0;
+        window.addEventListener(
+          type,
+          () => {
+            start = now();
+            // Registered first, so that the frame's own work is all timed after it.
+            if (type === 'pointerdown') {
+              requestAnimationFrame(() => {
+                frameStart = now();
+              });
+            }
+          },
+          { capture: true, once: true },
+        );
+        window.addEventListener(
+          type,
+          () => {
+            spans[type] = now() - start;
+            if (type !== 'pointerdown') return;
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                const script = spans.pointerdown + spans.mousedown;
+                resolve({
+                  script,
+                  mouseDown: spans.mousedown,
+                  toFrame: script + (now() - frameStart),
+                });
+              };
+              channel.port2.postMessage(0);
+            });
+          },
+          { once: true },
+        );
+      }
     });
     (window as { tapTiming?: Promise<unknown> }).tapTiming = timing;
     const box = target.getBoundingClientRect();
@@ -152,7 +172,7 @@ async function tap(page: Page, label: string, givesUp = false) {
   await page.mouse.click(at.x, at.y);
   const timing = (await page.evaluate(
     () => (window as { tapTiming?: Promise<unknown> }).tapTiming,
-  )) as { script: number; toFrame: number };
+  )) as Timing;
   if (givesUp) await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
   else
     await expect(page.getByTestId('reserve-popup-seat')).toHaveText(
@@ -169,6 +189,10 @@ async function tap(page: Page, label: string, givesUp = false) {
 async function openPlan(browser: Browser, server: RunningServer, now: string, plan: string) {
   const context = await browser.newContext(BENCH_CONTEXT);
   const page = await context.newPage();
+  await page.addInitScript(() => {
+    const realNow = performance.now.bind(performance);
+    (window as unknown as { realNow: typeof realNow }).realNow = realNow;
+  });
   await page.clock.install({ time: now });
   if (PROFILE) await page.addInitScript(countRenders);
   await page.route('**/*.svg', (route) =>
@@ -249,7 +273,7 @@ const renderCounts = (page: Page) =>
   });
 
 /** Later taps and the bar brought out again on an opened plan, then the table with the first taps. */
-async function laterTaps(opened: OpenedPlan, firsts: { script: number; toFrame: number }[]) {
+async function laterTaps(opened: OpenedPlan, firsts: Timing[]) {
   const { page, cdp, available } = opened;
   // Warm-up, then the measured taps, alternating between seats.
   for (let i = 0; i < 3; i++) await tap(page, available[1 + (i % 2)]);
@@ -268,22 +292,21 @@ async function laterTaps(opened: OpenedPlan, firsts: { script: number; toFrame: 
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  const row = (name: string, taps: { script: number; toFrame: number }[]) =>
-    `${name.padEnd(34)} ${median(taps.map((t) => t.script))
+  const column = (taps: Timing[], field: keyof Timing, width: number) =>
+    median(taps.map((t) => t[field]))
       .toFixed(1)
-      .padStart(7)} ${median(taps.map((t) => t.toFrame))
-      .toFixed(1)
-      .padStart(9)}`;
-  const range = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
+      .padStart(width);
+  const row = (name: string, taps: Timing[]) =>
+    `${name.padEnd(34)} ${column(taps, 'script', 7)} ${column(taps, 'mouseDown', 11)} ${column(taps, 'toFrame', 9)}`;
   console.log(
     [
       `\nDashboard seat tap, ${SEATS} seats, CPU 4x slower, ms (median):`,
-      `${''.padEnd(34)}  script  to frame`,
+      `${''.padEnd(34)}  script  mouse-down  to frame`,
       row(`first tap after the plan (${firsts.length} pages)`, firsts),
       row(`later taps (${RUNS})`, runs),
       row(`bar out again (${BAR_RUNS})`, barOut),
-      `first taps, page by page: script ${firsts.map((t) => t.script).join(" ")}, ` +
-        `to frame ${firsts.map((t) => t.toFrame).join(" ")}`,
+      `first taps, page by page: script ${firsts.map((t) => t.script.toFixed(1)).join(' ')}, ` +
+        `to frame ${firsts.map((t) => t.toFrame.toFixed(1)).join(' ')}`,
     ].join('\n'),
   );
 }
