@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { Floor, User } from '../../api';
 import { seatFills, seatMarkerCount, tapSeat } from '../../components/testing/seatMarkers';
 import type { SvgNode } from '../../floorplan/readSvg';
+import { MarkerFill } from '../../floorplan/seatColours';
 import { reservationTypes } from './dashboardRules';
 import type { SeatChoice } from './dashboardState';
 import type { SeatChoiceSource } from './seatChoice';
@@ -141,7 +142,7 @@ it('follows the seat choice in the plan, the list and the popup as it changes', 
   const seatChoice = choiceSource();
   render(<SeatReservationPanel {...panelProps({ seatChoice })} />);
   seatChoice.set({ selectedSeats: ['seat12'], seatPopUp: true });
-  expect(seatFills().S12).not.toBe('#4caf50');
+  expect(seatFills()).toEqual({ S11: MarkerFill.unavailable, S12: MarkerFill.selected });
   expect(screen.getByTestId('reserve-popup-seat')).toHaveTextContent('S12');
 
   fireEvent.press(screen.getByLabelText('Seats as a list'));
