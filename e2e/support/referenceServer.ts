@@ -23,15 +23,31 @@ const root = join(__dirname, '..', '..');
 export const webDir = process.env.E2E_WEB_DIR || join(root, 'dist', 'web');
 const listening = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
-/** Starts the reference server on a free port with a fresh in-memory database. */
-export function startReferenceServer({
-  scenario,
-  now,
-  env,
-}: ServerSettings): Promise<RunningServer> {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+// The local tsx itself: through npx each start cost about 0.7 s more.
+const tsx = join(root, 'node_modules', '.bin', 'tsx');
+const START_TIMEOUT_MS = 30_000;
+
+class StartTimeout extends Error {}
+
+/**
+ * Starts the reference server on a free port with a fresh in-memory database. A start that says
+ * nothing within the time is tried once more (one in a few hundred starts here hung silently,
+ * with the machine otherwise idle); a server that stops with an error is not.
+ */
+export async function startReferenceServer(settings: ServerSettings): Promise<RunningServer> {
+  try {
+    return await startOnce(settings);
+  } catch (error) {
+    if (!(error instanceof StartTimeout)) throw error;
+    console.warn(`${error.message}\nStarting it once more.`);
+    return startOnce(settings);
+  }
+}
+
+function startOnce({ scenario, now, env }: ServerSettings): Promise<RunningServer> {
+  const child = spawn(tsx, ['server/main.ts'], {
     cwd: root,
-    // Its own process group, so that stopping it also stops the runtime npx started.
+    // Its own process group, so that stopping it also stops the runtime tsx started.
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
@@ -72,8 +88,12 @@ export function startReferenceServer({
   return new Promise((resolve, reject) => {
     const timeout = setTimeout(() => {
       void stop();
-      reject(new Error(`The reference server did not start within 30 s:\n${output}`));
-    }, 30_000);
+      reject(
+        new StartTimeout(
+          `The reference server did not start within ${START_TIMEOUT_MS / 1000} s:\n${output}`,
+        ),
+      );
+    }, START_TIMEOUT_MS);
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const found = listening.exec(output);
