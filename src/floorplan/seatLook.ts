@@ -21,7 +21,9 @@ export interface SeatLook {
  * What a seat shows, in the order the marker fill decides it; a seat the user picked shows as
  * selected whatever its fill, since it can only be picked while it may be reserved.
  */
-export type SeatState = 'selected' | 'reserved' | 'generalPool' | 'unavailable' | 'available';
+const STATES = ['selected', 'reserved', 'generalPool', 'unavailable', 'available'] as const;
+
+export type SeatState = (typeof STATES)[number];
 
 export function seatState(label: string, sets: SeatSets): SeatState {
   if (sets.selected.has(label) && sets.available.has(label)) return 'selected';
@@ -102,14 +104,6 @@ function symbolOutline(state: SeatState, size: number): SymbolOutline {
   }
 }
 
-const STATES: readonly SeatState[] = [
-  'selected',
-  'reserved',
-  'generalPool',
-  'unavailable',
-  'available',
-];
-
 // Every state's outline for each marker size, made together: a tap then finds the chosen seat's
 // outline made already, as it finds every other one.
 const outlines = new Map<number, Record<SeatState, SymbolOutline>>();
@@ -165,15 +159,14 @@ const textIndex = (state: SeatState, available: boolean, general: boolean) =>
 function stateTextsOf(locale: string): string[] {
   let texts = stateTexts.get(locale);
   if (texts === undefined) {
-    const made: string[] = [];
+    texts = [];
     for (const state of STATES) {
       for (const available of [false, true]) {
         for (const general of [false, true]) {
-          made[textIndex(state, available, general)] = stateTextOf(state, available, general);
+          texts[textIndex(state, available, general)] = stateTextOf(state, available, general);
         }
       }
     }
-    texts = made;
     stateTexts.set(locale, texts);
   }
   return texts;

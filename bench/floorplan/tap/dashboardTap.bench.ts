@@ -230,8 +230,8 @@ test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async 
     if (profiled) await startProfile(opened);
     firsts.push(await tap(opened.page, opened.available[0]));
     if (profiled) await stopProfile(opened, '-first', 'on the first tap');
-    if (load < FIRST_TAPS - 1) await opened.context.close();
-    else await laterTaps(opened, firsts);
+    if (load === FIRST_TAPS - 1) printTable(firsts, await laterTaps(opened));
+    await opened.context.close();
   }
 });
 
@@ -272,8 +272,8 @@ const renderCounts = (page: Page) =>
     return copy;
   });
 
-/** Later taps and the bar brought out again on an opened plan, then the table with the first taps. */
-async function laterTaps(opened: OpenedPlan, firsts: Timing[]) {
+/** Later taps, and taps that bring the reserve bar out again, on an opened plan. */
+async function laterTaps(opened: OpenedPlan) {
   const { page, cdp, available } = opened;
   // Warm-up, then the measured taps, alternating between seats.
   for (let i = 0; i < 3; i++) await tap(page, available[1 + (i % 2)]);
@@ -291,7 +291,10 @@ async function laterTaps(opened: OpenedPlan, firsts: Timing[]) {
     await tap(page, available[1], true);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { runs, barOut };
+}
 
+function printTable(firsts: Timing[], { runs, barOut }: { runs: Timing[]; barOut: Timing[] }) {
   const column = (taps: Timing[], field: keyof Timing, width: number) =>
     median(taps.map((t) => t[field]))
       .toFixed(1)
