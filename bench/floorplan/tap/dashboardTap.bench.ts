@@ -113,31 +113,27 @@ const median = (values: number[]) => {
 /**
  * Taps a seat with a real mouse press and gives the script time of the press (from the first to
  * the last pointer-down listener of the page, the dashboard rendering the selection in between,
- * and the same for the mouse-down that follows) and that plus the main thread's work for the next
- * frame (animation callbacks, style, layout, paint).
+ * and the same for the mouse-down that follows) and the time from the press to the end of the
+ * next frame's work on the main thread (the browser's own handling of the press, then animation
+ * callbacks, style, layout, paint). The browser draws frames without waiting for the display
+ * (see playwright.config.ts), so no wait for one is counted.
  */
 async function tap(page: Page, label: string, givesUp = false) {
   const at = await page.evaluate((seat) => {
     const target = document.querySelector(`[data-testid="seat-${seat}"]`) as Element;
-    // The page's clock is the test's, which counts whole milliseconds; the real one is finer.
-    const now = (window as unknown as { realNow: () => number }).realNow;
+    const now = () => performance.now();
     const timing = new Promise<Timing>((resolve) => {
       // The press is the pointer-down and the mouse-down that follows it in the same task (the
       // responder system answers the latter): each timed from its first to its last listener.
       const spans = { pointerdown: 0, mousedown: 0 };
-      let frameStart = 0;
+      let pressed = 0;
       for (const type of ['pointerdown', 'mousedown'] as const) {
         let start = 0;
         window.addEventListener(
           type,
           () => {
             start = now();
-            // Registered first, so that the frame's own work is all timed after it.
-            if (type === 'pointerdown') {
-              requestAnimationFrame(() => {
-                frameStart = now();
-              });
-            }
+            if (type === 'pointerdown') pressed = start;
           },
           { capture: true, once: true },
         );
@@ -153,7 +149,7 @@ async function tap(page: Page, label: string, givesUp = false) {
                 resolve({
                   script,
                   mouseDown: spans.mousedown,
-                  toFrame: script + (now() - frameStart),
+                  toFrame: now() - pressed,
                 });
               };
               channel.port2.postMessage(0);
@@ -169,10 +165,14 @@ async function tap(page: Page, label: string, givesUp = false) {
   }, label);
   // Two presses close together within a moment are a double tap, which zooms the plan.
   await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
-  await page.mouse.click(at.x, at.y);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
   const timing = (await page.evaluate(
     () => (window as { tapTiming?: Promise<unknown> }).tapTiming,
   )) as Timing;
+  // The finger lifts after the frame, as it does: a release sent at once would be handled before
+  // the frame and counted in it.
+  await page.mouse.up();
   if (givesUp) await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
   else
     await expect(page.getByTestId('reserve-popup-seat')).toHaveText(
@@ -189,11 +189,21 @@ async function tap(page: Page, label: string, givesUp = false) {
 async function openPlan(browser: Browser, server: RunningServer, now: string, plan: string) {
   const context = await browser.newContext(BENCH_CONTEXT);
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    const realNow = performance.now.bind(performance);
-    (window as unknown as { realNow: typeof realNow }).realNow = realNow;
-  });
-  await page.clock.install({ time: now });
+  // The page's date is the fixtures' day, moved on by the real clock; its timers stay the
+  // browser's own (the test's fake clock runs every timer of the app's tap through its script).
+  await page.addInitScript((today) => {
+    const RealDate = Date;
+    const offset = new RealDate(today).getTime() - RealDate.now();
+    class ShiftedDate extends RealDate {
+      constructor(...args: unknown[]) {
+        super(...((args.length > 0 ? args : [RealDate.now() + offset]) as [number]));
+      }
+      static now() {
+        return RealDate.now() + offset;
+      }
+    }
+    window.Date = ShiftedDate as DateConstructor;
+  }, now);
   if (PROFILE) await page.addInitScript(countRenders);
   await page.route('**/*.svg', (route) =>
     route.request().resourceType() === 'image'

@@ -10,6 +10,8 @@ export const BENCH_CONTEXT = {
   timezoneId: 'Europe/Berlin',
 };
 
+const launch = chromiumLaunchOptions();
+
 // The seat tap measured in the real dashboard; run with
 // `npx playwright test --config bench/floorplan/tap/playwright.config.ts`. See ../README.md.
 export default defineConfig({
@@ -21,7 +23,12 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     browserName: 'chromium',
-    launchOptions: chromiumLaunchOptions(),
+    launchOptions: {
+      ...launch,
+      // Frames are drawn as soon as the page asks for one, so the time from a press to the end of
+      // its frame is work alone, with no wait for the display's next refresh in it.
+      args: [...(launch.args ?? []), '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+    },
     ...BENCH_CONTEXT,
   },
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Floor } from '../../api';
 import { CardView } from '../../components/CardView';
@@ -8,7 +8,7 @@ import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { useDrawnFlag } from './useDrawnFlag';
-import { useRise } from './rise';
+import { RisingView, useRise } from './rise';
 
 export type FloorSwitcherProps = {
   floorsAlertVisible: boolean;
@@ -38,7 +38,7 @@ function FloorChip({
 }) {
   const rise = useRise((open ? 40 * (index + 1) : BUTTON_BOTTOM * (index + 1)) + 20);
   return (
-    <Animated.View style={[styles.chip, rise]}>
+    <RisingView style={[styles.chip, rise]}>
       <CardView
         style={[styles.chipCard, current && styles.currentChip]}
         onPress={onPress}
@@ -49,7 +49,7 @@ function FloorChip({
           {floor.propertyDetailsName || floor.floorName}
         </MonoText>
       </CardView>
-    </Animated.View>
+    </RisingView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
@@ -8,7 +8,7 @@ import { MonoText } from '../../components/MonoText';
 import { seatCaption } from '../../components/seatCaption';
 import { Colors, Images } from '../../constants';
 import { string } from '../../localisation';
-import { useRise } from './rise';
+import { RisingView, useRise } from './rise';
 import { type SeatChoiceSource, useChosenSeat, useSeatPopUp } from './seatChoice';
 
 const POPUP_HEIGHT = 56;
@@ -54,7 +54,7 @@ export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
     [onConfirm],
   );
   return (
-    <Animated.View
+    <RisingView
       style={[styles.bar, rise, !shown && styles.hidden]}
       aria-hidden={!shown}
       testID={shown ? 'reserve-popup' : undefined}
@@ -64,7 +64,7 @@ export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
         {shown ? seatCaption(id) : ''}
       </MonoText>
       {reserveButton}
-    </Animated.View>
+    </RisingView>
   );
 }
 

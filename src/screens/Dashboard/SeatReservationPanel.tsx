@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Floor, User } from '../../api';
 import { CardView } from '../../components/CardView';
@@ -17,7 +17,7 @@ import { FloorSwitcher } from './FloorSwitcher';
 import { RESERVE_POPUP_BOTTOM, ReservePopup } from './ReservePopup';
 import { SeatLegend } from './SeatLegend';
 import { SeatList, type SeatListProps } from './SeatList';
-import { useLift } from './rise';
+import { RisingView, useLift } from './rise';
 import { type SeatChoiceSource, useSeatPopUp, useSelectedSeats } from './seatChoice';
 
 /** How long the plan area shows its loader after the panel opens or the floor changes. */
@@ -88,9 +88,9 @@ const LiftedGroup = memo(function LiftedGroup({
 }) {
   const liftStyle = useLift(useSeatPopUp(seatChoice) ? lift : 0);
   return (
-    <Animated.View style={[styles.floating, liftStyle]} pointerEvents="box-none">
+    <RisingView style={[styles.floating, liftStyle]} pointerEvents="box-none">
       {children}
-    </Animated.View>
+    </RisingView>
   );
 });
 

@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
-import type { LiftStyle, RiseStyle, UseLift, UseRise } from './types';
+import type { LiftStyle, RiseStyle, RisingViewComponent, UseLift, UseRise } from './types';
 
 export type { LiftStyle, RiseStyle } from './types';
+
+export const RisingView = Animated.View as RisingViewComponent;
 
 const SPRING = { friction: 7, tension: 60 };
 

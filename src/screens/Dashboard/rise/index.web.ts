@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
+import { View } from 'react-native';
 
-import type { LiftStyle, RiseStyle, UseLift, UseRise } from './types';
+import type { LiftStyle, RiseStyle, RisingViewComponent, UseLift, UseRise } from './types';
 
 export type { LiftStyle, RiseStyle } from './types';
 
@@ -9,6 +10,10 @@ const SPRING_LIKE = {
   transitionDuration: '450ms',
   transitionTimingFunction: 'cubic-bezier(0.34, 1.36, 0.64, 1)',
 };
+
+// Nothing animates by script here, so a plain view carries the place: an animated one would only
+// cost its props' work on every drawing.
+export const RisingView = View as RisingViewComponent;
 
 // In the browser the place is a plain style and the browser's own transition moves the control:
 // a script-driven spring drew the controls again on every frame, three of them when the reserve

@@ -1,4 +1,5 @@
-import type { Animated } from 'react-native';
+import type { ComponentType } from 'react';
+import type { Animated, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 /** The style that holds a floating control at its place above the bottom edge of its container. */
 export interface RiseStyle {
@@ -22,3 +23,11 @@ export interface LiftStyle {
  * rise: a change moves the group as a whole, and draws none of the controls in it again.
  */
 export type UseLift = (lift: number) => LiftStyle;
+
+/**
+ * The view that carries a rise or a lift: animated on the phone; a plain view in the browser, whose
+ * places are plain styles that the browser moves itself.
+ */
+export type RisingViewComponent = ComponentType<
+  Omit<ViewProps, 'style'> & { style?: StyleProp<ViewStyle | RiseStyle | LiftStyle> }
+>;
