@@ -116,7 +116,8 @@ const median = (values: number[]) => {
  * and the same for the mouse-down that follows) and the time from the press to the end of the
  * next frame's work on the main thread (the browser's own handling of the press, then animation
  * callbacks, style, layout, paint). The browser draws frames without waiting for the display
- * (see playwright.config.ts), so no wait for one is counted.
+ * (see playwright.config.ts), so no wait for one is counted, and the next frame's callbacks come
+ * as soon as that frame is done.
  */
 async function tap(page: Page, label: string, givesUp = false) {
   const at = await page.evaluate((seat) => {
@@ -142,18 +143,14 @@ async function tap(page: Page, label: string, givesUp = false) {
           () => {
             spans[type] = now() - start;
             if (type !== 'pointerdown') return;
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => {
+            // The frame after the press ends where the next one begins: frames follow each
+            // other at once here, and a task queued in the first would wait behind later ones.
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
                 const script = spans.pointerdown + spans.mousedown;
-                resolve({
-                  script,
-                  mouseDown: spans.mousedown,
-                  toFrame: now() - pressed,
-                });
-              };
-              channel.port2.postMessage(0);
-            });
+                resolve({ script, mouseDown: spans.mousedown, toFrame: now() - pressed });
+              }),
+            );
           },
           { once: true },
         );

@@ -1,9 +1,8 @@
 import React, {
-  createContext,
   memo,
   useCallback,
-  useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -16,6 +15,7 @@ import { isTapCapable } from '../../floorplan/labelPatterns';
 import { PanZoomSurface, pressBelongsToPan, type PanGuard } from './PanZoomSurface';
 import { rootAttributes } from '../../floorplan/planAttributes';
 import type { PlanLayerProps } from './planPicture/types';
+import { heldSeatLooks } from './seatMarkers/lookSource';
 import type { SeatMarker, SeatMarkersProps } from './seatMarkers/types';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { collectSeatCircles } from '../../floorplan/seatCircles';
@@ -179,13 +179,6 @@ export function createFloorMapView(
   PlanLayer: PlanLayerComponent,
   SeatMarkers: SeatMarkersComponent,
 ) {
-  // The markers' looks reach the markers past the surface, so a tap redraws the markers alone.
-  const SeatLooks = createContext<readonly SeatLook[]>([]);
-
-  function LiveSeatMarkers({ markers, captions }: Omit<SeatMarkersProps, 'looks'>) {
-    return <SeatMarkers markers={markers} looks={useContext(SeatLooks)} captions={captions} />;
-  }
-
   function FloorMapView({ json, onClick, controlsTop, ...lists }: FloorMapViewProps) {
     const document = useSameDocument(json);
     const sets = useSeatSets(lists);
@@ -215,6 +208,14 @@ export function createFloorMapView(
       }));
     }, [document, guard]);
 
+    // The markers follow their looks themselves, so a tap draws neither the surface nor the markers'
+    // component again. The looks of this drawing are held before its markers are drawn, which
+    // read them; markers drawn before are told once the drawing is done.
+    const looks = useSeatLooks(markers, sets);
+    const [lookSource] = useState(() => heldSeatLooks(looks));
+    lookSource.hold(looks);
+    useLayoutEffect(() => lookSource.tell(), [lookSource, looks]);
+
     const size = useMemo(() => (root ? placement(root) : null), [root]);
     const caption = useMemo(() => typicalCaption(markers), [markers]);
     const [legible, setLegible] = useState(false);
@@ -237,7 +238,7 @@ export function createFloorMapView(
             <Svg {...root} width={size.width} height={size.height}>
               <G>
                 <PlanLayer document={document} sets={sets} />
-                <LiveSeatMarkers markers={markers} captions={legible} />
+                <SeatMarkers markers={markers} looks={lookSource} captions={legible} />
               </G>
             </Svg>
           </PanZoomSurface>
@@ -245,12 +246,9 @@ export function createFloorMapView(
       // The static layer keeps the lists of the document's first drawing; new lists change the
       // markers' looks only.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-      [document, root, size, guard, onScale, controlsTop, markers, legible],
+      [document, root, size, guard, onScale, controlsTop, markers, legible, lookSource],
     );
-    const looks = useSeatLooks(markers, sets);
-
-    if (!surface) return null;
-    return <SeatLooks.Provider value={looks}>{surface}</SeatLooks.Provider>;
+    return surface;
   }
   return memo(FloorMapView, sameContent);
 }

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 
 import type { SeatMarkersProps } from './seatMarkers/types';
 import { SeatIcon } from './SeatIcon';
 
 /** The seat markers as one SeatIcon each; a SeatIcon draws again only when its fill changes. */
-export function SeatIconMarkers({ markers, looks }: SeatMarkersProps) {
+export function SeatIconMarkers({ markers, looks: lookSource }: SeatMarkersProps) {
+  const looks = useSyncExternalStore(lookSource.subscribe, lookSource.get);
   return (
     <>
       {markers.map((marker, index) => (

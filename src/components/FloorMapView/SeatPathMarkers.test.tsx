@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Path, TSpan } from 'react-native-svg';
 
+import { heldSeatLooks } from './seatMarkers/lookSource';
 import { SeatPathMarkers } from './SeatPathMarkers';
 import type { SeatMarker } from './seatMarkers/types';
 
@@ -30,7 +31,7 @@ describe('SeatPathMarkers', () => {
     render(
       <SeatPathMarkers
         markers={markers}
-        looks={[look('#4caf50', 'M0,0h2v2z', true), look('#d32f2f', 'M100,0h2v2z')]}
+        looks={heldSeatLooks([look('#4caf50', 'M0,0h2v2z', true), look('#d32f2f', 'M100,0h2v2z')])}
         captions={false}
       />,
     );
@@ -57,9 +58,27 @@ describe('SeatPathMarkers', () => {
     expect(markers[1].press).toHaveBeenCalled();
   });
 
+  it('follows a change of the looks it is told of', () => {
+    const looks = heldSeatLooks([look('#4caf50', '', true), look('#4caf50')]);
+    render(<SeatPathMarkers markers={markers} looks={looks} captions={false} />);
+    const ringAround = () => screen.getByTestId('plan-selection-ring').props.d.slice(0, 12);
+    const firstRing = ringAround();
+
+    act(() => {
+      looks.hold([look('#4caf50'), look('#03a9f4', '', true)]);
+      looks.tell();
+    });
+    expect(screen.UNSAFE_getAllByType(Path)[1].props.fill).toBe('#03a9f4');
+    expect(ringAround()).not.toBe(firstRing);
+  });
+
   it('writes captions as spans of one text when asked to', () => {
     render(
-      <SeatPathMarkers markers={markers} looks={[look('#4caf50'), look('#4caf50')]} captions />,
+      <SeatPathMarkers
+        markers={markers}
+        looks={heldSeatLooks([look('#4caf50'), look('#4caf50')])}
+        captions
+      />,
     );
     const spans = screen.UNSAFE_getAllByType(TSpan).map((span) => span.props);
     expect(spans.map((props) => props.children)).toEqual(['S1', 'S2']);

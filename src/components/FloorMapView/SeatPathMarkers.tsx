@@ -1,4 +1,4 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useMemo, useSyncExternalStore } from 'react';
 import { Path, Text, TSpan } from 'react-native-svg';
 
 import { planInput } from '../../platform/planInput';
@@ -57,7 +57,8 @@ const placed = (data: string, marker: SeatMarker) =>
  * The seat markers, each one path; where legible, their captions as the spans of one text. The
  * state symbols of all seats share one path in the caption colour, and the selection rings another.
  */
-export function SeatPathMarkers({ markers, looks, captions }: SeatMarkersProps) {
+export function SeatPathMarkers({ markers, looks: lookSource, captions }: SeatMarkersProps) {
+  const looks = useSyncExternalStore(lookSource.subscribe, lookSource.get);
   const symbolKey = looks.map((look) => look.symbol).join('\n');
   const symbols = useMemo(
     () =>

@@ -6,6 +6,7 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { markerGeometry } from '../../../floorplan/markerGeometry';
 import { seatMarkers } from './index.web';
+import { heldSeatLooks } from './lookSource';
 import type { SeatLook } from '../../../floorplan/seatLook';
 import type { SeatMarker } from './types';
 
@@ -64,22 +65,24 @@ function subpaths(d: string): [number, number][][] {
 let root: Root;
 let host: HTMLElement;
 
+/** Draws the markers with looks of their own; gives the looks, for a change to be told to them. */
 function drawLooks(markers: readonly SeatMarker[], looks: readonly SeatLook[], captions = true) {
+  const source = heldSeatLooks(looks);
   act(() =>
     root.render(
       <svg>
-        <SeatMarkers markers={markers} looks={looks} captions={captions} />
+        <SeatMarkers markers={markers} looks={source} captions={captions} />
       </svg>,
     ),
   );
+  return source;
 }
 
+const looksOf = (fills: readonly string[]) =>
+  fills.map((fill) => ({ fill, symbol: '', selected: false, name: '' }));
+
 function draw(markers: readonly SeatMarker[], fills: readonly string[], captions = true) {
-  drawLooks(
-    markers,
-    fills.map((fill) => ({ fill, symbol: '', selected: false, name: '' })),
-    captions,
-  );
+  return drawLooks(markers, looksOf(fills), captions);
 }
 
 const shape = (label: string) => host.querySelector(`[data-testid="seat-${label}"]`) as Element;
@@ -175,16 +178,23 @@ describe('seat markers on the web', () => {
     expect(markers[1].press).toHaveBeenCalledTimes(1);
   });
 
-  it('repaints only the markers whose fill changed, and draws anew for other markers', () => {
+  it('repaints only the markers whose fill changed, told or drawn, and draws anew for other markers', () => {
     const markers = [marker('seat1', '100'), marker('seat2', '200')];
-    draw(markers, ['#4caf50', '#4caf50']);
+    const looks = draw(markers, ['#4caf50', '#4caf50']);
     const [first, second] = [shape('seat1'), shape('seat2')];
     const firstWrites = jest.spyOn(first, 'setAttribute');
 
-    draw(markers, ['#4caf50', '#03a9f4']);
+    // Told, with no new drawing of the component.
+    looks.hold(looksOf(['#4caf50', '#03a9f4']));
+    looks.tell();
     expect(shape('seat2')).toBe(second);
     expect(drawn(second, 'fill')).toBe('#03a9f4');
     expect(drawn(second, 'stroke')).toBe('#0298db');
+    expect(firstWrites).not.toHaveBeenCalled();
+
+    draw(markers, ['#4caf50', '#d32f2f']);
+    expect(shape('seat2')).toBe(second);
+    expect(drawn(second, 'fill')).toBe('#d32f2f');
     expect(firstWrites).not.toHaveBeenCalled();
 
     const next = [marker('seat3', '300')];

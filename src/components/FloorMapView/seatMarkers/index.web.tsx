@@ -257,12 +257,78 @@ function markerIndex(target: Element, host: Element, drawn: Drawn | null): numbe
   return -1;
 }
 
+interface Hosts {
+  shapes: Element;
+  rings: Element;
+  symbols: Element;
+  /** The group that holds them all. */
+  group: Element;
+}
+
+/** Draws every marker in its look, in place of what was drawn before. */
+function drawAll(hosts: Hosts, markers: readonly SeatMarker[], looks: readonly SeatLook[]): Drawn {
+  // The outline width of the radius most markers have is set once, on their group.
+  const sharedR = mostCommon(markers.map((marker) => marker.r));
+  if (markers.length > 0) {
+    hosts.shapes.setAttribute('stroke-width', String(markerGeometry(0, 0, sharedR).strokeWidth));
+  }
+  hosts.shapes.innerHTML = markers
+    .map((marker, i) => shapeMarkup(marker, i, looks[i], sharedR))
+    .join('');
+  hosts.rings.innerHTML = markers
+    .map((marker, i) =>
+      !marker.transform && looks[i].selected
+        ? markupOf('rect', ringAttributes(i, markerGeometry(marker.cx, marker.cy, marker.r)))
+        : '',
+    )
+    .join('');
+  const runs = Math.ceil(markers.length / SYMBOL_RUN);
+  let runsMarkup = '';
+  for (let run = 0; run < runs; run++) runsMarkup += symbolRunMarkup(markers, looks, run);
+  hosts.symbols.innerHTML = runsMarkup;
+  const rings: (Element | null)[] = markers.map(() => null);
+  const symbols: (Element | null)[] = markers.map(() => null);
+  const shapeIndex = new Map<Element, number>();
+  const shapes = Array.from(hosts.shapes.children, (child, index) => {
+    shapeIndex.set(child, index);
+    return child.localName === 'g' ? (child.firstElementChild as Element) : child;
+  });
+  for (const element of Array.from(hosts.group.querySelectorAll(`[${PART}]`))) {
+    const index = Number(element.getAttribute(SEAT_INDEX));
+    if (element.getAttribute(PART) === 'ring') rings[index] = element;
+    else symbols[index] = element;
+  }
+  return {
+    markers,
+    looks: [...looks],
+    shapes,
+    shapeIndex,
+    ringsHost: hosts.rings,
+    rings,
+    symbols,
+    symbolRuns: Array.from(hosts.symbols.children),
+  };
+}
+
+/** Brings the drawn markers to these looks, touching only the markers whose look changed. */
+function follow(drawn: Drawn, looks: readonly SeatLook[]) {
+  // Looks for other markers wait for those markers' drawing.
+  if (looks.length !== drawn.markers.length) return;
+  const changedRuns = new Set<number>();
+  for (let i = 0; i < looks.length; i++) {
+    if (drawn.looks[i] !== looks[i] && update(drawn, i, looks[i]))
+      changedRuns.add(Math.floor(i / SYMBOL_RUN));
+  }
+  for (const run of changedRuns)
+    drawn.symbolRuns[run].setAttribute('d', symbolRunData(drawn.markers, drawn.looks, run));
+}
+
 /**
  * The markers as the browser's own SVG elements, made in one pass from one piece of markup instead
  * of one component per shape: plans hold thousands of seats. One listener on their group takes
- * every press, and a change of the lists touches only the markers whose look changed. Captions,
- * the costliest part to draw, are left out until they are first shown; symbols are drawn a run of
- * seats to a path.
+ * every press, and a change of the looks, followed without the component being drawn again,
+ * touches only the markers whose look changed. Captions, the costliest part to draw, are left out
+ * until they are first shown; symbols are drawn a run of seats to a path.
  */
 function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   const group = useRef<SVGGElement>(null);
@@ -287,67 +353,19 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   }, []);
 
   useLayoutEffect(() => {
-    const shapesHost = shapeGroup.current;
-    const ringsHost = ringGroup.current;
-    const symbolsHost = symbolGroup.current;
-    const captionsHost = captionGroup.current;
-    if (!shapesHost || !ringsHost || !symbolsHost || !captionsHost) return;
-    let now = drawn.current;
-    if (now?.markers !== markers) {
-      // The outline width of the radius most markers have is set once, on their group.
-      const sharedR = mostCommon(markers.map((marker) => marker.r));
-      if (markers.length > 0) {
-        shapesHost.setAttribute('stroke-width', String(markerGeometry(0, 0, sharedR).strokeWidth));
-      }
-      shapesHost.innerHTML = markers
-        .map((marker, i) => shapeMarkup(marker, i, looks[i], sharedR))
-        .join('');
-      ringsHost.innerHTML = markers
-        .map((marker, i) =>
-          !marker.transform && looks[i].selected
-            ? markupOf('rect', ringAttributes(i, markerGeometry(marker.cx, marker.cy, marker.r)))
-            : '',
-        )
-        .join('');
-      const runs = Math.ceil(markers.length / SYMBOL_RUN);
-      let runsMarkup = '';
-      for (let run = 0; run < runs; run++) runsMarkup += symbolRunMarkup(markers, looks, run);
-      symbolsHost.innerHTML = runsMarkup;
+    const [all, shapes, rings, symbols, captionsHost] = [
+      group.current,
+      shapeGroup.current,
+      ringGroup.current,
+      symbolGroup.current,
+      captionGroup.current,
+    ];
+    if (!all || !shapes || !rings || !symbols || !captionsHost) return;
+    if (drawn.current?.markers !== markers) {
+      drawn.current = drawAll({ group: all, shapes, rings, symbols }, markers, looks.get());
       captionsHost.innerHTML = '';
       captionsMadeFor.current = null;
-      const rings: (Element | null)[] = markers.map(() => null);
-      const symbols: (Element | null)[] = markers.map(() => null);
-      const shapeIndex = new Map<Element, number>();
-      const shapes = Array.from(shapesHost.children, (child, index) => {
-        shapeIndex.set(child, index);
-        return child.localName === 'g' ? (child.firstElementChild as Element) : child;
-      });
-      for (const element of Array.from(group.current?.querySelectorAll(`[${PART}]`) ?? [])) {
-        const index = Number(element.getAttribute(SEAT_INDEX));
-        if (element.getAttribute(PART) === 'ring') rings[index] = element;
-        else symbols[index] = element;
-      }
-      const symbolRuns = Array.from(symbolsHost.children);
-      now = {
-        markers,
-        looks: [...looks],
-        shapes,
-        shapeIndex,
-        ringsHost,
-        rings,
-        symbols,
-        symbolRuns,
-      };
-      drawn.current = now;
-    } else {
-      const changedRuns = new Set<number>();
-      for (let i = 0; i < looks.length; i++) {
-        if (now.looks[i] !== looks[i] && update(now, i, looks[i]))
-          changedRuns.add(Math.floor(i / SYMBOL_RUN));
-      }
-      for (const run of changedRuns)
-        now.symbolRuns[run].setAttribute('d', symbolRunData(now.markers, now.looks, run));
-    }
+    } else follow(drawn.current, looks.get());
     if (captions && captionsMadeFor.current !== markers) {
       captionsHost.innerHTML = markers.map(captionMarkup).join('');
       captionsMadeFor.current = markers;
@@ -355,6 +373,14 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
     if (captions) captionsHost.removeAttribute('display');
     else captionsHost.setAttribute('display', 'none');
   });
+
+  useLayoutEffect(
+    () =>
+      looks.subscribe(() => {
+        if (drawn.current) follow(drawn.current, looks.get());
+      }),
+    [looks],
+  );
 
   return (
     <g ref={group} {...SHARED_LOOK}>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { SeatLook } from '../../../floorplan/seatLook';
+import type { SeatLookSource } from './lookSource';
 
 /** One seat marker of a plan, from a labelled circle; fixed for the document's lifetime. */
 export interface SeatMarker {
@@ -18,8 +18,8 @@ export interface SeatMarker {
 
 export interface SeatMarkersProps {
   markers: readonly SeatMarker[];
-  /** The look of each marker now, by position in `markers`. */
-  looks: readonly SeatLook[];
+  /** The look of each marker, by position in `markers`: followed as it changes. */
+  looks: SeatLookSource;
   /** Whether captions are drawn: they are left out where they would be too small to read. */
   captions: boolean;
 }
