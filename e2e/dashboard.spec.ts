@@ -474,3 +474,30 @@ test('the reserve popup and the controls above it sit clear of the round quick b
   const reserve = await page.getByTestId('reserve-now').boundingBox();
   expect(reserve && reserve.y + reserve.height <= quick.y).toBe(true);
 });
+
+test('the plan and the reserve bar are laid out and painted apart from the page, nothing of them cut off', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await expectSettledDay(page);
+  await expectPlan(page);
+  await pickSeat(page, 'seat5');
+  const popup = page.getByTestId('reserve-popup');
+  const containment = (testId: string) =>
+    page.getByTestId(testId).evaluate((element) => getComputedStyle(element).contain);
+  expect(await containment('plan-content')).toBe('strict');
+  expect(await containment('reserve-popup')).toBe('strict');
+  // Containment clips to the box: the bar's parts must lie inside it.
+  const bar = await popup.boundingBox();
+  const parts = [page.getByTestId('reserve-popup-seat'), page.getByTestId('reserve-now')];
+  for (const part of parts) {
+    const box = await part.boundingBox();
+    expect(bar && box).toBeTruthy();
+    if (!bar || !box) return;
+    expect(box.x).toBeGreaterThanOrEqual(bar.x);
+    expect(box.y).toBeGreaterThanOrEqual(bar.y);
+    expect(box.x + box.width).toBeLessThanOrEqual(bar.x + bar.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height);
+  }
+});

@@ -12,6 +12,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
+import { paintIsolation } from '../../platform/paintIsolation';
 import { planInput, type WheelInput } from '../../platform/planInput';
 
 /**
@@ -230,6 +231,7 @@ export function PanZoomSurface({
           top: (height - contentHeight) / 2,
           width: contentWidth,
           height: contentHeight,
+          ...paintIsolation.isolatedBox,
           transform: [
             { translateX: motion.translateX },
             { translateY: motion.translateY },

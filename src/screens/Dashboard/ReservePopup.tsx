@@ -7,6 +7,7 @@ import { QUICK_BUTTON_RISE } from '../../components/QuickBox';
 import { MonoText } from '../../components/MonoText';
 import { seatCaption } from '../../components/seatCaption';
 import { Colors, Images } from '../../constants';
+import { paintIsolation } from '../../platform/paintIsolation';
 import { string } from '../../localisation';
 import { RisingView, useRise } from './rise';
 import { type SeatChoiceSource, useChosenSeat, useSeatPopUp } from './seatChoice';
@@ -55,7 +56,7 @@ export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
   );
   return (
     <RisingView
-      style={[styles.bar, rise, !shown && styles.hidden]}
+      style={[styles.bar, paintIsolation.isolatedBox, rise, !shown && styles.hidden]}
       aria-hidden={!shown}
       testID={shown ? 'reserve-popup' : undefined}
     >
