@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectSettled, screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import type { RunningServer } from './support/referenceServer';
 
 // The fixtures' clock: Monday 9 March 2026. The demo window is 7 days; Wednesday is "Harbour Day".
 const TODAY = '2026-03-09';
@@ -29,6 +30,15 @@ async function expectPlan(page: Page) {
 async function pickSeat(page: Page, label: string) {
   await page.getByTestId(`seat-${label}`).dispatchEvent('pointerdown');
   await expect(page.getByTestId('reserve-popup-seat')).toHaveText(`S${label.replace('seat', '')}`);
+}
+
+/** Tom's dashboard with seat 5 chosen; gives the reserve popup. */
+async function openReservePopup(page: Page, server: RunningServer) {
+  await signInToTabs(page, server, 'tom');
+  await expectSettledDay(page);
+  await expectPlan(page);
+  await pickSeat(page, 'seat5');
+  return page.getByTestId('reserve-popup');
 }
 
 test("a day's reservations follow the day picked on the strip", async ({ page, server }) => {
@@ -443,11 +453,7 @@ test('the reserve popup and the controls above it sit clear of the round quick b
   page,
   server,
 }) => {
-  await signInToTabs(page, server, 'tom');
-  await expectSettledDay(page);
-  await expectPlan(page);
-  await pickSeat(page, 'seat5');
-  const popup = page.getByTestId('reserve-popup');
+  const popup = await openReservePopup(page, server);
   const controls = ['full-screen-button', 'seat-legend-button', 'floor-switcher-button'];
   // Wait for the popup and the controls that rise over it to come to rest.
   let last = '';
@@ -479,11 +485,7 @@ test('the plan and the reserve bar are laid out and painted apart from the page,
   page,
   server,
 }) => {
-  await signInToTabs(page, server, 'tom');
-  await expectSettledDay(page);
-  await expectPlan(page);
-  await pickSeat(page, 'seat5');
-  const popup = page.getByTestId('reserve-popup');
+  const popup = await openReservePopup(page, server);
   const containment = (testId: string) =>
     page.getByTestId(testId).evaluate((element) => getComputedStyle(element).contain);
   expect(await containment('plan-content')).toBe('strict');
