@@ -229,6 +229,7 @@ test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async 
   server,
   now,
 }) => {
+  expect(await frameInterval(browser), 'frames drawn back to back').toBeLessThan(4);
   const plan = generateFloorPlan({ seats: SEATS, title: `${SEATS} seats` });
   const firsts = [];
   for (let load = 0; load < FIRST_TAPS; load++) {
@@ -241,6 +242,28 @@ test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async 
     await opened.context.close();
   }
 });
+
+/**
+ * The median time between animation frames on an empty page, in ms: near nothing when the browser
+ * draws frames as soon as they are asked for, as "to frame" takes it to.
+ */
+async function frameInterval(browser: Browser) {
+  const page = await browser.newPage();
+  const times = await page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) => {
+        const at: number[] = [];
+        const step = () => {
+          at.push(performance.now());
+          if (at.length < 30) requestAnimationFrame(step);
+          else resolve(at);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await page.close();
+  return median(times.slice(1).map((time, i) => time - times[i]));
+}
 
 type OpenedPlan = Awaited<ReturnType<typeof openPlan>>;
 

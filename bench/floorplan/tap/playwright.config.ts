@@ -26,8 +26,14 @@ export default defineConfig({
     launchOptions: {
       ...launch,
       // Frames are drawn as soon as the page asks for one, so the time from a press to the end of
-      // its frame is work alone, with no wait for the display's next refresh in it.
-      args: [...(launch.args ?? []), '--disable-frame-rate-limit', '--disable-gpu-vsync'],
+      // its frame is work alone, with no wait for the display's next refresh in it. Without the
+      // last switch the compositor still paced frames a display refresh apart (16.7 ms).
+      args: [
+        ...(launch.args ?? []),
+        '--disable-frame-rate-limit',
+        '--disable-gpu-vsync',
+        '--run-all-compositor-stages-before-draw',
+      ],
     },
     ...BENCH_CONTEXT,
   },
