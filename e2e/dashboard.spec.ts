@@ -503,3 +503,33 @@ test('the plan and the reserve bar are laid out and painted apart from the page,
     expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height);
   }
 });
+
+test('a given-up seat hides the reserve bar: not seen, not read out, and presses go through it to the plan', async ({
+  page,
+  server,
+}) => {
+  const popup = await openReservePopup(page, server);
+  const bar = await popup.boundingBox();
+  expect(bar).toBeTruthy();
+  if (!bar) return;
+  await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByTestId('reserve-now')).toBeHidden();
+  const reserveButton = page.getByTestId('reserve-now').and(page.getByRole('button'));
+  await expect(reserveButton).toHaveCount(0);
+  // What lies where the bar was takes the press, not the bar kept ready there.
+  const underBar = await page.evaluate(
+    ({ x, y }) => {
+      const hit = document.elementFromPoint(x, y);
+      const hiddenBar = document
+        .querySelector('[data-testid="reserve-now"]')
+        ?.closest('[aria-hidden="true"]');
+      return Boolean(hit && hiddenBar) && !hiddenBar?.contains(hit);
+    },
+    { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 },
+  );
+  expect(underBar).toBe(true);
+  // Chosen again, the bar shows the new seat.
+  await pickSeat(page, 'seat6');
+  await expect(reserveButton).toBeVisible();
+});

@@ -44,9 +44,14 @@ export function Loader({
   }
   const placement =
     position === 'absolute' ? styles.absolute : position === 'center' ? styles.center : null;
+  // Named, so that a screen reader says what the spinner is (in the browser it is a progress bar).
   return (
     <View pointerEvents="none" style={[placement, containerStyle]} testID={testID}>
-      <ActivityIndicator size={size} color={Colors.primary} />
+      <ActivityIndicator
+        size={size}
+        color={Colors.primary}
+        accessibilityLabel={string('controls.loading')}
+      />
     </View>
   );
 }

@@ -52,6 +52,8 @@ describe('Loader', () => {
     const fill = Object.entries(flat(StyleSheet.absoluteFill));
     expect(fill.every(([name, value]) => placed[name] === value)).toBe(covers);
     expect(screen.UNSAFE_queryByProps({ transparent: true, visible: true })).toBeNull();
+    // A spinner without a name is read out as a bare progress bar.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 
   it('in a box blocks the screen with a modal', () => {

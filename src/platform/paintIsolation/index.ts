@@ -1,6 +1,7 @@
 import type { PaintIsolationAdapter } from './types';
 
-// The phone's views have no such property; they need nothing here.
+// The phone's views have no containment, and no hidden state that keeps their layout.
 export const paintIsolation = {
   isolatedBox: {},
+  hiddenBox: { display: 'none' },
 } satisfies PaintIsolationAdapter;

@@ -7,4 +7,7 @@ import type { PaintIsolationAdapter } from './types';
 // 1,755 boxes and repainted the page). The style sheet types lack the property.
 export const paintIsolation = {
   isolatedBox: { contain: 'strict' } as ViewStyle,
+  // Hidden boxes keep their layout: the reserve bar shown from `display: none` had its boxes made
+  // and laid out inside the tap that chose the seat.
+  hiddenBox: { visibility: 'hidden' } as ViewStyle,
 } satisfies PaintIsolationAdapter;

@@ -56,7 +56,7 @@ export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
   );
   return (
     <RisingView
-      style={[styles.bar, paintIsolation.isolatedBox, rise, !shown && styles.hidden]}
+      style={[styles.bar, paintIsolation.isolatedBox, rise, !shown && paintIsolation.hiddenBox]}
       aria-hidden={!shown}
       testID={shown ? 'reserve-popup' : undefined}
     >
@@ -80,7 +80,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: Colors.surface,
   },
-  hidden: { display: 'none' },
   chair: { width: 30, height: 30, tintColor: Colors.accent, marginRight: 12 },
   caption: { flex: 1, fontFamily: 'medium', fontSize: 18, color: Colors.textSecondary },
   reserve: { height: 40, minWidth: 120 },

@@ -140,6 +140,7 @@ export default function ScanScreen() {
                       size="large"
                       color={Colors.primary}
                       style={StyleSheet.absoluteFill}
+                      accessibilityLabel={string('controls.loading')}
                       testID="scan-camera-off"
                     />
                   )}

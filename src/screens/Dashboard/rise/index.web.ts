@@ -24,12 +24,15 @@ export const useRise: UseRise = (target: number): RiseStyle =>
     [target],
   );
 
-// A moved group is only composited again: no layout of the page, no drawing of its controls.
+// A moved group is only composited again: no layout of the page, no drawing of its controls. It
+// keeps a layer of its own throughout, so that its motion starting or ending neither makes nor
+// drops one (the reserve bar's coming reworked the page's layers and drew the groups again).
 export const useLift: UseLift = (lift: number): LiftStyle =>
   useMemo(
     () =>
       ({
         transform: [{ translateY: -lift }],
+        willChange: 'transform',
         transitionProperty: 'transform',
         ...SPRING_LIKE,
       }) as LiftStyle,
