@@ -8,6 +8,13 @@ const BLOCKING = new Set(['serious', 'critical']);
  * each rule and the first elements it found.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // A dialog that fades in is announced as a dialog once it is in: checked halfway, it is a
+  // half-transparent box that claims to be modal without being a dialog yet.
+  await expect
+    .poll(() => page.locator('[aria-modal="true"]:not([role])').count(), {
+      message: `dialogs on ${what} finished appearing`,
+    })
+    .toBe(0);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings = violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))

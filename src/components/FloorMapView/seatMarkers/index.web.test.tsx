@@ -115,18 +115,19 @@ describe('seat markers on the web', () => {
     const { rect, line, strokeWidth, caption } = markerGeometry('100', '20', '10');
     expect(first.parentElement?.getAttribute('transform')).toBe('rotate(5)');
     const [outline, backLine] = subpaths(first.getAttribute('d') ?? '');
+    // Written in thousandths, which the relative steps add up.
     const xs = outline.map(([x]) => x);
     const ys = outline.map(([, y]) => y);
-    expect(Math.min(...xs)).toBeCloseTo(rect.x, 5);
-    expect(Math.max(...xs)).toBeCloseTo(rect.x + rect.width, 5);
-    expect(Math.min(...ys)).toBeCloseTo(rect.y, 5);
-    expect(Math.max(...ys)).toBeCloseTo(rect.y + rect.height, 5);
+    expect(Math.min(...xs)).toBeCloseTo(rect.x, 2);
+    expect(Math.max(...xs)).toBeCloseTo(rect.x + rect.width, 2);
+    expect(Math.min(...ys)).toBeCloseTo(rect.y, 2);
+    expect(Math.max(...ys)).toBeCloseTo(rect.y + rect.height, 2);
     // Closed, with the corners rounded by the rect's radius.
-    expect(outline[0][0] - rect.x).toBeCloseTo(rect.ry, 5);
+    expect(outline[0][0] - rect.x).toBeCloseTo(rect.ry, 2);
     expect(outline[outline.length - 1]).toEqual(outline[0]);
-    expect(backLine.map(([x, y]) => [x.toFixed(4), y.toFixed(4)])).toEqual([
-      [line.x.toFixed(4), '20.0000'],
-      [line.x.toFixed(4), (20 + line.length).toFixed(4)],
+    expect(backLine.map(([x, y]) => [x.toFixed(2), y.toFixed(2)])).toEqual([
+      [line.x.toFixed(2), '20.00'],
+      [line.x.toFixed(2), (20 + line.length).toFixed(2)],
     ]);
     expect(drawn(first, 'fill')).toBe('#4caf50');
     expect(drawn(first, 'stroke')).toBe('#449d48');

@@ -19,8 +19,9 @@ const SEAT_INDEX = 'data-seat';
 // Marks the ring and the symbol, which belong to a marker without being its shape.
 const PART = 'data-part';
 
-// Browsers keep SVG geometry in single precision, which nine significant digits render exactly.
-const single = (value: number) => String(Number(value.toPrecision(9)));
+// Thousandths of the plan's unit, far below a pixel at the closest zoom: the markers' markup is a
+// third shorter for the browser to read at the first drawing than with every digit written.
+const short = (value: number) => String(Math.round(value * 1000) / 1000);
 
 const outlines = new Map<string | undefined, string>();
 
@@ -32,13 +33,13 @@ function outlineSteps(r: string | undefined): string {
   let steps = outlines.get(r);
   if (steps === undefined) {
     const { rect, line } = markerGeometry(0, 0, r);
-    const k = single(rect.ry);
-    const across = single(rect.width - 2 * rect.ry);
-    const down = single(rect.height - 2 * rect.ry);
+    const k = short(rect.ry);
+    const across = short(rect.width - 2 * rect.ry);
+    const down = short(rect.height - 2 * rect.ry);
     steps =
-      `h ${across} a ${k},${k} 0 0 1 ${k},${k} v ${down} a ${k},${k} 0 0 1 -${k},${k}` +
-      ` h -${across} a ${k},${k} 0 0 1 -${k},-${k} v -${down} a ${k},${k} 0 0 1 ${k},-${k} z` +
-      ` m ${single(line.x - rect.x - rect.ry)},0 v ${single(line.length)}`;
+      `h${across}a${k},${k} 0 0 1 ${k},${k}v${down}a${k},${k} 0 0 1 -${k},${k}` +
+      `h-${across}a${k},${k} 0 0 1 -${k},-${k}v-${down}a${k},${k} 0 0 1 ${k},-${k}z` +
+      `m${short(line.x - rect.x - rect.ry)},0v${short(line.length)}`;
     outlines.set(r, steps);
   }
   return steps;
@@ -134,8 +135,8 @@ function shapeMarkup(
   // Like a rect element, a rectangle without a positive size draws nothing.
   const d =
     rect.width > 0 && rect.height > 0
-      ? `M ${rect.x + rect.ry},${rect.y} ${outlineSteps(marker.r)}`
-      : `M ${line.x},${line.y} v ${line.length}`;
+      ? `M${short(rect.x + rect.ry)},${short(rect.y)}${outlineSteps(marker.r)}`
+      : `M${short(line.x)},${short(line.y)}v${short(line.length)}`;
   let shape =
     `<path data-testid="seat-${escapeMarkup(marker.label)}" role="button"` +
     ` aria-label="${escapeMarkup(look.name)}" d="${d}" fill="${escapeMarkup(look.fill)}"` +
