@@ -28,6 +28,14 @@ export function Loader({
   size = 'large',
   testID = 'loader',
 }: LoaderProps) {
+  // Named, so that a screen reader says what the spinner is (in the browser it is a progress bar).
+  const spinner = (
+    <ActivityIndicator
+      size={size}
+      color={Colors.primary}
+      accessibilityLabel={string('controls.loading')}
+    />
+  );
   if (isBoxShown) {
     return (
       <Overlay
@@ -36,22 +44,15 @@ export function Loader({
         backdropTestID={testID}
         label={string('controls.loading')}
       >
-        <View style={styles.box}>
-          <ActivityIndicator size={size} color={Colors.primary} />
-        </View>
+        <View style={styles.box}>{spinner}</View>
       </Overlay>
     );
   }
   const placement =
     position === 'absolute' ? styles.absolute : position === 'center' ? styles.center : null;
-  // Named, so that a screen reader says what the spinner is (in the browser it is a progress bar).
   return (
     <View pointerEvents="none" style={[placement, containerStyle]} testID={testID}>
-      <ActivityIndicator
-        size={size}
-        color={Colors.primary}
-        accessibilityLabel={string('controls.loading')}
-      />
+      {spinner}
     </View>
   );
 }

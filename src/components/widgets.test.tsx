@@ -60,6 +60,8 @@ describe('Loader', () => {
     render(<Loader isBoxShown />);
     expect(screen.UNSAFE_getByProps({ transparent: true, visible: true })).toBeTruthy();
     expect(screen.getByTestId('loader')).toBeTruthy();
+    // The dialog and the spinner in it are both named.
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(2);
   });
 });
 
