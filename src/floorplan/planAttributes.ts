@@ -19,6 +19,22 @@ export function convertStyle(style: string): PlanProps {
   return properties;
 }
 
+// Editors write the same few style texts on thousands of elements: each is converted once. The
+// converted properties are only ever copied from, never changed.
+const convertedStyles = new Map<string, PlanProps>();
+// A plan with a new style on every element must not grow the map for good.
+const MOST_STYLES = 10_000;
+
+function convertedStyle(style: string): PlanProps {
+  let properties = convertedStyles.get(style);
+  if (properties === undefined) {
+    properties = convertStyle(style);
+    if (convertedStyles.size >= MOST_STYLES) convertedStyles.clear();
+    convertedStyles.set(style, properties);
+  }
+  return properties;
+}
+
 /** A node's attributes with its style converted and laid over them; the style itself is dropped. */
 export function elementProps(node: SvgNode): PlanProps {
   // A loop rather than rest and spread, which are several times slower on the thousands of
@@ -29,7 +45,7 @@ export function elementProps(node: SvgNode): PlanProps {
     if (name === 'style') style = node.attributes[name];
     else props[name] = node.attributes[name];
   }
-  return style === undefined ? props : Object.assign(props, convertStyle(style));
+  return style === undefined ? props : Object.assign(props, convertedStyle(style));
 }
 
 const DIGITS = /\d+/;

@@ -1,5 +1,3 @@
-import { SaxesParser } from 'saxes';
-
 /**
  * One element of a floor plan document: its name and attributes as written, its child nodes. The
  * character data of text and style elements is kept in order among their children as nodes named
@@ -47,11 +45,154 @@ class StopReading extends Error {
   }
 }
 
+const fault = (message: string) => new StopReading('not-well-formed', message);
+
+// XML 1.0's white space and names, by its productions. Characters beyond the first plane come as
+// surrogate pairs (U+10000 to U+EFFFF).
+const S = '[ \\t\\n\\r]';
+const NAME_START =
+  'A-Za-z_:\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u02FF\\u0370-\\u037D\\u037F-\\u1FFF\\u200C\\u200D' +
+  '\\u2070-\\u218F\\u2C00-\\u2FEF\\u3001-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFFD';
+const NAME_PART = `${NAME_START}\\-.0-9\\u00B7\\u0300-\\u036F\\u203F\\u2040`;
+const ASTRAL = '[\\uD800-\\uDB7F][\\uDC00-\\uDFFF]';
+const NAME = `(?:[${NAME_START}]|${ASTRAL})(?:[${NAME_PART}]|${ASTRAL})*`;
+
+// Sticky patterns, each tried at one place of the text: the text is read in one pass, by the
+// browser's own pattern engine rather than a character at a time.
+const OPEN_TAG = new RegExp(`<(${NAME})`, 'y');
+const ATTRIBUTE = new RegExp(`${S}+(${NAME})${S}*=${S}*(?:"([^<"]*)"|'([^<']*)')`, 'y');
+const TAG_END = new RegExp(`${S}*(/?)>`, 'y');
+const CLOSE_TAG = new RegExp(`</(${NAME})${S}*>`, 'y');
+const DECLARATION = new RegExp(
+  `<\\?xml${S}+version${S}*=${S}*(["'])1\\.[0-9]+\\1` +
+    `(?:${S}+encoding${S}*=${S}*(["'])[A-Za-z][A-Za-z0-9._-]*\\2)?` +
+    `(?:${S}+standalone${S}*=${S}*(["'])(?:yes|no)\\3)?${S}*\\?>`,
+  'y',
+);
+const INSTRUCTION = new RegExp(`<\\?(${NAME})(?:${S}[^]*?)?\\?>`, 'y');
+const DOCTYPE = new RegExp(`<!DOCTYPE${S}+${NAME}`, 'y');
+const REFERENCE = new RegExp(`&(?:#([0-9]+)|#x([0-9a-fA-F]+)|(${NAME}));`, 'y');
+// Character data up to the next character that needs a look: markup, a reference, a "]]>".
+const PLAIN_DATA = /[^<&\]]*/y;
+const WHITE_SPACE = /[ \t\n\r]*/y;
+// A quick test for any character outside XML's, then the exact one: surrogates only in pairs.
+const OUTSIDE_CHARACTERS = /[^\t\n\r\x20-\uD7FF\uE000-\uFFFD]/;
+const NOT_A_CHARACTER =
+  /[^\t\n\r\x20-\uFFFD]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]|[\uFFFE\uFFFF]/;
+const ATTRIBUTE_SPECIALS = /[\t\n&]/;
+
+const BUILT_IN_ENTITIES: ReadonlyMap<string, string> = new Map([
+  ['lt', '<'],
+  ['gt', '>'],
+  ['amp', '&'],
+  ['apos', "'"],
+  ['quot', '"'],
+]);
+
+const isCharacter = (code: number) =>
+  code === 0x9 ||
+  code === 0xa ||
+  code === 0xd ||
+  (code >= 0x20 && code <= 0xd7ff) ||
+  (code >= 0xe000 && code <= 0xfffd) ||
+  (code >= 0x10000 && code <= 0x10ffff);
+
+/** The reference at `at` (an "&"), as what it stands for and where the text goes on after it. */
+function readReference(text: string, at: number): [value: string, end: number] {
+  REFERENCE.lastIndex = at;
+  const found = REFERENCE.exec(text);
+  if (!found) throw fault('An "&" does not start a reference.');
+  const [, decimal, hexadecimal, entity] = found;
+  if (entity !== undefined) {
+    const value = BUILT_IN_ENTITIES.get(entity);
+    // Declared entities are never expanded: an entity bomb ends at its first reference.
+    if (value === undefined)
+      throw new StopReading('undeclared-entity', `Undeclared entity: ${entity}.`);
+    return [value, REFERENCE.lastIndex];
+  }
+  const code = decimal !== undefined ? Number(decimal) : parseInt(hexadecimal, 16);
+  if (!isCharacter(code)) throw fault('A character reference names no character.');
+  return [String.fromCodePoint(code), REFERENCE.lastIndex];
+}
+
+/** An attribute value as written, with its white space made spaces and references replaced. */
+function attributeValue(raw: string): string {
+  if (!ATTRIBUTE_SPECIALS.test(raw)) return raw;
+  let value = '';
+  let from = 0;
+  for (let at = 0; at < raw.length; at++) {
+    const code = raw.charCodeAt(at);
+    if (code === 0x9 || code === 0xa) {
+      value += `${raw.slice(from, at)} `;
+      from = at + 1;
+    } else if (code === 0x26) {
+      const [replacement, end] = readReference(raw, at);
+      value += raw.slice(from, at) + replacement;
+      from = end;
+      at = end - 1;
+    }
+  }
+  return value + raw.slice(from);
+}
+
+/**
+ * The character data from `from` to the next markup, checked, and with its references replaced
+ * when it is kept; the end is the next "<" or the text's end.
+ */
+function characterData(text: string, from: number, keep: boolean): [data: string, end: number] {
+  let data = '';
+  let at = from;
+  for (;;) {
+    PLAIN_DATA.lastIndex = at;
+    PLAIN_DATA.exec(text);
+    const stop = PLAIN_DATA.lastIndex;
+    if (keep) data += text.slice(at, stop);
+    const code = text.charCodeAt(stop);
+    if (code === 0x26) {
+      const [replacement, end] = readReference(text, stop);
+      if (keep) data += replacement;
+      at = end;
+    } else if (code === 0x5d) {
+      if (text.startsWith(']]>', stop)) throw fault('"]]>" is not allowed in character data.');
+      if (keep) data += ']';
+      at = stop + 1;
+    } else return [data, stop];
+  }
+}
+
+/** The end of the document type declaration at `at`, past its internal subset if it has one. */
+function doctypeEnd(text: string, at: number): number {
+  DOCTYPE.lastIndex = at;
+  if (!DOCTYPE.test(text)) throw fault('A malformed document type declaration.');
+  let inSubset = false;
+  for (let i = DOCTYPE.lastIndex; i < text.length; i++) {
+    const character = text[i];
+    if (character === '"' || character === "'") {
+      const close = text.indexOf(character, i + 1);
+      if (close < 0) break;
+      i = close;
+    } else if (inSubset && text.startsWith('<!--', i)) {
+      const close = text.indexOf('-->', i + 4);
+      if (close < 0) break;
+      i = close + 2;
+    } else if (character === '[' && !inSubset) inSubset = true;
+    else if (character === ']' && inSubset) inSubset = false;
+    else if (character === '>' && !inSubset) return i + 1;
+  }
+  throw fault('The document type declaration is not closed.');
+}
+
+function newNode(name: string): SvgNode {
+  // Without a prototype, as any name an element's attribute has is its own.
+  return { name, attributes: Object.create(null) as Record<string, string>, children: [] };
+}
+
 /**
  * Reads an SVG document's text into its element tree. Comments, processing instructions and
- * character data outside text and style elements are dropped. The parser is strict, never fetches a DTD and expands no declared
- * entity (only the five built-in ones and character references), so an entity bomb ends at its
- * first reference. Any fault gives a failure result instead of throwing.
+ * character data outside text and style elements are dropped. The reader is strict (a text that is
+ * not a well-formed XML document is refused), never fetches a DTD and expands no declared entity
+ * (only the five built-in ones and character references), so an entity bomb ends at its first
+ * reference. Any fault gives a failure result instead of throwing.
  */
 export function readSvg(text: string, limits: ReadSvgLimits = DEFAULT_SVG_LIMITS): ReadSvgResult {
   if (text.length > limits.maxLength) {
@@ -61,49 +202,118 @@ export function readSvg(text: string, limits: ReadSvgLimits = DEFAULT_SVG_LIMITS
       message: `The document is larger than ${limits.maxLength} characters.`,
     };
   }
-  const parser = new SaxesParser({ xmlns: false, position: false });
-  const stack: SvgNode[] = [];
-  let root: SvgNode | undefined;
-
-  parser.on('error', (error) => {
-    const reason = /undefined entity/.test(error.message) ? 'undeclared-entity' : 'not-well-formed';
-    throw new StopReading(reason, error.message);
-  });
-  parser.on('opentag', (tag) => {
-    if (stack.length >= limits.maxDepth) {
-      throw new StopReading('too-deep', `Elements are nested deeper than ${limits.maxDepth}.`);
-    }
-    const node: SvgNode = {
-      name: tag.name,
-      attributes: tag.attributes as Record<string, string>,
-      children: [],
-    };
-    const parent = stack[stack.length - 1];
-    if (parent) parent.children.push(node);
-    else root = node;
-    if (!tag.isSelfClosing) stack.push(node);
-  });
-  const keepCharacters = (text: string) => {
-    const parent = stack[stack.length - 1];
-    if (!parent || !KEEPS_CHARACTERS.has(parent.name)) return;
-    const last = parent.children[parent.children.length - 1];
-    if (last?.name === TEXT_NODE) last.text += text;
-    else parent.children.push({ name: TEXT_NODE, attributes: {}, children: [], text });
-  };
-  parser.on('text', keepCharacters);
-  parser.on('cdata', keepCharacters);
-  parser.on('closetag', (tag) => {
-    if (!tag.isSelfClosing) stack.pop();
-  });
-
   try {
-    parser.write(text).close();
+    return { ok: true, tree: readDocument(text, limits.maxDepth) };
   } catch (error) {
     if (error instanceof StopReading)
       return { ok: false, reason: error.reason, message: error.message };
     return { ok: false, reason: 'not-well-formed', message: String(error) };
   }
-  if (!root)
-    return { ok: false, reason: 'not-well-formed', message: 'The document has no element.' };
-  return { ok: true, tree: root };
+}
+
+function readDocument(source: string, maxDepth: number): SvgNode {
+  if (OUTSIDE_CHARACTERS.test(source) && NOT_A_CHARACTER.test(source)) {
+    throw fault('The text holds a character XML does not allow.');
+  }
+  // Line ends are read as one line feed, as XML has them.
+  let text = source.includes('\r') ? source.replace(/\r\n?/g, '\n') : source;
+  if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
+  const stack: SvgNode[] = [];
+  let root: SvgNode | undefined;
+  let at = 0;
+  DECLARATION.lastIndex = 0;
+  if (DECLARATION.test(text)) at = DECLARATION.lastIndex;
+  let doctypeAllowed = true;
+
+  while (at < text.length) {
+    const parent = stack[stack.length - 1];
+    if (text.charCodeAt(at) !== 0x3c) {
+      if (parent) {
+        const keep = KEEPS_CHARACTERS.has(parent.name);
+        const [data, end] = characterData(text, at, keep);
+        if (keep && data) {
+          const last = parent.children[parent.children.length - 1];
+          if (last?.name === TEXT_NODE) last.text += data;
+          else parent.children.push({ name: TEXT_NODE, attributes: {}, children: [], text: data });
+        }
+        at = end;
+      } else {
+        WHITE_SPACE.lastIndex = at;
+        WHITE_SPACE.test(text);
+        at = WHITE_SPACE.lastIndex;
+        if (at < text.length && text.charCodeAt(at) !== 0x3c) {
+          throw fault('There is text outside the root element.');
+        }
+      }
+      continue;
+    }
+    const next = text.charCodeAt(at + 1);
+    if (next === 0x2f) {
+      CLOSE_TAG.lastIndex = at;
+      const close = CLOSE_TAG.exec(text);
+      if (!close) throw fault('A malformed closing tag.');
+      if (!parent || parent.name !== close[1]) throw fault(`Unexpected closing tag: ${close[1]}.`);
+      stack.pop();
+      at = CLOSE_TAG.lastIndex;
+    } else if (next === 0x21) {
+      if (text.startsWith('<!--', at)) {
+        const end = text.indexOf('-->', at + 4);
+        if (end < 0 || text.indexOf('--', at + 4) < end) throw fault('A malformed comment.');
+        at = end + 3;
+      } else if (text.startsWith('<![CDATA[', at)) {
+        if (!parent) throw fault('There is text outside the root element.');
+        const end = text.indexOf(']]>', at + 9);
+        if (end < 0) throw fault('A character data section is not closed.');
+        if (KEEPS_CHARACTERS.has(parent.name) && end > at + 9) {
+          const data = text.slice(at + 9, end);
+          const last = parent.children[parent.children.length - 1];
+          if (last?.name === TEXT_NODE) last.text += data;
+          else parent.children.push({ name: TEXT_NODE, attributes: {}, children: [], text: data });
+        }
+        at = end + 3;
+      } else {
+        if (!doctypeAllowed) throw fault('A document type declaration out of place.');
+        at = doctypeEnd(text, at);
+        doctypeAllowed = false;
+      }
+    } else if (next === 0x3f) {
+      INSTRUCTION.lastIndex = at;
+      const instruction = INSTRUCTION.exec(text);
+      if (!instruction) throw fault('A malformed processing instruction.');
+      if (instruction[1].toLowerCase() === 'xml') {
+        throw fault('An XML declaration must be at the start of the document.');
+      }
+      at = INSTRUCTION.lastIndex;
+    } else {
+      OPEN_TAG.lastIndex = at;
+      const open = OPEN_TAG.exec(text);
+      if (!open) throw fault('A malformed tag.');
+      if (!parent && root) throw fault('The document has more than one root element.');
+      if (stack.length >= maxDepth) {
+        throw new StopReading('too-deep', `Elements are nested deeper than ${maxDepth}.`);
+      }
+      const node = newNode(open[1]);
+      let end = OPEN_TAG.lastIndex;
+      for (;;) {
+        ATTRIBUTE.lastIndex = end;
+        const attribute = ATTRIBUTE.exec(text);
+        if (!attribute) break;
+        const name = attribute[1];
+        if (node.attributes[name] !== undefined) throw fault(`Duplicate attribute: ${name}.`);
+        node.attributes[name] = attributeValue(attribute[2] ?? attribute[3]);
+        end = ATTRIBUTE.lastIndex;
+      }
+      TAG_END.lastIndex = end;
+      const tagEnd = TAG_END.exec(text);
+      if (!tagEnd) throw fault(`A malformed tag: ${node.name}.`);
+      if (parent) parent.children.push(node);
+      else root = node;
+      if (!tagEnd[1]) stack.push(node);
+      at = TAG_END.lastIndex;
+      doctypeAllowed = false;
+    }
+  }
+  if (stack.length > 0) throw fault(`Unclosed element: ${stack[stack.length - 1].name}.`);
+  if (!root) throw fault('The document has no element.');
+  return root;
 }

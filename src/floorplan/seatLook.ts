@@ -197,12 +197,40 @@ type Measure = number | string | undefined;
 /** Where a marker's circle sits; its symbol is placed by the same measures as the marker. */
 export type MarkerPlace = { cx?: Measure; cy?: Measure; r?: Measure };
 
+/** Everything a look is made from: while it stays, the marker keeps the look it has. */
+interface LookInputs {
+  state: SeatState;
+  fill: string;
+  available: boolean;
+  general: boolean;
+  label: string;
+  caption: string;
+  cx: Measure;
+  cy: Measure;
+  r: Measure;
+  locale: string;
+}
+
+// Compared field by field: a key text joined from them cost more than the rest of the look, for
+// each of the thousands of seats at a plan's first drawing.
+const sameInputs = (a: LookInputs, b: LookInputs) =>
+  a.state === b.state &&
+  a.fill === b.fill &&
+  a.available === b.available &&
+  a.general === b.general &&
+  a.label === b.label &&
+  a.caption === b.caption &&
+  a.cx === b.cx &&
+  a.cy === b.cy &&
+  a.r === b.r &&
+  a.locale === b.locale;
+
 /**
  * Every marker's look is asked for again whenever the lists change, for thousands of seats on a
  * tap; a marker whose look stays gets the same object, so its symbol path and spoken name are not
  * made again and the markers see at once that nothing changed.
  */
-const lastLooks = new WeakMap<MarkerPlace, { key: string; look: SeatLook }>();
+const lastLooks = new WeakMap<MarkerPlace, { inputs: LookInputs; look: SeatLook }>();
 
 /** The look of a marker from the lists as they are now; without its place it has no symbol. */
 export function seatLook(
@@ -212,20 +240,29 @@ export function seatLook(
   place: MarkerPlace = {},
 ): SeatLook {
   const state = seatState(label, sets);
-  const fill = markerFill(label, sets);
-  // Everything the look is made from: while it stays, the marker keeps the look it has.
-  const key = `${state}|${fill}|${sets.available.has(label)}|${sets.unassigned.has(label)}|${label}|${caption}|${place.cx}|${place.cy}|${place.r}|${getLocale()}`;
+  const inputs: LookInputs = {
+    state,
+    fill: markerFill(label, sets),
+    available: sets.available.has(label),
+    general: sets.unassigned.has(label),
+    label,
+    caption,
+    cx: place.cx,
+    cy: place.cy,
+    r: place.r,
+    locale: getLocale(),
+  };
   const last = lastLooks.get(place);
-  if (last?.key === key) return last.look;
+  if (last && sameInputs(last.inputs, inputs)) return last.look;
   const x = parseFloat(String(place.cx));
   const y = parseFloat(String(place.cy));
   const r = parseFloat(String(place.r));
   const look = {
-    fill,
+    fill: inputs.fill,
     symbol: Number.isFinite(x + y + r) && r > 0 ? markerSymbol(state, x, y, r) : '',
     selected: state === 'selected',
     name: seatName(caption, state, sets, label),
   };
-  lastLooks.set(place, { key, look });
+  lastLooks.set(place, { inputs, look });
   return look;
 }

@@ -273,6 +273,28 @@ describe('seat markers on the web', () => {
     expect(markers[1].press).toHaveBeenCalledTimes(1);
   });
 
+  it('draws seats chosen before their first drawing with rings and symbols where a tap would put them', () => {
+    const markers = [marker('seat1', '100', { transform: 'rotate(5)' }), marker('seat2', '200')];
+    const chosen: SeatLook = {
+      fill: '#03a9f4',
+      symbol: 'M 0.1,0.1 h 0.2 z',
+      selected: true,
+      name: 'Seat, selected',
+    };
+    drawLooks(markers, [chosen, { ...chosen, symbol: 'M 5,5 h 1 z' }]);
+    const [inside, over] = [...host.querySelectorAll('[data-part="ring"]')];
+    expect(inside.parentElement).toBe(shape('seat1').parentElement);
+    expect(inside.previousElementSibling).toBe(shape('seat1'));
+    expect(inside.nextElementSibling?.getAttribute('d')).toBe('M 0.1,0.1 h 0.2 z');
+    expect(Number(over.getAttribute('x'))).toBe(markerGeometry('200', '20', '10').ring.x);
+    expect(over.compareDocumentPosition(shape('seat2'))).toBe(Node.DOCUMENT_POSITION_PRECEDING);
+    const runs = (host.querySelector('g[pointer-events="none"]') as Element).children;
+    expect([...runs].map((run) => run.getAttribute('d'))).toEqual(['M 5,5 h 1 z']);
+    press(inside);
+    press(over);
+    expect(markers.map((seat) => (seat.press as jest.Mock).mock.calls.length)).toEqual([1, 1]);
+  });
+
   it('draws the symbols of seats without a transform together, over the seats, and writes again only the run a change is in', () => {
     const markers = Array.from({ length: 70 }, (_, i) => marker(`seat${i + 1}`, String(i * 50)));
     const looks = markers.map((_, i): SeatLook => ({

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import { escapeMarkup } from '../../../floorplan/planDocument';
 import {
   CAPTION_STYLE,
   markerGeometry,
@@ -19,8 +18,8 @@ const SEAT_INDEX = 'data-seat';
 // Marks the ring and the symbol, which belong to a marker without being its shape.
 const PART = 'data-part';
 
-// Thousandths of the plan's unit, far below a pixel at the closest zoom: the markers' markup is a
-// third shorter for the browser to read at the first drawing than with every digit written.
+// Thousandths of the plan's unit, far below a pixel at the closest zoom: the outlines' path data is
+// far shorter for the browser to read at the first drawing than with every digit written.
 const short = (value: number) => String(Math.round(value * 1000) / 1000);
 
 const outlines = new Map<string | undefined, string>();
@@ -101,16 +100,11 @@ function symbolAttributes(index: number, symbol: string): Attributes {
   ];
 }
 
-function markupOf(name: string, attributes: Attributes): string {
-  let markup = `<${name}`;
-  for (const [attribute, value] of attributes) markup += ` ${attribute}="${escapeMarkup(value)}"`;
-  return `${markup}></${name}>`;
-}
-
 const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
 
-// The element a tap adds (a ring, a symbol) is made directly: reading markup for it would run the
-// browser's markup parser, which is slow the first time in a page.
+// Every element is made directly rather than read from markup: the browser's markup parser took a
+// third longer for the thousands of markers at a first drawing than making them does, and a value
+// set as an attribute or text can never turn into markup, whatever a plan's labels hold.
 function elementOf(host: Element, name: string, attributes: Attributes): Element {
   const element = host.ownerDocument.createElementNS(SVG_NAMESPACE, name);
   for (const [attribute, value] of attributes) element.setAttribute(attribute, value);
@@ -118,42 +112,44 @@ function elementOf(host: Element, name: string, attributes: Attributes): Element
 }
 
 /**
- * One marker's shape as SVG markup, the same drawing as a SeatIcon marker with fewer nodes: the
- * rounded rectangle and the back line share fill and outline, so one path draws both, and what all
- * markers share, or most of them, is set once on their group. Each shape carries its own fill. A transformed seat's ring and symbol
- * follow its shape inside its transform; the other seats' rings have a group of their own, and
- * their symbols are drawn together (`symbolRunMarkup`).
+ * One marker's shape, the same drawing as a SeatIcon marker with fewer nodes: the rounded rectangle
+ * and the back line share fill and outline, so one path draws both, and what all markers share, or
+ * most of them, is set once on their group. Each shape carries its own fill. A transformed seat's
+ * ring and symbol follow its shape inside its transform; the other seats' rings have a group of
+ * their own, and their symbols are drawn together (`symbolRunData`).
  */
-function shapeMarkup(
+function shapeElement(
+  host: Element,
   marker: SeatMarker,
-  index: number,
   look: SeatLook,
   sharedR: string | undefined,
-): string {
-  const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
-  const { rect, line, strokeWidth } = geometry;
+): Element {
+  const { rect, line, strokeWidth } = markerGeometry(marker.cx, marker.cy, marker.r);
   // Like a rect element, a rectangle without a positive size draws nothing.
   const d =
     rect.width > 0 && rect.height > 0
       ? `M${short(rect.x + rect.ry)},${short(rect.y)}${outlineSteps(marker.r)}`
       : `M${short(line.x)},${short(line.y)}v${short(line.length)}`;
-  let shape =
-    `<path data-testid="seat-${escapeMarkup(marker.label)}" role="button"` +
-    ` aria-label="${escapeMarkup(look.name)}" d="${d}" fill="${escapeMarkup(look.fill)}"` +
-    ` stroke="${outlineOf(look.fill)}"` +
-    (marker.r === sharedR ? '' : ` stroke-width="${strokeWidth}"`) +
-    '></path>';
-  if (!marker.transform) return shape;
-  if (look.selected) shape += markupOf('rect', ringAttributes(index, geometry));
-  if (look.symbol) shape += markupOf('path', symbolAttributes(index, look.symbol));
-  return `<g transform="${escapeMarkup(marker.transform)}">${shape}</g>`;
+  const shape = host.ownerDocument.createElementNS(SVG_NAMESPACE, 'path');
+  shape.setAttribute('data-testid', `seat-${marker.label}`);
+  shape.setAttribute('role', 'button');
+  shape.setAttribute('aria-label', look.name);
+  shape.setAttribute('d', d);
+  shape.setAttribute('fill', look.fill);
+  shape.setAttribute('stroke', outlineOf(look.fill));
+  if (marker.r !== sharedR) shape.setAttribute('stroke-width', String(strokeWidth));
+  return shape;
 }
 
 // The symbols of this many neighbouring seats are one path: a third of the elements to make at the
 // first drawing, while a tap writes only the path data of the runs its seats are in.
 const SYMBOL_RUN = 64;
 
-/** The path data of the symbols of one run of seats, those that are not transformed. */
+/**
+ * The path data of the symbols of one run of seats, those that are not transformed: drawn over the
+ * seats in the caption colour; a press on them reaches the seat below (symbols lie inside their
+ * seats' shapes).
+ */
 function symbolRunData(
   markers: readonly SeatMarker[],
   looks: readonly SeatLook[],
@@ -167,22 +163,19 @@ function symbolRunData(
   return d;
 }
 
-/**
- * One run's symbols, drawn over the seats in the caption colour; a press on them reaches the seat
- * below (symbols lie inside their seats' shapes).
- */
-function symbolRunMarkup(markers: readonly SeatMarker[], looks: readonly SeatLook[], run: number) {
-  return `<path d="${escapeMarkup(symbolRunData(markers, looks, run))}"></path>`;
-}
-
 /** The caption stays outside the seat's transform. */
-function captionMarkup(marker: SeatMarker, index: number): string {
+function captionElement(host: Element, marker: SeatMarker, index: number): Element {
   const { caption } = markerGeometry(marker.cx, marker.cy, marker.r);
-  return (
-    `<text ${SEAT_INDEX}="${index}" fill="${CAPTION_STYLE.fill}"` +
-    ` stroke-width="${CAPTION_STYLE.strokeWidth}" font-size="${caption.fontSize}"` +
-    ` x="${caption.x}" y="${caption.y}">${escapeMarkup(marker.caption)}</text>`
-  );
+  const text = elementOf(host, 'text', [
+    [SEAT_INDEX, String(index)],
+    ['fill', CAPTION_STYLE.fill],
+    ['stroke-width', String(CAPTION_STYLE.strokeWidth)],
+    ['font-size', String(caption.fontSize)],
+    ['x', String(caption.x)],
+    ['y', String(caption.y)],
+  ]);
+  text.textContent = marker.caption;
+  return text;
 }
 
 // Inherited by every marker's shape and caption; each property concerns only one of the two.
@@ -273,32 +266,44 @@ function drawAll(hosts: Hosts, markers: readonly SeatMarker[], looks: readonly S
   if (markers.length > 0) {
     hosts.shapes.setAttribute('stroke-width', String(markerGeometry(0, 0, sharedR).strokeWidth));
   }
-  hosts.shapes.innerHTML = markers
-    .map((marker, i) => shapeMarkup(marker, i, looks[i], sharedR))
-    .join('');
-  hosts.rings.innerHTML = markers
-    .map((marker, i) =>
-      !marker.transform && looks[i].selected
-        ? markupOf('rect', ringAttributes(i, markerGeometry(marker.cx, marker.cy, marker.r)))
-        : '',
-    )
-    .join('');
-  const runs = Math.ceil(markers.length / SYMBOL_RUN);
-  let runsMarkup = '';
-  for (let run = 0; run < runs; run++) runsMarkup += symbolRunMarkup(markers, looks, run);
-  hosts.symbols.innerHTML = runsMarkup;
-  const rings: (Element | null)[] = markers.map(() => null);
-  const symbols: (Element | null)[] = markers.map(() => null);
+  const { group } = hosts;
+  const shapes: Element[] = [];
   const shapeIndex = new Map<Element, number>();
-  const shapes = Array.from(hosts.shapes.children, (child, index) => {
+  const rings: (Element | null)[] = [];
+  const symbols: (Element | null)[] = [];
+  // Gathered apart from the page, so that the page takes each group's elements in one step.
+  const shapesMade = group.ownerDocument.createDocumentFragment();
+  const ringsMade = group.ownerDocument.createDocumentFragment();
+  markers.forEach((marker, index) => {
+    const look = looks[index];
+    const shape = shapeElement(group, marker, look, sharedR);
+    const ring = look.selected
+      ? elementOf(
+          group,
+          'rect',
+          ringAttributes(index, markerGeometry(marker.cx, marker.cy, marker.r)),
+        )
+      : null;
+    let symbol: Element | null = null;
+    let child = shape;
+    if (marker.transform) {
+      if (look.symbol) symbol = elementOf(group, 'path', symbolAttributes(index, look.symbol));
+      child = elementOf(group, 'g', [['transform', marker.transform]]);
+      child.append(shape, ...[ring, symbol].filter((part) => part !== null));
+    } else if (ring) ringsMade.append(ring);
+    shapesMade.append(child);
+    shapes.push(shape);
     shapeIndex.set(child, index);
-    return child.localName === 'g' ? (child.firstElementChild as Element) : child;
+    rings.push(ring);
+    symbols.push(symbol);
   });
-  for (const element of Array.from(hosts.group.querySelectorAll(`[${PART}]`))) {
-    const index = Number(element.getAttribute(SEAT_INDEX));
-    if (element.getAttribute(PART) === 'ring') rings[index] = element;
-    else symbols[index] = element;
-  }
+  const symbolRuns: Element[] = [];
+  const runs = Math.ceil(markers.length / SYMBOL_RUN);
+  for (let run = 0; run < runs; run++)
+    symbolRuns.push(elementOf(group, 'path', [['d', symbolRunData(markers, looks, run)]]));
+  hosts.shapes.replaceChildren(shapesMade);
+  hosts.rings.replaceChildren(ringsMade);
+  hosts.symbols.replaceChildren(...symbolRuns);
   return {
     markers,
     looks: [...looks],
@@ -307,7 +312,7 @@ function drawAll(hosts: Hosts, markers: readonly SeatMarker[], looks: readonly S
     ringsHost: hosts.rings,
     rings,
     symbols,
-    symbolRuns: Array.from(hosts.symbols.children),
+    symbolRuns,
   };
 }
 
@@ -325,13 +330,13 @@ function follow(drawn: Drawn, looks: readonly SeatLook[]) {
 }
 
 /**
- * The markers as the browser's own SVG elements, made in one pass from one piece of markup instead
+ * The markers as the browser's own SVG elements, made directly in one pass instead
  * of one component per shape: plans hold thousands of seats. One listener on their group takes
  * every press, and a change of the looks, followed without the component being drawn again,
  * touches only the markers whose look changed. Captions, the costliest part to draw, are left out
  * until they are first shown; symbols are drawn a run of seats to a path.
  */
-function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
+function DirectSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   const group = useRef<SVGGElement>(null);
   const shapeGroup = useRef<SVGGElement>(null);
   const ringGroup = useRef<SVGGElement>(null);
@@ -364,11 +369,13 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
     if (!all || !shapes || !rings || !symbols || !captionsHost) return;
     if (drawn.current?.markers !== markers) {
       drawn.current = drawAll({ group: all, shapes, rings, symbols }, markers, looks.get());
-      captionsHost.innerHTML = '';
+      captionsHost.replaceChildren();
       captionsMadeFor.current = null;
     } else follow(drawn.current, looks.get());
     if (captions && captionsMadeFor.current !== markers) {
-      captionsHost.innerHTML = markers.map(captionMarkup).join('');
+      const made = captionsHost.ownerDocument.createDocumentFragment();
+      markers.forEach((marker, index) => made.append(captionElement(captionsHost, marker, index)));
+      captionsHost.replaceChildren(made);
       captionsMadeFor.current = markers;
     }
     if (captions) captionsHost.removeAttribute('display');
@@ -394,5 +401,5 @@ function MarkupSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
 }
 
 export const seatMarkers: SeatMarkerDrawing = {
-  SeatMarkers: MarkupSeatMarkers,
+  SeatMarkers: DirectSeatMarkers,
 } satisfies SeatMarkerDrawing;
