@@ -12,7 +12,7 @@ import type { SeatSets } from './seatColours';
 const MARKUP_CHARACTERS = /[&<>"]/;
 
 /** Escapes a text for use in SVG markup, as content or as a quoted attribute value. */
-export function escapeMarkup(value: string): string {
+function escapeMarkup(value: string): string {
   if (!MARKUP_CHARACTERS.test(value)) return value;
   return value
     .replace(/&/g, '&amp;')

@@ -57,8 +57,8 @@ const NAME_PART = `${NAME_START}\\-.0-9\\u00B7\\u0300-\\u036F\\u203F\\u2040`;
 const ASTRAL = '[\\uD800-\\uDB7F][\\uDC00-\\uDFFF]';
 const NAME = `(?:[${NAME_START}]|${ASTRAL})(?:[${NAME_PART}]|${ASTRAL})*`;
 
-// Sticky patterns, each tried at one place of the text: the text is read in one pass, by the
-// browser's own pattern engine rather than a character at a time.
+// Sticky patterns, each tried at one place of the text: the text is read in one pass by the
+// engine's compiled patterns rather than a character at a time in script.
 const OPEN_TAG = new RegExp(`<(${NAME})`, 'y');
 const ATTRIBUTE = new RegExp(`${S}+(${NAME})${S}*=${S}*(?:"([^<"]*)"|'([^<']*)')`, 'y');
 const TAG_END = new RegExp(`${S}*(/?)>`, 'y');
@@ -182,6 +182,13 @@ function doctypeEnd(text: string, at: number): number {
   throw fault('The document type declaration is not closed.');
 }
 
+/** Character data kept in a text or style element, joined to the data right before it. */
+function keepText(parent: SvgNode, data: string) {
+  const last = parent.children[parent.children.length - 1];
+  if (last?.name === TEXT_NODE) last.text += data;
+  else parent.children.push({ name: TEXT_NODE, attributes: {}, children: [], text: data });
+}
+
 function newNode(name: string): SvgNode {
   // Without a prototype, as any name an element's attribute has is its own.
   return { name, attributes: Object.create(null) as Record<string, string>, children: [] };
@@ -231,11 +238,7 @@ function readDocument(source: string, maxDepth: number): SvgNode {
       if (parent) {
         const keep = KEEPS_CHARACTERS.has(parent.name);
         const [data, end] = characterData(text, at, keep);
-        if (keep && data) {
-          const last = parent.children[parent.children.length - 1];
-          if (last?.name === TEXT_NODE) last.text += data;
-          else parent.children.push({ name: TEXT_NODE, attributes: {}, children: [], text: data });
-        }
+        if (keep && data) keepText(parent, data);
         at = end;
       } else {
         WHITE_SPACE.lastIndex = at;
@@ -265,10 +268,7 @@ function readDocument(source: string, maxDepth: number): SvgNode {
         const end = text.indexOf(']]>', at + 9);
         if (end < 0) throw fault('A character data section is not closed.');
         if (KEEPS_CHARACTERS.has(parent.name) && end > at + 9) {
-          const data = text.slice(at + 9, end);
-          const last = parent.children[parent.children.length - 1];
-          if (last?.name === TEXT_NODE) last.text += data;
-          else parent.children.push({ name: TEXT_NODE, attributes: {}, children: [], text: data });
+          keepText(parent, text.slice(at + 9, end));
         }
         at = end + 3;
       } else {
