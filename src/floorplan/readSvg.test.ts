@@ -193,6 +193,7 @@ const EDGE_TEXTS = [
   ' <?xml version="1.0"?><svg/>',
   '<?xml version="2.0"?><svg/>',
   '<svg><?xml version="1.0"?></svg>',
+  '<?xml version="1.0"?>\n<?xml-stylesheet href="plan.css" type="text/css"?>\n<svg xml:space="preserve"/>',
   '<svg><!-- a -- b --></svg>',
   '<svg><!-- a ---></svg>',
   '<svg><!-- a - b --></svg>',
