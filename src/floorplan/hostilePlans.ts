@@ -31,6 +31,24 @@ export const HOSTILE_PLANS: readonly (readonly [string, string])[] = [
       ' filter="url(http://127.0.0.1:9/f.svg#f)"/></svg>',
   ],
   [
+    'framework props on the root',
+    '<svg dangerouslySetInnerHTML="x" ref="x" children="x" style="style:x;ref:y;children:z"><rect width="9" height="9"/></svg>',
+  ],
+  [
+    'a form and a javascript: link on the root',
+    '<svg xmlns:xlink="http://www.w3.org/1999/xlink" role="form" action="http://127.0.0.1:9/post"' +
+      ' xlink:href="javascript:window.ran=1" href="javascript:window.ran=2"><rect width="9" height="9"/></svg>',
+  ],
+  [
+    'ids and test ids on the root',
+    '<svg id="planroot" testID="planroot" nativeID="planroot" data-testid="planroot"><rect id="inner" width="9" height="9"/></svg>',
+  ],
+  [
+    'handlers written as text on the root',
+    '<svg onClick="window.ran=1" onPress="window.ran=2" onPressIn="window.ran=3" onResponderGrant="window.ran=4"' +
+      ' onStartShouldSetResponder="window.ran=5"><rect width="9" height="9"/></svg>',
+  ],
+  [
     'markup in labels and text',
     '<svg xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape"><g inkscape:label="&lt;script&gt;window.ran=1&lt;/script&gt;" id="&quot; onload=&quot;window.ran=1">' +
       '<text>&lt;script&gt;window.ran=1&lt;/script&gt;</text></g>' +

@@ -1,4 +1,4 @@
-import { elementProps, type PlanProps } from './planAttributes';
+import { elementProps, rootAttributes, type PlanProps } from './planAttributes';
 import type { SvgNode } from './readSvg';
 import { planElementColour, type SeatSets } from './seatColours';
 
@@ -183,4 +183,12 @@ export function planElementProps(
     }
   }
   return props;
+}
+
+/**
+ * The drawing attributes of the plan's root (size, view box, aspect rule) and those of its own
+ * attributes that draw: the root is an element like any other, so it passes the same allow-list.
+ */
+export function planRootProps(root: SvgNode): PlanProps {
+  return drawnProps(rootAttributes(root), 'svg');
 }
