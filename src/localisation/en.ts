@@ -171,11 +171,8 @@ export const en = {
     server_unreachable: 'The server cannot be reached right now. Please try again in a moment.',
     timeout: 'The server is taking too long to answer. Please try again.',
     bad_answer: 'The server sent an answer the app cannot read. Please try again.',
-    not_loaded: 'This could not be loaded.',
     screens_loading: 'Loading the app…',
     screens_slow: 'The app is still loading. Your connection seems slow.',
-    plan_unavailable: 'The floor plan cannot be shown right now.',
-    no_floors: 'No floor plan is available for this location.',
     logout_failed: 'Logging out could not be finished. You are still signed in. Please try again.',
   },
 } satisfies CatalogueTree;
