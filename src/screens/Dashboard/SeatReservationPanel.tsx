@@ -7,6 +7,7 @@ import { CardView } from '../../components/CardView';
 import { Dropdown } from '../../components/Dropdown';
 import { FloorMapView, type FloorMapViewProps } from '../../components/FloorMapView';
 import type { SvgNode } from '../../floorplan/readSvg';
+import { LoadFailure } from '../../components/LoadFailure';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { RadioBar } from '../../components/RadioBar';
@@ -46,6 +47,8 @@ export type SeatReservationPanelProps = {
   floorJson?: SvgNode | null;
   /** The plan could not be fetched or read. */
   planUnavailable?: boolean;
+  /** Asks for the floors or the plan again after it could not be shown. */
+  onPlanRetry?: () => void;
   availableSeatsByManager?: string[];
   reservedSeatsByManager: string[];
   unassignedSeats: string[];
@@ -241,9 +244,11 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
             onClick={onClick}
           />
         ) : props.planUnavailable ? (
-          <MonoText style={styles.message} testID="seat-panel-plan-unavailable">
-            {string('my_reservation.seat_map_unavailable')}
-          </MonoText>
+          <LoadFailure
+            message={string('my_reservation.seat_map_unavailable')}
+            onRetry={() => props.onPlanRetry?.()}
+            testID="seat-panel-plan-unavailable"
+          />
         ) : null}
         {planLoading ? (
           <Loader position="center" containerStyle={styles.planLoader} testID="plan-loader" />
