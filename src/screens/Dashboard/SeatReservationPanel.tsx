@@ -9,7 +9,6 @@ import { FloorMapView, type FloorMapViewProps } from '../../components/FloorMapV
 import type { SvgNode } from '../../floorplan/readSvg';
 import { LoadFailure } from '../../components/LoadFailure';
 import { Loader } from '../../components/Loader';
-import { MonoText } from '../../components/MonoText';
 import { RadioBar } from '../../components/RadioBar';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
@@ -286,12 +285,7 @@ const styles = StyleSheet.create({
   dropdown: { marginHorizontal: 10, marginBottom: 6 },
   plan: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
   planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backgroundMuted },
-  message: {
-    color: Colors.textSecondary,
-    fontSize: 16,
-    textAlign: 'center',
-    paddingHorizontal: 24,
-  },
+
   floating: StyleSheet.absoluteFill,
   fullScreen: { position: 'absolute', left: 16, bottom: 10 },
   // In the flow above the plan, first in reading order, and never under the floating buttons.
