@@ -530,7 +530,7 @@ export function DashboardScreen() {
     [reservedSeatsByManager],
   );
   const layer = panelLayer({
-    active: panelActive,
+    active: panelActive && !dayFailureShown,
     continuePressed: state.continuePressed,
     typeChanged: state.typeChanged,
     dayItemsEmpty: dayItems.length === 0,
@@ -589,7 +589,7 @@ export function DashboardScreen() {
             />
             <View
               style={[StyleSheet.absoluteFill, layer === 'hidden' && styles.transparent]}
-              pointerEvents={layer === 'active' && !dayFailureShown ? 'auto' : 'none'}
+              pointerEvents={layer === 'active' ? 'auto' : 'none'}
               testID={`seat-panel-layer-${layer}`}
             >
               <SeatReservationPanel
