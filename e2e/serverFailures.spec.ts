@@ -99,6 +99,7 @@ for (const [failure, pattern, fail] of planFailures) {
     await expectSettledDay(page);
     const unavailable = page.getByTestId('seat-panel-plan-unavailable');
     await expect(unavailable).toContainText('The floor plan cannot be shown right now.');
+    await expect(page.getByTestId('plan-loader')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/plan-unavailable.png' });
 
     await page.unroute(pattern);
