@@ -56,7 +56,10 @@ export default function ProfileScreen() {
     const timer = setTimeout(failLogout, LOGOUT_PAGE_WAIT_MS);
     // Offline, the offline cover says why already.
     const unsubscribe = connectivity.subscribe((isConnected) => {
-      if (!isConnected) setSigningOut(false);
+      if (isConnected) return;
+      // The cover says why; a failure of the page that follows is no news.
+      logoutUnderWay.current = false;
+      setSigningOut(false);
     });
     return () => {
       clearTimeout(timer);
