@@ -117,14 +117,17 @@ test('a logout that cannot load while offline ends its loader, and Logout works 
   await page.getByTestId('profile-logout').click();
   // An open confirmation waits under the offline cover, so the connection goes while the logout
   // page is on its way.
+  let connectionLost!: () => void;
+  const lost = new Promise<void>((resolve) => (connectionLost = resolve));
   await page.route('**/logout', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    await route.continue().catch(() => undefined);
+    await lost;
+    await route.abort('internetdisconnected');
   });
   await page.getByTestId('logout-confirmation-yes').click();
   await expect(page.getByTestId('profile-signing-out')).toBeVisible();
 
   await context.setOffline(true);
+  connectionLost();
   await expect(page.getByTestId('profile-signing-out')).toHaveCount(0);
   await expect(page.getByTestId('offline-cover')).toBeVisible();
 
