@@ -103,7 +103,7 @@ for (const [failure, pattern, fail] of planFailures) {
     await page.screenshot({ path: 'test-results/plan-unavailable.png' });
 
     await page.unroute(pattern);
-    await unavailable.getByTestId('seat-panel-plan-unavailable-retry').click();
+    await page.getByTestId('seat-panel-plan-failure-retry').click();
     await expect(page.getByTestId('seat-seat1')).toBeAttached();
     await expect(unavailable).toHaveCount(0);
   });

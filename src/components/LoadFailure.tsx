@@ -11,13 +11,15 @@ type LoadFailureProps = {
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** The message's own id, where the message is looked for alone. */
+  messageTestID?: string;
 };
 
 /** In place of content that could not be loaded: what went wrong, and a button to try again. */
-export function LoadFailure({ message, onRetry, style, testID }: LoadFailureProps) {
+export function LoadFailure({ message, onRetry, style, testID, messageTestID }: LoadFailureProps) {
   return (
     <View style={[styles.failure, style]} testID={testID}>
-      <MonoText style={styles.message} role="alert">
+      <MonoText style={styles.message} role="alert" testID={messageTestID}>
         {message}
       </MonoText>
       <Button

@@ -421,7 +421,7 @@ describe('DashboardScreen when the server fails', () => {
         json: [{ id: 1, floorId: 1, floorName: 'Floor 1', propertyDetailsName: 'North Wing' }],
       });
       server.on('GET', '/plans/1.svg', { text: PLAN, contentType: 'image/svg+xml' });
-      fireEvent.press(screen.getByTestId('seat-panel-plan-unavailable-retry'));
+      fireEvent.press(screen.getByTestId('seat-panel-plan-failure-retry'));
       await planShown();
       expect(screen.queryByTestId('seat-panel-plan-unavailable')).toBeNull();
       expect(seatFills()).toEqual({ S11: '#d32f2f', S12: '#4caf50', S13: '#308CE3' });

@@ -246,7 +246,8 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
           <LoadFailure
             message={string('my_reservation.seat_map_unavailable')}
             onRetry={() => props.onPlanRetry?.()}
-            testID="seat-panel-plan-unavailable"
+            testID="seat-panel-plan-failure"
+            messageTestID="seat-panel-plan-unavailable"
           />
         ) : null}
         {planLoading ? (
