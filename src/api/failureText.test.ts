@@ -6,7 +6,7 @@ describe('failureText', () => {
     ['network', 'Please check your network connection'],
     ['timeout', 'The server is taking too long to answer. Please try again.'],
     ['serverFault', 'Something went wrong with the server'],
-    ['badData', 'The server sent an answer the app cannot read. Please try again.'],
+    ['badData', 'Unable to perform the action'],
   ] as [ApiErrorKind, string][])(
     'gives the app its own words for a failure of kind %s, never the message',
     (kind, text) => {

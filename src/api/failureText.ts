@@ -16,6 +16,6 @@ export function failureText(error: ApiError): string {
     case 'serverFault':
       return string('serverError.internalServerError');
     case 'badData':
-      return string('load_failure.bad_answer');
+      return string('serverError.defaultError');
   }
 }

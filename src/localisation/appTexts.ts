@@ -42,7 +42,6 @@ export const appTexts = {
     try_again: 'Try again',
     server_unreachable: 'The server cannot be reached right now. Please try again in a moment.',
     timeout: 'The server is taking too long to answer. Please try again.',
-    bad_answer: 'The server sent an answer the app cannot read. Please try again.',
     screens_loading: 'Loading the app…',
     screens_slow: 'The app is still loading. Your connection seems slow.',
     logout_failed: 'Logging out could not be finished. You are still signed in. Please try again.',
