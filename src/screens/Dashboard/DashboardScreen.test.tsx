@@ -400,6 +400,21 @@ describe('DashboardScreen when the server fails', () => {
     },
   );
 
+  it("tells of a reservation cut off by the connection in the app's words", async () => {
+    open();
+    await planShown();
+    tapSeat('S12');
+    server.on('POST', paths.create, { drop: true });
+    fireEvent.press(screen.getByText('Reserve Now'));
+    await waitFor(() =>
+      expect(screen.getByTestId('dashboard-create-error')).toHaveTextContent(
+        'Please check your network connection',
+        { exact: false },
+      ),
+    );
+    expect(screen.queryByText('socket hang up')).toBeNull();
+  });
+
   it.each([
     ['the floor list fails', floorsPath, { status: 500 }],
     ['the floor list is empty', floorsPath, { json: [] }],
