@@ -1,3 +1,6 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import type { Route } from '@playwright/test';
 
 import { expectMainScreens, markIntroductionSeen } from './support/app';
@@ -95,4 +98,33 @@ test('a user record that never comes is reported within the client time-out', as
   await expect(
     page.getByText('The server is taking too long to answer. Please try again.'),
   ).toBeVisible({ timeout: 40_000 });
+});
+
+test('a user record that drips in a byte at a time is reported within the client time-out', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(90_000);
+  // Answers at once, then sends one byte a second and never ends.
+  const drip = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.write('{');
+    const timer = setInterval(() => response.write(' '), 1000);
+    response.on('close', () => clearInterval(timer));
+  });
+  await new Promise<void>((resolve) => drip.listen(0, '127.0.0.1', resolve));
+  const dripUrl = `http://127.0.0.1:${(drip.address() as AddressInfo).port}/`;
+  try {
+    await openApp(page, server);
+    await markIntroductionSeen(page);
+    await page.reload();
+    await page.route(/\/api\/v1\/user\/me\//, (route) => route.continue({ url: dripUrl }));
+    await signIn(page, 'alice');
+    await expect(
+      page.getByText('The server is taking too long to answer. Please try again.'),
+    ).toBeVisible({ timeout: 40_000 });
+  } finally {
+    drip.closeAllConnections();
+    await new Promise((resolve) => drip.close(resolve));
+  }
 });
