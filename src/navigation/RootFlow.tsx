@@ -7,6 +7,7 @@ import { getFromPreference } from '../platform/preferences';
 import { useAppSelector } from '../store';
 import { INSTALLED_PREFERENCE } from './installedPreference';
 import { LaterScreensBoundary } from './LaterScreensBoundary';
+import { LaterScreensLoader } from './LaterScreensLoader';
 import { chooseScreenSet, isInstalledValue, termsDue } from './rootFlowDecision';
 import { SignInSet } from './screenSets';
 import { loadLaterResources } from './startupResources';
@@ -58,7 +59,8 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
     if (waitsForLater) void loadLaterResources().then(() => setLaterLoaded(true));
   }, [waitsForLater]);
 
-  if (shown === null || waitsForLater) return null;
+  if (shown === null) return null;
+  if (waitsForLater) return <LaterScreensLoader />;
   return (
     // A new set replaces the whole tree and starts at its first screen.
     <NavigationContainer
@@ -67,7 +69,7 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
       documentTitle={{ enabled: false }}
     >
       <LaterScreensBoundary onRetry={() => setLaterSets(lazyLaterSets())}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<LaterScreensLoader />}>
           {shown === 'signIn' ? <SignInSet /> : null}
           {shown === 'introduction' ? <IntroductionSet /> : null}
           {shown === 'returning' && user ? (

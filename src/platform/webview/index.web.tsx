@@ -9,6 +9,14 @@ const guarded = new WeakSet<object>();
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
+function isOwnOrigin(url: string): boolean {
+  try {
+    return new URL(url, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /** The address a click on `target` would follow, when it is an ordinary link in the frame. */
 function linkTarget(target: EventTarget | null): HTMLAnchorElement | null {
   const element = target as Element | null;
@@ -30,6 +38,7 @@ function WebView({
   onNavigationStateChange,
   onLoad,
   onLoadEnd,
+  onError,
   style,
   testID,
 }: AppWebViewProps) {
@@ -41,9 +50,16 @@ function WebView({
     onNavigationStateChange,
     onLoad,
     onLoadEnd,
+    onError,
   });
   useEffect(() => {
-    props.current = { onShouldStartLoadWithRequest, onNavigationStateChange, onLoad, onLoadEnd };
+    props.current = {
+      onShouldStartLoadWithRequest,
+      onNavigationStateChange,
+      onLoad,
+      onLoadEnd,
+      onError,
+    };
   });
 
   const allows = (url: string) =>
@@ -119,10 +135,14 @@ function WebView({
       // A page of another origin hides its address; the last requested one is the best known.
     }
     if (sameOrigin && frameWindow) guard(frameWindow);
-    const { onLoad: loaded, onLoadEnd: ended, onNavigationStateChange: changed } = props.current;
-    loaded?.({ url });
+    const { onLoad: loaded, onLoadEnd: ended, onError: failed } = props.current;
+    // The frame can follow only the app's own origin; when an address of that origin left the
+    // frame unreadable, the browser shows its error page there: the load failed.
+    const failedLoad = !sameOrigin && isOwnOrigin(url);
+    if (failedLoad) failed?.({ url });
+    else loaded?.({ url });
     ended?.({ url });
-    changed?.({ url, loading: false });
+    props.current.onNavigationStateChange?.({ url, loading: false });
   };
 
   return (

@@ -16,6 +16,8 @@ export type AppWebViewProps = {
   onLoad?: (event: WebViewLoadEvent) => void;
   /** Each finished page load, also a failed one. */
   onLoadEnd?: (event: WebViewLoadEvent) => void;
+  /** Each page that could not be loaded at all (no answer, an aborted connection). */
+  onError?: (event: WebViewLoadEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

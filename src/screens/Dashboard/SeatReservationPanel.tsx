@@ -7,8 +7,8 @@ import { CardView } from '../../components/CardView';
 import { Dropdown } from '../../components/Dropdown';
 import { FloorMapView, type FloorMapViewProps } from '../../components/FloorMapView';
 import type { SvgNode } from '../../floorplan/readSvg';
+import { LoadFailure } from '../../components/LoadFailure';
 import { Loader } from '../../components/Loader';
-import { MonoText } from '../../components/MonoText';
 import { RadioBar } from '../../components/RadioBar';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
@@ -46,6 +46,8 @@ export type SeatReservationPanelProps = {
   floorJson?: SvgNode | null;
   /** The plan could not be fetched or read. */
   planUnavailable?: boolean;
+  /** Asks for the floors or the plan again after it could not be shown. */
+  onPlanRetry?: () => void;
   availableSeatsByManager?: string[];
   reservedSeatsByManager: string[];
   unassignedSeats: string[];
@@ -241,9 +243,12 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
             onClick={onClick}
           />
         ) : props.planUnavailable ? (
-          <MonoText style={styles.message} testID="seat-panel-plan-unavailable">
-            {string('my_reservation.seat_map_unavailable')}
-          </MonoText>
+          <LoadFailure
+            message={string('my_reservation.seat_map_unavailable')}
+            onRetry={() => props.onPlanRetry?.()}
+            testID="seat-panel-plan-failure"
+            messageTestID="seat-panel-plan-unavailable"
+          />
         ) : null}
         {planLoading ? (
           <Loader position="center" containerStyle={styles.planLoader} testID="plan-loader" />
@@ -281,12 +286,7 @@ const styles = StyleSheet.create({
   dropdown: { marginHorizontal: 10, marginBottom: 6 },
   plan: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
   planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backgroundMuted },
-  message: {
-    color: Colors.textSecondary,
-    fontSize: 16,
-    textAlign: 'center',
-    paddingHorizontal: 24,
-  },
+
   floating: StyleSheet.absoluteFill,
   fullScreen: { position: 'absolute', left: 16, bottom: 10 },
   // In the flow above the plan, first in reading order, and never under the floating buttons.

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   apiClient,
+  failureText,
   type ApiError,
   type Id,
   type Reservation,
@@ -16,6 +17,7 @@ import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import type { MainStackNavigation } from '../../navigation/routes';
 import { asApiError } from '../../store/conventions/answer';
+import { LoadFailure } from '../../components/LoadFailure';
 import { readReservationPage } from './readReservationPage';
 import { REFERENCE_DAY } from './referenceDay';
 
@@ -219,6 +221,16 @@ export function ReservationsList({
           />
         )}
       />
+    );
+  }
+  if (error) {
+    // A list that could not be loaded is not an empty one.
+    const retry = () => {
+      update(() => ({ loading: true, error: null }));
+      void reloadPages();
+    };
+    return (
+      <LoadFailure message={failureText(error)} onRetry={retry} testID="reservations-failed" />
     );
   }
   return (
