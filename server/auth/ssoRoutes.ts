@@ -4,6 +4,7 @@ import { SESSION_COOKIE } from '../api/routes';
 import type { ServerContext } from '../context';
 import { escapeHtml, page } from '../pages';
 import { clearSessionCookie, readCookie, setSessionCookie } from './cookies';
+import { fromOwnPages } from './ownPages';
 import { verifyPassword } from './passwords';
 import type { ThrottleKey } from './throttle';
 
@@ -51,9 +52,9 @@ export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
   const sessionAddress = (request: FastifyRequest): string =>
     `${ctx.publicOrigin(request)}/session`;
 
-  const refusal = (reply: FastifyReply, text: string) =>
+  const refusal = (reply: FastifyReply, text: string, status = 400) =>
     reply
-      .code(400)
+      .code(status)
       .type('text/html; charset=utf-8')
       .send(page('Sign-in refused', `<h1>Sign-in refused</h1><p class="error">${text}</p>`));
   const refusedRedirect = (reply: FastifyReply) =>
@@ -124,8 +125,11 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     return reply.type('text/html; charset=utf-8').send(loginForm(sessionAddress(request)));
   });
 
-  // The whole form is checked before anything is looked up or stored.
+  // The whole form is checked before anything is looked up or stored. A form posted from another
+  // site would sign the visitor's browser in as the sender's account.
   app.post(`${sso}/login`, async (request, reply) => {
+    if (!fromOwnPages(request, ctx.publicOrigins()))
+      return refusal(reply, 'Sign-in is accepted only from this sign-in page.', 403);
     const form = formFields(request.body);
     if (!form)
       return refusal(reply, 'The sign-in form was not sent as expected. Please try again.');
@@ -201,7 +205,19 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
       );
   });
 
+  // A picture or a link on another site must not sign the visitor out; a click here does.
   app.get('/logout', async (request, reply) => {
+    if (!fromOwnPages(request, ctx.publicOrigins())) {
+      return reply
+        .code(403)
+        .type('text/html; charset=utf-8')
+        .send(
+          page(
+            'Sign out?',
+            `<h1>Sign out?</h1><p class="error">Another site asked to sign you out.</p><p><a id="signOut" href="/logout">Sign out</a></p>`,
+          ),
+        );
+    }
     sessions.end(readCookie(request, SESSION_COOKIE));
     sessions.end(readCookie(request, PROVIDER_COOKIE));
     clearSessionCookie(reply, SESSION_COOKIE, secure(request));
