@@ -6,6 +6,7 @@ import { escapeHtml, page, signInLink } from '../pages';
 import { clearSessionCookie, readCookie, setSessionCookie } from './cookies';
 import { registerOidc } from './oidcRoutes';
 import { fromOwnPages } from './ownPages';
+import { RETURN_SCRIPT_TAG, registerReturnScript } from './returnToApp';
 import { verifyPassword } from './passwords';
 import type { ThrottleKey } from './throttle';
 
@@ -237,13 +238,14 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   }
 
   function registerLandingPages() {
+    registerReturnScript(app);
     app.get(loggedOutPath, async (_request, reply) =>
       reply
         .type('text/html; charset=utf-8')
         .send(
           page(
             'Signed out',
-            `<h1 id="signedOut">You have signed out</h1><p><a href="${escapeHtml(signInLink(config))}">Sign in again</a></p>`,
+            `<h1 id="signedOut">You have signed out</h1><p><a href="${escapeHtml(signInLink(config))}">Sign in again</a></p>${RETURN_SCRIPT_TAG}`,
           ),
         ),
     );
@@ -258,7 +260,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
         .send(
           page(
             'Signed in',
-            `<h1>Signed in</h1><p>${text}</p><p><a href="/app/">Open the app</a></p>`,
+            `<h1>Signed in</h1><p>${text}</p><p><a href="/app/">Open the app</a></p>${RETURN_SCRIPT_TAG}`,
           ),
         );
     });

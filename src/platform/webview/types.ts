@@ -16,6 +16,13 @@ export type AppWebViewProps = {
   onLoad?: (event: WebViewLoadEvent) => void;
   /** Each finished page load, also a failed one. */
   onLoadEnd?: (event: WebViewLoadEvent) => void;
+  /**
+   * Whether the view may hand the whole page to an address it cannot show itself and come back
+   * once the server's session address is reached (on the web: pages of other sites, which refuse
+   * to be framed and cannot be read). While false, such an address waits until it turns true.
+   * The phone's web view shows every site itself.
+   */
+  mayLeaveApp?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -92,6 +92,8 @@ export default function ProfileScreen() {
           source={{ uri: pageAddress }}
           onNavigationStateChange={onPageNavigation}
           onLoadEnd={() => setSigningOut(false)}
+          // A provider's own logout page may take the whole page on the web.
+          mayLeaveApp={pageAddress === logoutAddress(Config)}
           style={styles.hiddenPage}
           testID="profile-hidden-webview"
         />

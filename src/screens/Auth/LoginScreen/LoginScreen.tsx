@@ -189,6 +189,8 @@ export default function LoginScreen() {
                 onNavigationStateChange(navigation, webViewKey)
               }
               onLoad={() => setHidden(false)}
+              // A provider's pages elsewhere wait while an alert asks to be read.
+              mayLeaveApp={!alertShown && !failureShown}
               style={[styles.webView, hidden ? styles.transparent : null]}
               testID="login-webview"
             />
