@@ -194,3 +194,33 @@ test.describe('an expired app session', () => {
     expect((await me.json()).response.firstName).toBe('Alice');
   });
 });
+
+test('a user record that keeps failing after the provider’s sign-in leaves the tab only a few times by itself, then says so', async ({
+  page,
+  server,
+  provider,
+}) => {
+  let failing = true;
+  await page.route(/\/api\/v1\/user\/me\//, (route) =>
+    failing
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' })
+      : route.continue(),
+  );
+  await openApp(page, server);
+  await typeAccount(page, provider, 'alice');
+  const seen = topAddresses(page);
+  await allow(page);
+  const message = page.getByText('Signing in could not be finished. Please sign in again.');
+  await expect(message).toBeVisible({ timeout: 30_000 });
+  const walks = seen.filter((url) => url.startsWith(`${provider.issuer}/auth`));
+  expect(walks.length).toBeGreaterThanOrEqual(1);
+  expect(walks.length).toBeLessThanOrEqual(3);
+  await page.screenshot({ path: test.info().outputPath('sign-in-failed.png') });
+
+  // Once read, the provider's session ends, so the person signs in afresh when the server is back.
+  failing = false;
+  await page.getByTestId('sign-in-failed-alert-ok').click();
+  await typeAccount(page, provider, 'alice');
+  await allow(page);
+  await expectSignedInAs(page, 'Alice Archer');
+});

@@ -40,11 +40,15 @@ function isOwnAddress(url: string): boolean {
   }
 }
 
-/** The session address a walk came back with, once per page load. */
+/**
+ * The session address a walk came back with, once per page load. A load that brings none was
+ * asked for by the person (opened, reloaded, back from a logout): the count of walks starts over.
+ */
 let arrival = ((): string | undefined => {
   const store = storage();
   const found = store?.getItem(ARRIVAL_KEY) ?? null;
   store?.removeItem(ARRIVAL_KEY);
+  if (found === null) store?.removeItem(UNATTENDED_KEY);
   return found !== null && isOwnAddress(found) ? found : undefined;
 })();
 
@@ -96,6 +100,7 @@ function WebView({
   onLoad,
   onLoadEnd,
   mayLeaveApp = false,
+  onCannotLeave,
   style,
   testID,
 }: AppWebViewProps) {
@@ -114,6 +119,7 @@ function WebView({
     onLoad,
     onLoadEnd,
     mayLeaveApp,
+    onCannotLeave,
   });
   useEffect(() => {
     props.current = {
@@ -122,6 +128,7 @@ function WebView({
       onLoad,
       onLoadEnd,
       mayLeaveApp,
+      onCannotLeave,
     };
   });
 
@@ -132,6 +139,7 @@ function WebView({
   useEffect(() => {
     if (!mayLeaveApp || waitingWalk.current === undefined) return;
     if (walkAtTopLevel(waitingWalk.current)) waitingWalk.current = undefined;
+    else props.current.onCannotLeave?.();
   }, [mayLeaveApp]);
 
   const allows = (url: string) =>
@@ -209,7 +217,10 @@ function WebView({
     // Offline, the frame holds the browser's error page, which is no other site to walk to.
     if (!sameOrigin && navigator.onLine !== false) {
       waitingWalk.current = url;
-      if (props.current.mayLeaveApp && walkAtTopLevel(url)) return;
+      if (props.current.mayLeaveApp) {
+        if (walkAtTopLevel(url)) return;
+        props.current.onCannotLeave?.();
+      }
     } else {
       waitingWalk.current = undefined;
     }

@@ -23,6 +23,11 @@ export type AppWebViewProps = {
    * The phone's web view shows every site itself.
    */
   mayLeaveApp?: boolean;
+  /**
+   * The view met such an address and may not leave for it after all: it left by itself several
+   * times in a row without the person touching the app (a sign-in that keeps coming back failed).
+   */
+  onCannotLeave?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -191,6 +191,7 @@ export default function LoginScreen() {
               onLoad={() => setHidden(false)}
               // A provider's pages elsewhere wait while an alert asks to be read.
               mayLeaveApp={!alertShown && !failureShown}
+              onCannotLeave={() => signInFailed(webViewKey)}
               style={[styles.webView, hidden ? styles.transparent : null]}
               testID="login-webview"
             />
