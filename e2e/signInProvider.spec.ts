@@ -1,3 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { openProfile } from './signedInTabs';
@@ -223,4 +227,39 @@ test('a user record that keeps failing after the provider’s sign-in leaves the
   await typeAccount(page, provider, 'alice');
   await allow(page);
   await expectSignedInAs(page, 'Alice Archer');
+});
+
+test.describe('a company’s people loaded from its list', () => {
+  test.use({ databaseInFile: true });
+
+  test('sign in through the provider once imported', async ({
+    page,
+    server,
+    provider,
+    serverEnv,
+  }) => {
+    const people = test.info().outputPath('people.csv');
+    writeFileSync(
+      people,
+      'account,firstName,lastName,employeeId,role,manager,language,email\nzoe,Zoe,Stranger,E9100,EMPLOYEE,mark,EN,zoe@example.com\n',
+    );
+    const imported = spawnSync(
+      join(__dirname, '..', 'node_modules', '.bin', 'tsx'),
+      ['server/import/main.ts', '--people', people],
+      {
+        cwd: join(__dirname, '..'),
+        env: { ...process.env, DB_FILE: serverEnv.DB_FILE },
+        encoding: 'utf8',
+      },
+    );
+    expect(imported.stderr).toBe('');
+    expect(imported.stdout).toContain('changed: 1 added, 0 changed, 0 unchanged');
+
+    await openApp(page, server);
+    await typeAccount(page, provider, 'zoe');
+    await allow(page);
+    // A new person answers the terms first.
+    await page.getByTestId('terms-agree').click();
+    await expectSignedInAs(page, 'Zoe Stranger');
+  });
 });

@@ -75,6 +75,8 @@ interface ProviderOptions {
   providerSessionSeconds: number;
   /** How long the reference server's app session lasts. */
   appSessionSeconds: number;
+  /** Keeps the server's data in a file of the test's own, which other programs can open too. */
+  databaseInFile: boolean;
 }
 
 interface ProviderFixtures {
@@ -89,11 +91,13 @@ interface ProviderFixtures {
 export const test = base.extend<ProviderOptions & ProviderFixtures>({
   providerSessionSeconds: [3600, { option: true }],
   appSessionSeconds: [28_800, { option: true }],
+  databaseInFile: [false, { option: true }],
   // Playwright reads a fixture's needs from its first parameter's pattern; this one needs none.
   // eslint-disable-next-line no-empty-pattern
   providerPort: async ({}, provide) => provide(await freePort()),
-  serverEnv: async ({ providerPort, appSessionSeconds }, provide) =>
+  serverEnv: async ({ providerPort, appSessionSeconds, databaseInFile }, provide, testInfo) =>
     provide({
+      ...(databaseInFile ? { DB_FILE: testInfo.outputPath('server.db'), SERVER_WORKERS: '1' } : {}),
       SESSION_TTL_SECONDS: String(appSessionSeconds),
       OIDC_ISSUER: `http://localhost:${providerPort}/company-sso`,
       OIDC_CLIENT_ID: 'seat-reservation',
