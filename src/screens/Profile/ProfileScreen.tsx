@@ -111,6 +111,8 @@ export default function ProfileScreen() {
             setSigningOut(false);
           }}
           onError={onPageError}
+          // A provider's own logout page may take the whole page on the web.
+          mayLeaveApp={pageAddress === logoutAddress(Config)}
           style={styles.hiddenPage}
           testID="profile-hidden-webview"
         />

@@ -94,6 +94,8 @@ export default function TermsAndConditionsScreen() {
       <WebView
         source={{ uri: hiddenAddress }}
         onNavigationStateChange={onHiddenNavigation}
+        // A provider's own logout page may take the whole page on the web.
+        mayLeaveApp={reaction === 'logOut'}
         style={styles.hiddenWebView}
         testID="terms-hidden-webview"
       />

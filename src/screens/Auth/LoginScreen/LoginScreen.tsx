@@ -206,6 +206,9 @@ export default function LoginScreen() {
               onLoad={() => setHidden(false)}
               // A page that failed to load shows the web view's own error page, never a loader for good.
               onError={() => setHidden(false)}
+              // A provider's pages elsewhere wait while an alert asks to be read.
+              mayLeaveApp={!alertShown && !failureShown}
+              onCannotLeave={() => signInFailed(webViewKey)}
               style={[styles.webView, hidden ? styles.transparent : null]}
               testID="login-webview"
             />
