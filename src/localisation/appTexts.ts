@@ -36,5 +36,6 @@ export const appTexts = {
     available: 'available',
     team_seat: 'team seat',
     general_seat: 'general seat',
+    own_seat: 'your reserved seat',
   },
 } as const;

@@ -20,7 +20,7 @@ import type { SeatMarker, SeatMarkersProps } from './seatMarkers/types';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { collectSeatCircles } from '../../floorplan/seatCircles';
 import { toSeatSets, type SeatLists, type SeatSets } from '../../floorplan/seatColours';
-import { seatLook, type SeatLook } from '../../floorplan/seatLook';
+import { seatLook, type SeatLook, type SeatNaming } from '../../floorplan/seatLook';
 import { getLocale } from '../../localisation';
 import { markerGeometry } from '../../floorplan/markerGeometry';
 
@@ -31,6 +31,8 @@ export interface FloorMapViewProps extends SeatLists {
   onClick?: (label: string) => void;
   /** Where the zoom buttons sit below the top edge, when the screen lays something over the plan. */
   controlsTop?: number;
+  /** Whose seats these are, for the names screen readers give them; the office's by default. */
+  naming?: SeatNaming;
 }
 
 /** How the static layer is drawn: given the document and the lists as they were at its first drawing. */
@@ -68,7 +70,8 @@ function sameContent(previous: FloorMapViewProps, next: FloorMapViewProps): bool
   return (
     LIST_NAMES.every((name) => sameList(previous[name], next[name])) &&
     (previous.json === next.json || documentKey(previous.json) === documentKey(next.json)) &&
-    previous.controlsTop === next.controlsTop
+    previous.controlsTop === next.controlsTop &&
+    previous.naming === next.naming
   );
 }
 
@@ -122,15 +125,19 @@ const NO_SEATS: ReadonlySet<string> = new Set();
  * it leaves and takes: the looks of the others are made once for the lists that last, and only
  * the chosen seats' looks are asked for again.
  */
-function useSeatLooks(markers: readonly SeatMarker[], sets: SeatSets): readonly SeatLook[] {
+function useSeatLooks(
+  markers: readonly SeatMarker[],
+  sets: SeatSets,
+  naming: SeatNaming,
+): readonly SeatLook[] {
   const locale = getLocale();
   const { available, reserved, unassigned } = sets;
   const unchosen = useMemo(() => {
     const lasting = { available, reserved, unassigned, selected: NO_SEATS };
-    return markers.map((marker) => seatLook(marker.label, marker.caption, lasting, marker));
+    return markers.map((marker) => seatLook(marker.label, marker.caption, lasting, marker, naming));
     // A new locale changes the spoken names.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [markers, available, reserved, unassigned, locale]);
+  }, [markers, available, reserved, unassigned, locale, naming]);
   const markersOf = useMemo(() => {
     const byLabel = new Map<string, number[]>();
     markers.forEach((marker, index) => {
@@ -146,11 +153,11 @@ function useSeatLooks(markers: readonly SeatMarker[], sets: SeatSets): readonly 
     for (const label of sets.selected) {
       for (const index of markersOf.get(label) ?? []) {
         const marker = markers[index];
-        looks[index] = seatLook(marker.label, marker.caption, sets, marker);
+        looks[index] = seatLook(marker.label, marker.caption, sets, marker, naming);
       }
     }
     return looks;
-  }, [unchosen, markersOf, markers, sets]);
+  }, [unchosen, markersOf, markers, sets, naming]);
 }
 
 /** The lists as sets, each made again only when its own list changes. */
@@ -179,7 +186,13 @@ export function createFloorMapView(
   PlanLayer: PlanLayerComponent,
   SeatMarkers: SeatMarkersComponent,
 ) {
-  function FloorMapView({ json, onClick, controlsTop, ...lists }: FloorMapViewProps) {
+  function FloorMapView({
+    json,
+    onClick,
+    controlsTop,
+    naming = 'office',
+    ...lists
+  }: FloorMapViewProps) {
     const document = useSameDocument(json);
     const sets = useSeatSets(lists);
     const [guard] = useState<PanGuard>(() => ({
@@ -211,7 +224,7 @@ export function createFloorMapView(
     // The markers follow their looks themselves, so a tap draws neither the surface nor the markers'
     // component again. The looks of this drawing are held before its markers are drawn, which
     // read them; markers drawn before are told once the drawing is done.
-    const looks = useSeatLooks(markers, sets);
+    const looks = useSeatLooks(markers, sets, naming);
     const [lookSource] = useState(() => heldSeatLooks(looks));
     lookSource.hold(looks);
     useLayoutEffect(() => lookSource.tell(), [lookSource, looks]);

@@ -120,6 +120,9 @@ describe('CafeteriaScreen', () => {
     fireEvent(screen.getByTestId('seat-seat502'), 'pressIn');
     expect(screen.getByTestId('cafeteria-seat-bar')).toHaveTextContent('S502', { exact: false });
     expect(fills().S502).toBe('#03a9f4');
+    // Cafeteria seats belong to no team and to no pool.
+    expect(screen.getByTestId('seat-seat502')).toHaveProp('accessibilityLabel', 'S502, selected');
+    expect(screen.getByTestId('seat-seat501')).toHaveProp('accessibilityLabel', 'S501, available');
     // A seat that is not free takes no tap.
     fireEvent(screen.getByTestId('seat-seat503'), 'pressIn');
     expect(screen.getByTestId('cafeteria-seat-bar')).toHaveTextContent('S502', { exact: false });
