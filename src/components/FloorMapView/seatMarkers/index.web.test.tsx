@@ -247,6 +247,10 @@ describe('seat markers on the web', () => {
       ['x', 'y', 'width', 'height'].map((name) => Number(drawnRing.getAttribute(name))),
     ).toEqual([ring.x, ring.y, ring.width, ring.height]);
     expect(drawnRing.getAttribute('fill')).toBe('none');
+    // Three outlines wide in a dark blue: the choice shows beside fills close to its own.
+    const outline = markerGeometry('100', '20', '10').strokeWidth;
+    expect(Number(drawnRing.getAttribute('stroke-width'))).toBeCloseTo(3 * outline);
+    expect(drawnRing.getAttribute('stroke')).toBe('#0d2b4e');
     const symbol = host.querySelector('[data-part="symbol"]') as Element;
     expect(symbol.getAttribute('d')).toBe('M 0.1,0.1 h 0.2 z');
     expect(symbol.getAttribute('fill')).toBe('white');
