@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectSettled, screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import { tapSeat } from './support/seatTap';
 import type { RunningServer } from './support/referenceServer';
 
 // The fixtures' clock: Monday 9 March 2026. The demo window is 7 days; Wednesday is "Harbour Day".
@@ -28,7 +29,7 @@ async function expectPlan(page: Page) {
 }
 
 async function pickSeat(page: Page, label: string) {
-  await page.getByTestId(`seat-${label}`).dispatchEvent('pointerdown');
+  await tapSeat(page, label);
   await expect(page.getByTestId('reserve-popup-seat')).toHaveText(`S${label.replace('seat', '')}`);
 }
 
@@ -350,7 +351,7 @@ test('the plan fills the screen, and the legend and the floor chips take turns',
   // Tapping a seat closes the chips; tapping it again gives the selection up.
   await pickSeat(page, 'seat5');
   await expect(page.getByTestId('floor-chip')).toHaveCount(0);
-  await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+  await tapSeat(page, 'seat5');
   await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
 });
 
@@ -512,7 +513,7 @@ test('a given-up seat hides the reserve bar: not seen, not read out, and presses
   const bar = await popup.boundingBox();
   expect(bar).toBeTruthy();
   if (!bar) return;
-  await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+  await tapSeat(page, 'seat5');
   await expect(popup).toHaveCount(0);
   await expect(page.getByTestId('reserve-now')).toBeHidden();
   const reserveButton = page.getByTestId('reserve-now').and(page.getByRole('button'));

@@ -58,7 +58,7 @@ describe('SeatPathMarkers', () => {
     expect(paths[3].d).toMatch(/^M-18\.033,-4L.* 21\.778,4\.189L.* -26\.222,26\.58L/);
     expect(screen.UNSAFE_queryAllByType(TSpan)).toHaveLength(0);
 
-    fireEvent(screen.getByTestId('seat-s2'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-s2'), 'press');
     expect(markers[1].press).toHaveBeenCalled();
   });
 

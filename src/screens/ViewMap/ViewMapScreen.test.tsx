@@ -64,7 +64,7 @@ describe('ViewMapScreen', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
 
     for (const label of ['seat11', 'seat12', 'seat13']) {
-      expect(() => fireEvent(screen.getByTestId(`seat-${label}`), 'pressIn')).not.toThrow();
+      expect(() => fireEvent(screen.getByTestId(`seat-${label}`), 'press')).not.toThrow();
     }
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('back-button'));

@@ -89,8 +89,9 @@ const shape = (label: string) => host.querySelector(`[data-testid="seat-${label}
 /** A presentation attribute as the element draws with it: its own, else the nearest it inherits. */
 const drawn = (element: Element, name: string) =>
   element.closest(`[${name}]`)?.getAttribute(name) ?? null;
+/** Activates the element as assistive technology does: a click that no pointer made. */
 const press = (element: Element) =>
-  element.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  element.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
 
 beforeEach(() => {
   host = document.createElement('div');
@@ -177,6 +178,16 @@ describe('seat markers on the web', () => {
     press(host.querySelector('g') as Element);
     expect(markers[0].press).toHaveBeenCalledTimes(1);
     expect(markers[1].press).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves pointers to the surface below: only a click that no pointer made is for a marker', () => {
+    const markers = [marker('seat1', '100')];
+    draw(markers, ['#4caf50']);
+    // Inherited by every marker from their group.
+    expect((shape('seat1').closest('g[style]') as SVGGElement).style.pointerEvents).toBe('none');
+    shape('seat1').dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    shape('seat1').dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(markers[0].press).not.toHaveBeenCalled();
   });
 
   it('repaints only the markers whose fill changed, told or drawn, and draws anew for other markers', () => {
