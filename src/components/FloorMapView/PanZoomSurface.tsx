@@ -40,6 +40,8 @@ const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 12;
 // The zoom buttons' size.
 const BUTTON_SIZE = 36;
+// Room the fit leaves above a covered band, beyond what a chosen seat's ring needs.
+const CLEAR_MARGIN = 8;
 
 /** One press of a zoom button, and a double tap, zoom by this much. */
 export const ZOOM_STEP = 2;
@@ -136,9 +138,10 @@ function createPlanMotion(guard: PanGuard) {
       state.scale,
     );
     if (chosenBottom == null || clearBottom <= 0) return;
-    // A seat chosen under the covered band is moved above it, its ring's stroke clear too.
+    // A seat chosen under the covered band is moved above it, its ring clear too. The fit leaves
+    // more room than this, so that a tap at the fit moves nothing (moving the plan repaints it).
     const onScreen = height / 2 + state.y + state.scale * (chosenBottom - contentHeight / 2);
-    const limit = height - clearBottom - 4;
+    const limit = height - clearBottom + CLEAR_MARGIN / 2;
     if (onScreen > limit) panBy(0, limit - onScreen);
   };
   const panPinch = planInput.panPinch({ begin, panBy, zoomBy: zoomAt, end, tap });
@@ -262,7 +265,7 @@ export function PanZoomSurface({
   const { width, height } = area;
   // Fitted above the band the screen's floating controls cover, unless that would leave the plan
   // too little room, and below the zoom buttons where that costs the plan no size.
-  const band = clearBottom < height / 2 ? clearBottom : 0;
+  const band = clearBottom < height / 2 ? clearBottom + CLEAR_MARGIN : 0;
   const belowButtons = controlsTop + BUTTON_SIZE + 4;
   const fitAbove = fitScale(width, height - band, contentWidth, contentHeight);
   const topBand =
@@ -306,6 +309,7 @@ export function PanZoomSurface({
           width: contentWidth,
           height: contentHeight,
           ...paintIsolation.isolatedBox,
+          ...planInput.contentStyle,
           transform: [
             { translateX: motion.translateX },
             { translateY: motion.translateY },

@@ -5,6 +5,7 @@ import type { DoubleTapHandler, PanPinchHandlers, PlanInput } from './types';
 export type { WheelInput } from './types';
 
 export const planInput: PlanInput = {
+  contentStyle: {},
   // On release: the gesture handler cancels the shape's touch once it becomes a pan or a pinch.
   seatPressProps: (handler: () => void) => ({ onPress: handler }),
   // Phones have no wheel.

@@ -133,6 +133,7 @@ function attachPanPinch(host: unknown, { begin, panBy, zoomBy, end, tap }: PanPi
 export type { WheelInput } from './types';
 
 export const planInput: PlanInput = {
+  contentStyle: { pointerEvents: 'none' },
   // The surface's own hit test finds the seat of a tap (`tap` of the pan listeners).
   seatPressProps: () => ({}),
   attachWheel(host: unknown, onWheel: (input: WheelInput) => void) {

@@ -1,3 +1,4 @@
+import type { ViewStyle } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 
 /** A wheel or trackpad movement over the plan, in pixels; `zoom` is true for a pinch. */
@@ -46,6 +47,12 @@ export interface PanPinchInput {
 }
 
 export interface PlanInput {
+  /**
+   * Laid over the style of the plan's content, the box the surface moves and scales: on the web
+   * it takes no pointer, so the browser's hit test skips the thousands of plan elements and the
+   * surface's own finds the seat of a tap; on the phone the markers take their own presses.
+   */
+  contentStyle: ViewStyle;
   /**
    * Props that make a seat marker call `handler` for a tap on it: on the phone when the touch ends
    * where it began (a touch that becomes a pan is taken from the marker); none on the web, where
