@@ -21,6 +21,51 @@ const BAR_RUNS = 5;
 const BAR_SETTLES_MS = 800;
 // A file to keep a CPU profile of the measured taps in; its heaviest functions are printed too.
 const PROFILE = process.env.BENCH_PROFILE;
+// With it set, the measured later taps are traced (the browser's timeline) and the main thread's
+// time per kind of work is printed, per tap: where the time to the frame goes.
+const TRACE = Boolean(process.env.BENCH_TRACE);
+
+type TraceEvent = { name: string; ph: string; dur?: number; tid: number; pid: number };
+
+async function startTrace({ cdp }: OpenedPlan) {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  return events;
+}
+
+/** Prints the main thread's complete events by name, their time summed and divided by the taps. */
+async function stopTrace({ cdp }: OpenedPlan, events: TraceEvent[], taps: number) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  const main = events.find((event) => event.name === 'TracingStartedInBrowser') as
+    (TraceEvent & { args?: { data?: { frames?: { processId: number }[] } } }) | undefined;
+  const rendererPid = main?.args?.data?.frames?.[0]?.processId;
+  const threadNames = events.filter((event) => event.name === 'thread_name') as (TraceEvent & {
+    args: { name: string };
+  })[];
+  const mainThread = threadNames.find(
+    (event) => event.args.name === 'CrRendererMain' && event.pid === rendererPid,
+  );
+  const totals = new Map<string, number>();
+  for (const event of events) {
+    if (event.ph !== 'X' || event.dur === undefined) continue;
+    if (mainThread && (event.pid !== mainThread.pid || event.tid !== mainThread.tid)) continue;
+    totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
+  }
+  console.log(
+    `\nMain thread's work per tap over the ${taps} traced taps (ms, nested work counted in each):`,
+  );
+  for (const [name, ms] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`${(ms / taps).toFixed(2).padStart(8)}  ${name}`);
+  }
+}
 
 /**
  * A tap's script time (from the first to the last listener of the release's pointer-up, mouse-up
@@ -396,6 +441,7 @@ async function laterTaps(opened: OpenedPlan, references: References) {
     await references.tapEmpty();
   }
   if (PROFILE) await startProfile(opened);
+  const trace = TRACE ? await startTrace(opened) : null;
   const runs = [];
   const inline = [];
   const empty = [];
@@ -404,6 +450,7 @@ async function laterTaps(opened: OpenedPlan, references: References) {
     inline.push(await references.tapInline(i + 3));
     empty.push(await references.tapEmpty());
   }
+  if (trace) await stopTrace(opened, trace, RUNS);
   if (PROFILE) await stopProfile(opened, '', `over the ${RUNS} taps`, RUNS);
   // A tap that brings the reserve bar out again after the seat was given up, its code warm.
   const barOut = [];
