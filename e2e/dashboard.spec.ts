@@ -534,3 +534,53 @@ test('a given-up seat hides the reserve bar: not seen, not read out, and presses
   await pickSeat(page, 'seat6');
   await expect(reserveButton).toBeVisible();
 });
+
+test('a seat taken meanwhile by someone else is given up on the dashboard and shows as taken', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await expectSettledDay(page);
+  await expectPlan(page);
+  await pickSeat(page, 'seat5');
+
+  // Someone else took seat 5 a moment before (the race itself is the server's, tested there): the
+  // server refuses, and from then on it no longer offers the seat.
+  let refused = false;
+  await page.route('**/api/v1/reservation', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    refused = true;
+    return route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        message: 'This seat has just been reserved by someone else. Please choose another seat.',
+      }),
+    });
+  });
+  await page.route('**/api/v1/seat/available-seats-for-manager/**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as {
+      response: { availableSeats: { seatNumber: string }[] };
+    };
+    if (refused) {
+      body.response.availableSeats = body.response.availableSeats.filter(
+        (seat) => seat.seatNumber !== 'seat5',
+      );
+    }
+    return route.fulfill({ response: answer, json: body });
+  });
+  const seatsAgain = page.waitForRequest((request) =>
+    request.url().includes('/seat/available-seats-for-manager/'),
+  );
+
+  await page.getByTestId('reserve-now').click();
+  const alert = page.getByTestId('dashboard-create-error');
+  await expect(alert).toContainText('just been reserved by someone else');
+  await seatsAgain;
+  await alert.getByText('OK').click();
+  // The day's seats were fetched again: seat 5 is taken now, and the choice of it is gone.
+  await expect(page.getByTestId('seat-seat5')).toHaveAttribute('aria-label', /unavailable/);
+  await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
+  await pickSeat(page, 'seat6');
+});
