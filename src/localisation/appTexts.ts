@@ -36,6 +36,7 @@ export const appTexts = {
     available: 'available',
     team_seat: 'team seat',
     general_seat: 'general seat',
+    own_seat: 'your reserved seat',
   },
   // What the app says when something it needs did not come; each names a way to try again.
   load_failure: {

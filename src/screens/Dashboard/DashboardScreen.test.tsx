@@ -200,6 +200,32 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('reserve-popup-seat')).toHaveTextContent('S12');
   });
 
+  it("gives up a seat someone else has just taken: the day's seats are asked for again", async () => {
+    open();
+    await planShown();
+    tapSeat('S12');
+    server.on('POST', paths.create, {
+      status: 400,
+      json: {
+        message: 'This seat has just been reserved by someone else. Please choose another seat.',
+      },
+    });
+    // Meanwhile someone else took seat12.
+    server.on('GET', paths.seats(21), {
+      json: {
+        response: { availableSeats: [{ seatNumber: 'seat11', seatId: 311 }], reservedSeats: [] },
+      },
+    });
+    fireEvent.press(screen.getByText('Reserve Now'));
+
+    await waitFor(() => expect(seatFills().S12).toBe('#d32f2f'));
+    expect(screen.getByText(/just been reserved by someone else/)).toBeTruthy();
+    expect(screen.queryByTestId('reserve-popup-seat')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    tapSeat('S11');
+    expect(screen.getByTestId('reserve-popup-seat')).toHaveTextContent('S11');
+  });
+
   it('keeps a weekend open for another try after a refusal there', async () => {
     const saturday = '2026-03-14';
     server.on('GET', paths.day(saturday), { json: { response: [] } });

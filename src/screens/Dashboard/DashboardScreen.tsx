@@ -376,8 +376,17 @@ export function DashboardScreen() {
 
   useOnChanges(
     [errorCreateSeatReservation],
-    () =>
-      send({ type: errorCreateSeatReservation == null ? 'refusalReplaced' : 'reservationRefused' }),
+    () => {
+      if (errorCreateSeatReservation == null) {
+        send({ type: 'refusalReplaced' });
+        return;
+      }
+      send({ type: 'reservationRefused' });
+      // A refusal may mean the seat was taken meanwhile: the day's seats are asked for again, so a
+      // taken seat shows as unavailable and the choice of it is given up when they arrive.
+      reloadManagerSeats(managerValue);
+      reloadUnassignedSeats();
+    },
     firstRenderToo,
   );
 

@@ -15,7 +15,7 @@ import { string } from '../../localisation';
 import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboardRules';
 import { FloorSwitcher } from './FloorSwitcher';
 import { RESERVE_POPUP_BOTTOM, ReservePopup } from './ReservePopup';
-import { SeatLegend } from './SeatLegend';
+import { LEGEND_BUTTON_TOP, SeatLegend } from './SeatLegend';
 import { SeatList, type SeatListProps } from './SeatList';
 import { RisingView, useLift } from './rise';
 import { type SeatChoiceSource, useSeatPopUp, useSelectedSeats } from './seatChoice';
@@ -29,6 +29,9 @@ const TYPE_TITLE_FIELDS = ['name', 'propertyName', 'floorName'] as const;
 // it: the ones on the left, and the floor list on the right, a little less.
 const LEFT_LIFT = 56 + RESERVE_POPUP_BOTTOM;
 const RIGHT_LIFT = 50 + RESERVE_POPUP_BOTTOM;
+// The band along the plan's bottom edge that the bar and the lifted controls cover: the plan is
+// fitted above it, and a seat chosen in it is moved above it, so neither hides a seat.
+const CONTROLS_BAND = LEFT_LIFT + LEGEND_BUTTON_TOP + 4;
 
 export type SeatReservationPanelProps = {
   reservationTypes: ReservationType[];
@@ -241,6 +244,7 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
             reservedSeats={props.reservedSeatsByManager}
             unassignedSeats={props.unassignedSeats}
             onClick={onClick}
+            clearBottom={CONTROLS_BAND}
           />
         ) : props.planUnavailable ? (
           <LoadFailure

@@ -54,12 +54,18 @@ describe('ViewMapScreen', () => {
 
     await waitFor(() => expect(screen.getByTestId('seat-seat12')).toBeTruthy());
     expect(seatFills()).toEqual({ S11: '#d32f2f', S12: '#bf941f', S13: '#d32f2f' });
+    // Read out as the user's own, not as a team member's reservation.
+    expect(screen.getByTestId('seat-seat12')).toHaveProp(
+      'accessibilityLabel',
+      'S12, your reserved seat',
+    );
+    expect(screen.getByTestId('seat-seat11')).toHaveProp('accessibilityLabel', 'S11, unavailable');
     expect(screen.getByText('Here is your seat')).toBeTruthy();
     expect(screen.getByText('S12')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
 
     for (const label of ['seat11', 'seat12', 'seat13']) {
-      expect(() => fireEvent(screen.getByTestId(`seat-${label}`), 'pressIn')).not.toThrow();
+      expect(() => fireEvent(screen.getByTestId(`seat-${label}`), 'press')).not.toThrow();
     }
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('back-button'));
