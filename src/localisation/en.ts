@@ -165,4 +165,16 @@ export const en = {
     disAgree: 'Disagree',
     invalidData: 'Invalid Data from server, please contact administrator',
   },
+  // An employee's week: reservations in the calendar.
+  calendarExport: {
+    add: 'Add to calendar',
+    seatTitle: 'Seat {{seat}}, {{floor}}',
+    cafeteriaTitle: 'Cafeteria {{seat}}, {{floor}}',
+    pickTitle: 'Choose a calendar',
+    added: 'The reservation is in your calendar.',
+    downloaded: 'The calendar file has been downloaded.',
+    denied: 'The app may not use your calendar. Allow it in the device settings.',
+    noCalendar: 'There is no calendar on this device that accepts new events.',
+    failed: 'The reservation could not be added to your calendar.',
+  },
 } satisfies CatalogueTree;

@@ -21,6 +21,7 @@ export type CalendarItemProps = {
   timeSub?: string;
   onCancel?: () => void;
   onViewItem?: () => void;
+  onAddToCalendar?: () => void;
   testID?: string;
 };
 
@@ -37,6 +38,7 @@ export function CalendarItem({
   timeSub,
   onCancel,
   onViewItem,
+  onAddToCalendar,
   testID = 'reservation-card',
 }: CalendarItemProps) {
   return (
@@ -101,6 +103,17 @@ export function CalendarItem({
           ) : null}
         </View>
       ) : null}
+      {onAddToCalendar ? (
+        <Button
+          type="border"
+          title={string('calendarExport.add')}
+          onPress={() => onAddToCalendar()}
+          style={styles.calendarButton}
+          textStyle={styles.buttonTitle}
+          containerStyle={styles.calendarSlot}
+          testID="card-add-calendar"
+        />
+      ) : null}
     </CardView>
   );
 }
@@ -150,5 +163,7 @@ const styles = StyleSheet.create({
   buttonSlot: { marginLeft: 8 },
   button: { minWidth: 90, height: 33 },
   viewButton: { borderRadius: 10 },
+  calendarSlot: { alignSelf: 'flex-end', marginTop: 8 },
+  calendarButton: { minWidth: 120, height: 33 },
   buttonTitle: { fontFamily: 'medium', fontSize: 12 },
 });

@@ -13,6 +13,7 @@ export type DateReservationsProps = {
   category?: string;
   onCancel?: () => void;
   onViewItem?: () => void;
+  onAddToCalendar?: () => void;
   testID?: string;
 };
 
@@ -70,6 +71,7 @@ export function DateReservations({
   category,
   onCancel,
   onViewItem,
+  onAddToCalendar,
   testID,
 }: DateReservationsProps) {
   if (isFetching) {
@@ -82,6 +84,7 @@ export function DateReservations({
       {...reservationCardLines(data, category)}
       onCancel={cancellable ? onCancel : undefined}
       onViewItem={onViewItem}
+      onAddToCalendar={onAddToCalendar}
       testID={testID}
     />
   );

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { Reservation } from '../../api';
+import { useCalendarExport } from '../../calendarExport/useCalendarExport';
 import { Button } from '../../components/Button';
 import { CardView } from '../../components/CardView';
 import { DateReservations } from '../../components/DateReservations';
@@ -106,6 +107,7 @@ const STATE_TEXT: Record<'unavailable' | 'weekend' | 'wfh', CatalogueKey> = {
 export const DayReservationList = memo(function DayReservationList(props: DayReservationListProps) {
   const { dataArray, isFetching, onCancel, onViewItem, onReserve } = props;
   const state = dayListState(props);
+  const { addToCalendarFor, calendarDialogs } = useCalendarExport();
   switch (state) {
     case 'nothing':
       return null;
@@ -146,34 +148,38 @@ export const DayReservationList = memo(function DayReservationList(props: DayRes
     case 'list': {
       const category = string('tab.home');
       return (
-        <FlatList
-          data={dataArray}
-          keyExtractor={(item) => String(item.id)}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-          testID="dashboard-day-list"
-          ListHeaderComponent={
-            <MonoText style={styles.listTitle}>{string('dashboard.reservation_title')}</MonoText>
-          }
-          renderItem={({ item }) =>
-            isAddCafeteria(item) ? (
-              <AddCafeteriaCard onReserve={onReserve} />
-            ) : (
-              <DateReservations
-                data={item}
-                isFetching={isFetching}
-                category={category}
-                onViewItem={
-                  item.floorId != null && item.locationId != null
-                    ? () => onViewItem(item)
-                    : undefined
-                }
-                onCancel={onCancel ? () => onCancel(item) : undefined}
-                testID="dashboard-reservation"
-              />
-            )
-          }
-        />
+        <>
+          <FlatList
+            data={dataArray}
+            keyExtractor={(item) => String(item.id)}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            testID="dashboard-day-list"
+            ListHeaderComponent={
+              <MonoText style={styles.listTitle}>{string('dashboard.reservation_title')}</MonoText>
+            }
+            renderItem={({ item }) =>
+              isAddCafeteria(item) ? (
+                <AddCafeteriaCard onReserve={onReserve} />
+              ) : (
+                <DateReservations
+                  data={item}
+                  isFetching={isFetching}
+                  category={category}
+                  onViewItem={
+                    item.floorId != null && item.locationId != null
+                      ? () => onViewItem(item)
+                      : undefined
+                  }
+                  onCancel={onCancel ? () => onCancel(item) : undefined}
+                  onAddToCalendar={addToCalendarFor(item)}
+                  testID="dashboard-reservation"
+                />
+              )
+            }
+          />
+          {calendarDialogs}
+        </>
       );
     }
   }

@@ -9,6 +9,7 @@ import {
   type Reservation,
   type ReservationStatus,
 } from '../../api';
+import { useCalendarExport } from '../../calendarExport/useCalendarExport';
 import { DateReservations } from '../../components/DateReservations';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
@@ -67,6 +68,7 @@ export function ReservationsList({
   ref,
 }: ReservationsListProps) {
   const navigation = useNavigation<MainStackNavigation>();
+  const { addToCalendarFor, calendarDialogs } = useCalendarExport();
   const focused = useIsFocused();
   const [state, setState] = useState(INITIAL);
   // Read by fetches and scroll events between renders.
@@ -190,35 +192,39 @@ export function ReservationsList({
   if (loading || (!error && items.length > 0)) {
     const category = string('tab.reservations');
     return (
-      <FlatList
-        data={items}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        contentContainerStyle={styles.list}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
-        testID="reservations-list"
-        renderItem={({ item }) => (
-          <DateReservations
-            isFetching={false}
-            data={item}
-            category={category}
-            onCancel={
-              onCancelReservation
-                ? () => {
-                    update(() => ({ loading: false }));
-                    onCancelReservation(item);
-                  }
-                : undefined
-            }
-            onViewItem={
-              item.floorId != null && item.locationId != null
-                ? () => navigation.navigate('ViewMap', { item })
-                : undefined
-            }
-            testID="my-reservation"
-          />
-        )}
-      />
+      <>
+        <FlatList
+          data={items}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          contentContainerStyle={styles.list}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          testID="reservations-list"
+          renderItem={({ item }) => (
+            <DateReservations
+              isFetching={false}
+              data={item}
+              category={category}
+              onCancel={
+                onCancelReservation
+                  ? () => {
+                      update(() => ({ loading: false }));
+                      onCancelReservation(item);
+                    }
+                  : undefined
+              }
+              onViewItem={
+                item.floorId != null && item.locationId != null
+                  ? () => navigation.navigate('ViewMap', { item })
+                  : undefined
+              }
+              onAddToCalendar={addToCalendarFor(item)}
+              testID="my-reservation"
+            />
+          )}
+        />
+        {calendarDialogs}
+      </>
     );
   }
   return (
