@@ -45,6 +45,11 @@ for zone in America/Los_Angeles Asia/Kolkata Pacific/Kiritimati; do
   step "date-dependent tests with TZ=$zone"
   TZ="$zone" npx jest --ci "${DATE_TESTS[@]}" --selectProjects app
 done
+# The week's day rules (days offered, calendar events) on clocks that change:
+# Europe/Berlin's two nights of 2026 are among their cases.
+step "week rules with TZ=Europe/Berlin"
+TZ=Europe/Berlin npx jest --ci src/calendarExport src/platform/calendar src/screens/Dashboard/multiDay \
+  --selectProjects app
 step "web bundle"
 rm -rf dist/web
 npx expo export --platform web --output-dir dist/web --source-maps

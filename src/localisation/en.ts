@@ -177,4 +177,17 @@ export const en = {
     noCalendar: 'There is no calendar on this device that accepts new events.',
     failed: 'The reservation could not be added to your calendar.',
   },
+  // An employee's week: one seat on several days.
+  multiDay: {
+    moreDays: 'Reserve for more days',
+    title: 'Reserve {{seat}} for more days',
+    resultsTitle: 'Your reservations of {{seat}}',
+    checking: 'Checking the days of the booking window…',
+    taken: 'Seat already taken',
+    unknown: 'This day could not be checked',
+    none: 'No day of the booking window is open for this seat.',
+    reserve: 'Reserve {{count}} days',
+    sending: 'Reserving: {{sent}} of {{total}} days answered',
+    reserved: 'Reserved',
+  },
 } satisfies CatalogueTree;

@@ -60,6 +60,8 @@ import {
 } from './dashboardRules';
 import { createDashboardStore, initialDashboardState } from './dashboardState';
 import { DayReservationList } from './DayReservationList';
+import { MultiDaySheet } from './multiDay/MultiDaySheet';
+import { useMultiDayReservation } from './multiDay/useMultiDayReservation';
 import { SeatReservationPanel } from './SeatReservationPanel';
 
 /** How long the day list waits after each arrival of the day's reservations. */
@@ -436,6 +438,19 @@ export function DashboardScreen() {
     send({ type: 'createErrorDismissed' });
   };
 
+  const moreDays = useMultiDayReservation({
+    userId,
+    floorId,
+    locationId,
+    managerId: managerValue?.id,
+    bookingWindow,
+    bankLeaves,
+  });
+  const onReserveMoreDays = useStableCallback(() => {
+    const seat = store.get().selectedSeats[0];
+    if (seat) void moreDays.open(seat, dateText);
+  });
+
   const onDateSelected = useStableCallback(selectDate);
   const onTypeChosen = useStableCallback(changeType);
   const onManagerChosen = useStableCallback((manager: User) => selectManager(manager));
@@ -571,6 +586,7 @@ export function DashboardScreen() {
               unassignedSeats={unassignedSeats}
               onSeatClicked={onSeatTapped}
               onConfirm={onReserveSeat}
+              onReserveMoreDays={onReserveMoreDays}
               showFullScreen={showFullScreen}
               setShowFullScreen={setShowFullScreen}
               infoAlertVisible={infoAlertVisible}
@@ -606,6 +622,12 @@ export function DashboardScreen() {
         onBackdropPress={dismissCreateError}
         onBack={dismissCreateError}
         testID="dashboard-create-error"
+      />
+      <MultiDaySheet
+        sheet={focused ? moreDays.sheet : { step: 'closed' }}
+        onToggle={moreDays.toggle}
+        onReserve={() => void moreDays.reserve()}
+        onClose={moreDays.close}
       />
     </SafeAreaView>
   );

@@ -1,8 +1,10 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '../../components/Button';
+import { CardView } from '../../components/CardView';
 import { QUICK_BUTTON_RISE } from '../../components/QuickBox';
 import { MonoText } from '../../components/MonoText';
 import { seatCaption } from '../../components/seatCaption';
@@ -27,13 +29,15 @@ export type ReservePopupProps = {
    */
   seatChoice: SeatChoiceSource;
   onConfirm: () => void;
+  /** Offers the same seat on other days too. */
+  onReserveMoreDays?: () => void;
 };
 
 /**
  * The bar that offers to reserve the selected seat. The panel keeps it drawn from the start, so
  * that the first tap on a seat costs no more than the later ones.
  */
-export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
+export function ReservePopup({ seatChoice, onConfirm, onReserveMoreDays }: ReservePopupProps) {
   const id = useChosenSeat(seatChoice);
   const out = useSeatPopUp(seatChoice);
   const insets = useSafeAreaInsets();
@@ -54,6 +58,21 @@ export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
     ),
     [onConfirm],
   );
+  const moreDaysButton = useMemo(
+    () =>
+      onReserveMoreDays ? (
+        <CardView
+          style={styles.moreDays}
+          radius={20}
+          onPress={onReserveMoreDays}
+          label={string('multiDay.moreDays')}
+          testID="reserve-more-days"
+        >
+          <MaterialCommunityIcons name="calendar-multiselect" size={22} color={Colors.primary} />
+        </CardView>
+      ) : null,
+    [onReserveMoreDays],
+  );
   return (
     <RisingView
       style={[styles.bar, paintIsolation.isolatedBox, rise, !shown && paintIsolation.hiddenBox]}
@@ -64,6 +83,7 @@ export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
       <MonoText style={styles.caption} testID="reserve-popup-seat">
         {shown ? seatCaption(id) : ''}
       </MonoText>
+      {moreDaysButton}
       {reserveButton}
     </RisingView>
   );
@@ -83,4 +103,13 @@ const styles = StyleSheet.create({
   chair: { width: 30, height: 30, tintColor: Colors.accent, marginRight: 12 },
   caption: { flex: 1, fontFamily: 'medium', fontSize: 18, color: Colors.textSecondary },
   reserve: { height: 40, minWidth: 120 },
+  moreDays: {
+    width: 40,
+    height: 40,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.primary,
+  },
 });

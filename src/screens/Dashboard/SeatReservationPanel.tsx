@@ -52,6 +52,7 @@ export type SeatReservationPanelProps = {
   seatChoice: SeatChoiceSource;
   onSeatClicked: (label: string) => void;
   onConfirm: () => void;
+  onReserveMoreDays?: () => void;
   showFullScreen: boolean;
   setShowFullScreen: (fullScreen: boolean) => void;
   infoAlertVisible: boolean;
@@ -249,7 +250,11 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
           <Loader position="center" containerStyle={styles.planLoader} testID="plan-loader" />
         ) : null}
       </View>
-      <ReservePopup seatChoice={seatChoice} onConfirm={props.onConfirm} />
+      <ReservePopup
+        seatChoice={seatChoice}
+        onConfirm={props.onConfirm}
+        onReserveMoreDays={props.onReserveMoreDays}
+      />
       {/* The groups move as a whole, so the tap that brings the popup draws none of their controls. */}
       <LiftedGroup seatChoice={seatChoice} lift={LEFT_LIFT}>
         {fullScreenButton}
