@@ -190,4 +190,15 @@ export const en = {
     sending: 'Reserving: {{sent}} of {{total}} days answered',
     reserved: 'Reserved',
   },
+  // An employee's week: several new reservations cancelled together.
+  cancelSelection: {
+    select: 'Select',
+    done: 'Done',
+    count: '{{count}} selected',
+    cancelChosen: 'Cancel selected',
+    choose: 'Select the reservation of {{date}}',
+    confirm: 'Do you want to cancel the {{count}} selected reservations?',
+    resultsTitle: 'Your cancellations',
+    cancelled: 'Cancelled',
+  },
 } satisfies CatalogueTree;

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Images } from '../../constants';
 import { string } from '../../localisation';
@@ -22,6 +23,9 @@ export type CalendarItemProps = {
   onCancel?: () => void;
   onViewItem?: () => void;
   onAddToCalendar?: () => void;
+  /** While cards are being chosen: whether this one is, and its tick. */
+  selected?: boolean;
+  onSelect?: () => void;
   testID?: string;
 };
 
@@ -39,10 +43,28 @@ export function CalendarItem({
   onCancel,
   onViewItem,
   onAddToCalendar,
+  selected = false,
+  onSelect,
   testID = 'reservation-card',
 }: CalendarItemProps) {
   return (
     <CardView style={styles.card} testID={testID}>
+      {onSelect ? (
+        <Pressable
+          onPress={onSelect}
+          role="checkbox"
+          aria-checked={selected}
+          aria-label={string('cancelSelection.choose', { date: date ?? '' })}
+          style={styles.tick}
+          testID="card-select"
+        >
+          <Ionicons
+            name={selected ? 'checkbox' : 'square-outline'}
+            size={24}
+            color={Colors.primary}
+          />
+        </Pressable>
+      ) : null}
       {title ? <MonoText style={styles.title}>{title}</MonoText> : null}
       <View style={styles.columns}>
         <View style={styles.lines} testID="card-lines">
@@ -129,6 +151,7 @@ function LabelledLine({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 12, minHeight: 100 },
+  tick: { alignSelf: 'flex-start', minWidth: 44, minHeight: 44, justifyContent: 'center' },
   title: {
     textAlign: 'center',
     fontFamily: 'bold',

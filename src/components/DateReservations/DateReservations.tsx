@@ -14,6 +14,8 @@ export type DateReservationsProps = {
   onCancel?: () => void;
   onViewItem?: () => void;
   onAddToCalendar?: () => void;
+  selected?: boolean;
+  onSelect?: () => void;
   testID?: string;
 };
 
@@ -72,6 +74,8 @@ export function DateReservations({
   onCancel,
   onViewItem,
   onAddToCalendar,
+  selected,
+  onSelect,
   testID,
 }: DateReservationsProps) {
   if (isFetching) {
@@ -85,6 +89,8 @@ export function DateReservations({
       onCancel={cancellable ? onCancel : undefined}
       onViewItem={onViewItem}
       onAddToCalendar={onAddToCalendar}
+      selected={selected}
+      onSelect={onSelect}
       testID={testID}
     />
   );

@@ -40,6 +40,8 @@ export type ReservationsListProps = {
   onCancelReservation?: (item: Reservation) => void;
   /** An answer for page 0 already on its way, taken instead of asking for it again. */
   firstPage?: Promise<unknown>;
+  /** While the user ticks cards to cancel together: which are ticked, and the tick. */
+  choosing?: { chosen: readonly Reservation[]; toggle: (item: Reservation) => void };
   ref?: Ref<ReservationsListHandle>;
 };
 
@@ -65,6 +67,7 @@ export function ReservationsList({
   emptyMessage,
   onCancelReservation,
   firstPage,
+  choosing,
   ref,
 }: ReservationsListProps) {
   const navigation = useNavigation<MainStackNavigation>();
@@ -200,13 +203,14 @@ export function ReservationsList({
           onEndReached={onEndReached}
           onEndReachedThreshold={0.2}
           testID="reservations-list"
+          extraData={choosing}
           renderItem={({ item }) => (
             <DateReservations
               isFetching={false}
               data={item}
               category={category}
               onCancel={
-                onCancelReservation
+                onCancelReservation && !choosing
                   ? () => {
                       update(() => ({ loading: false }));
                       onCancelReservation(item);
@@ -219,6 +223,8 @@ export function ReservationsList({
                   : undefined
               }
               onAddToCalendar={addToCalendarFor(item)}
+              selected={choosing?.chosen.some((one) => one.id === item.id)}
+              onSelect={choosing ? () => choosing.toggle(item) : undefined}
               testID="my-reservation"
             />
           )}
