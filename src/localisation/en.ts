@@ -201,4 +201,18 @@ export const en = {
     resultsTitle: 'Your cancellations',
     cancelled: 'Cancelled',
   },
+  // An employee's week: a reminder to check in.
+  reminders: {
+    row: 'Check-in reminders',
+    time: 'Remind me at',
+    title: 'Check in at your seat',
+    body: 'Seat {{seat}}, {{floor}}: scan its code when you arrive.',
+    on: 'On',
+    off: 'Off',
+    refused:
+      'Notifications are turned off for this app. Allow them in the settings to get reminders.',
+    unsupported: 'This browser cannot show notifications.',
+    offerTitle: 'Reminders to check in',
+    offer: 'Shall the app remind you on the day of each seat reservation to check in?',
+  },
 } satisfies CatalogueTree;

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { NetworkCover } from '../components/NetworkCover';
 import { QuickReservationOverlay } from '../components/QuickBox';
 import { connectivity } from '../platform/connectivity';
+import { ReminderSync } from '../reminders/ReminderSync';
 import { MainTabs } from './MainTabs';
 import type { MainStackParamList } from './routes';
 
@@ -27,6 +28,7 @@ export default function RootScreen({ navigation }: RootScreenProps) {
     <View style={styles.screen}>
       <MainTabs navigation={navigation} />
       <QuickReservationOverlay navigation={navigation} />
+      <ReminderSync />
       {isConnected ? null : (
         <NetworkCover
           onReload={reload}

@@ -1,0 +1,130 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { apiClient, type Id, type Reservation } from '../api';
+import { deviceTimeZone } from '../calendarExport/calendarEvent';
+import { Dialog } from '../components/Dialog';
+import { string } from '../localisation';
+import type { MainStackNavigation } from '../navigation/routes';
+import { tabRouteNames } from '../navigation/tabRoutes';
+import { localReminders } from '../platform/notifications';
+import { useAppSelector } from '../store';
+import { reminderPlan } from './reminderRules';
+import {
+  onReminderSettingsChanged,
+  readReminderSettings,
+  saveReminderSettings,
+  turnRemindersOn,
+} from './reminderSettings';
+
+/** Pages of new reservations read for reminders: far more than a booking window holds. */
+const MOST_PAGES = 5;
+
+async function upcomingReservations(userId: Id): Promise<Reservation[]> {
+  const today = dayjs().format('YYYY-MM-DD');
+  const held: Reservation[] = [];
+  for (let page = 0; page < MOST_PAGES; page++) {
+    const answer = await apiClient.getMyReservations(userId, 'BOOKED', today, page);
+    const content = answer?.response?.content ?? [];
+    held.push(...content);
+    if (page + 1 >= (answer?.response?.totalPages ?? 0)) break;
+  }
+  return held;
+}
+
+/**
+ * Keeps the device's check-in reminders in step with the user's reservations: set again after
+ * sign-in and after every reservation, cancellation or check-in, and cleared at sign-out. Gives
+ * the one-time offer made after the first seat reservation.
+ */
+export function ReminderSync() {
+  const navigation = useNavigation<MainStackNavigation>();
+  const userId = useAppSelector((state) => state.userReducer.user?.id);
+  const seatReserved = useAppSelector(
+    (state) => state.createSeatReservationReducer.dataCreateSeatReservation,
+  );
+  const quickReserved = useAppSelector(
+    (state) => state.createGiveMeASeatReservationReducer.dataCreateGiveMeASeatReservation,
+  );
+  const cancelled = useAppSelector(
+    (state) => state.cancelReservationReducer.dataCancelReservations,
+  );
+  const scanned = useAppSelector((state) => state.qrcodeReducer.scanReservationsArray);
+  const [offering, setOffering] = useState(false);
+  const latest = useRef(0);
+
+  const sync = useCallback(async () => {
+    const mine = ++latest.current;
+    try {
+      const settings = await readReminderSettings();
+      const allowed = settings.on && (await localReminders.permission()) === 'granted';
+      const reservations = allowed && userId != null ? await upcomingReservations(userId) : [];
+      // A newer sync has started meanwhile: its answers are the newer ones.
+      if (mine !== latest.current) return;
+      const plan = reminderPlan(reservations, {
+        time: settings.time,
+        now: Date.now(),
+        timeZone: deviceTimeZone(),
+      });
+      await localReminders.replaceAll(plan);
+    } catch {
+      // Reminders already set stay until the next sync succeeds; the server's fault is not shown here.
+    }
+  }, [userId]);
+
+  useEffect(() => {
+    void sync();
+  }, [sync, seatReserved, quickReserved, cancelled, scanned]);
+
+  useEffect(() => onReminderSettingsChanged(() => void sync()), [sync]);
+
+  // Signed out: the next account's reminders are its own.
+  useEffect(
+    () => () => {
+      latest.current += 1;
+      void localReminders.replaceAll([]);
+    },
+    [],
+  );
+
+  useEffect(
+    () =>
+      localReminders.onOpened(() =>
+        navigation.dispatch(CommonActions.navigate('Root', { screen: tabRouteNames().scan })),
+      ),
+    [navigation],
+  );
+
+  useEffect(() => {
+    if (!seatReserved) return;
+    let shown = true;
+    void readReminderSettings().then((settings) => {
+      if (!shown || settings.on || settings.offered) return;
+      setOffering(true);
+      void saveReminderSettings({ offered: true });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [seatReserved]);
+
+  const decline = () => setOffering(false);
+  const accept = () => {
+    setOffering(false);
+    void turnRemindersOn();
+  };
+
+  return (
+    <Dialog
+      visible={offering}
+      title={string('reminders.offerTitle')}
+      subTitle={string('reminders.offer')}
+      yesPress={accept}
+      noPress={decline}
+      onBackdropPress={decline}
+      onBack={decline}
+      testID="reminder-offer"
+    />
+  );
+}
