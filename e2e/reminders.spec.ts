@@ -90,19 +90,30 @@ test.describe('with notifications allowed', () => {
 
   test('reminders are offered once, after the first seat reservation', async ({ page, server }) => {
     await signInToTabs(page, server, 'tom');
+    await page.getByTestId('tab-reservations').click();
+    await expect(page.getByTestId('reservations-empty')).toBeVisible();
+    await expect(page.getByTestId('reminder-offer')).toHaveCount(0);
+
+    await page.getByTestId('tab-home').click();
     await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
     await expect(page.getByTestId('plan-loader')).toHaveCount(0);
     await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
     await page.getByTestId('reserve-now').click();
+    await expect(page.getByTestId('dashboard-reservation')).toContainText('S5');
+
+    // Offered beside the new reservation, over nothing.
+    await page.getByTestId('tab-reservations').click();
     const offer = page.getByTestId('reminder-offer');
     await expect(offer).toContainText('remind you');
+    await expectAccessible(page, 'the reminder offer');
+    await page.screenshot({ path: `${screenshotDir}/reminder-offer.png` });
     await offer.getByTestId('reminder-offer-yes').click();
     await expect(offer).toHaveCount(0);
     await openProfile(page);
     const toggle = page.getByTestId('profile-reminders-switch');
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
 
-    // Turned off again, a later reservation does not ask a second time.
+    // Turned off again, a later reservation does not offer a second time.
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('tab-home').click();
@@ -112,6 +123,8 @@ test.describe('with notifications allowed', () => {
     await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
     await page.getByTestId('reserve-now').click();
     await expect(page.getByTestId('dashboard-reservation')).toContainText('S5');
+    await page.getByTestId('tab-reservations').click();
+    await expect(page.getByTestId('my-reservation')).toHaveCount(2);
     await expect(offer).toHaveCount(0);
   });
 });

@@ -214,5 +214,13 @@ export const en = {
     unsupported: 'This browser cannot show notifications.',
     offerTitle: 'Reminders to check in',
     offer: 'Shall the app remind you on the day of each seat reservation to check in?',
+    accept: 'Turn on',
+    decline: 'No, thanks',
+  },
+  // An employee's week: favourite seats.
+  favourites: {
+    star: 'Favourite seat {{seat}}',
+    favourite: 'favourite',
+    prefer: 'Prefer my favourite seat',
   },
 } satisfies CatalogueTree;

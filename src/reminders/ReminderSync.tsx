@@ -1,11 +1,9 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { apiClient, type Id, type Reservation } from '../api';
 import { deviceTimeZone } from '../calendarExport/calendarEvent';
-import { Dialog } from '../components/Dialog';
-import { string } from '../localisation';
 import type { MainStackNavigation } from '../navigation/routes';
 import { tabRouteNames } from '../navigation/tabRoutes';
 import { localReminders } from '../platform/notifications';
@@ -15,7 +13,6 @@ import {
   onReminderSettingsChanged,
   readReminderSettings,
   saveReminderSettings,
-  turnRemindersOn,
 } from './reminderSettings';
 
 /** Pages of new reservations read for reminders: far more than a booking window holds. */
@@ -35,8 +32,8 @@ async function upcomingReservations(userId: Id): Promise<Reservation[]> {
 
 /**
  * Keeps the device's check-in reminders in step with the user's reservations: set again after
- * sign-in and after every reservation, cancellation or check-in, and cleared at sign-out. Gives
- * the one-time offer made after the first seat reservation.
+ * sign-in and after every reservation, cancellation or check-in, and cleared at sign-out. Makes
+ * the offer of reminders due after the first seat reservation.
  */
 export function ReminderSync() {
   const navigation = useNavigation<MainStackNavigation>();
@@ -51,7 +48,6 @@ export function ReminderSync() {
     (state) => state.cancelReservationReducer.dataCancelReservations,
   );
   const scanned = useAppSelector((state) => state.qrcodeReducer.scanReservationsArray);
-  const [offering, setOffering] = useState(false);
   const latest = useRef(0);
 
   const sync = useCallback(async () => {
@@ -96,35 +92,15 @@ export function ReminderSync() {
     [navigation],
   );
 
+  // The first seat reservation makes the offer due; it is made where it blocks nothing.
   useEffect(() => {
     if (!seatReserved) return;
-    let shown = true;
     void readReminderSettings().then((settings) => {
-      if (!shown || settings.on || settings.offered) return;
-      setOffering(true);
-      void saveReminderSettings({ offered: true });
+      if (!settings.on && !settings.offered && !settings.offerDue) {
+        void saveReminderSettings({ offerDue: true });
+      }
     });
-    return () => {
-      shown = false;
-    };
   }, [seatReserved]);
 
-  const decline = () => setOffering(false);
-  const accept = () => {
-    setOffering(false);
-    void turnRemindersOn();
-  };
-
-  return (
-    <Dialog
-      visible={offering}
-      title={string('reminders.offerTitle')}
-      subTitle={string('reminders.offer')}
-      yesPress={accept}
-      noPress={decline}
-      onBackdropPress={decline}
-      onBack={decline}
-      testID="reminder-offer"
-    />
-  );
+  return null;
 }

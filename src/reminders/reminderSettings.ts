@@ -6,21 +6,34 @@ export type ReminderSettings = {
   on: boolean;
   /** "HH:MM" on the device's clocks. */
   time: string;
-  /** The offer after the first seat reservation has been made. */
+  /** The offer after the first seat reservation has been answered. */
   offered: boolean;
+  /** A first seat reservation has been made: the offer waits to be answered. */
+  offerDue: boolean;
 };
 
-const KEYS = { on: 'reminders.on', time: 'reminders.time', offered: 'reminders.offered' } as const;
+const KEYS = {
+  on: 'reminders.on',
+  time: 'reminders.time',
+  offered: 'reminders.offered',
+  offerDue: 'reminders.offerDue',
+} as const;
 
 const listeners = new Set<(settings: ReminderSettings) => void>();
 
 export async function readReminderSettings(): Promise<ReminderSettings> {
-  const [on, time, offered] = await Promise.all([
+  const [on, time, offered, offerDue] = await Promise.all([
     getFromPreference(KEYS.on),
     getFromPreference(KEYS.time),
     getFromPreference(KEYS.offered),
+    getFromPreference(KEYS.offerDue),
   ]);
-  return { on: on === 'true', time: reminderTime(time), offered: offered === 'true' };
+  return {
+    on: on === 'true',
+    time: reminderTime(time),
+    offered: offered === 'true',
+    offerDue: offerDue === 'true',
+  };
 }
 
 /** Stores the change and tells those who keep the reminders in step. */

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Images } from '../../constants';
@@ -26,6 +27,8 @@ export type CalendarItemProps = {
   /** While cards are being chosen: whether this one is, and its tick. */
   selected?: boolean;
   onSelect?: () => void;
+  /** Drawn in the card's top corner: the seat's favourite star. */
+  star?: ReactNode;
   testID?: string;
 };
 
@@ -45,10 +48,12 @@ export function CalendarItem({
   onAddToCalendar,
   selected = false,
   onSelect,
+  star,
   testID = 'reservation-card',
 }: CalendarItemProps) {
   return (
     <CardView style={styles.card} testID={testID}>
+      {star ? <View style={styles.star}>{star}</View> : null}
       {onSelect ? (
         <Pressable
           onPress={onSelect}
@@ -151,6 +156,7 @@ function LabelledLine({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 12, minHeight: 100 },
+  star: { position: 'absolute', top: 2, right: 2, zIndex: 1 },
   tick: { alignSelf: 'flex-start', minWidth: 44, minHeight: 44, justifyContent: 'center' },
   title: {
     textAlign: 'center',

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
 
 import type { Reservation } from '../../api';
 import { Images } from '../../constants';
@@ -16,6 +17,7 @@ export type DateReservationsProps = {
   onAddToCalendar?: () => void;
   selected?: boolean;
   onSelect?: () => void;
+  star?: ReactNode;
   testID?: string;
 };
 
@@ -76,6 +78,7 @@ export function DateReservations({
   onAddToCalendar,
   selected,
   onSelect,
+  star,
   testID,
 }: DateReservationsProps) {
   if (isFetching) {
@@ -91,6 +94,7 @@ export function DateReservations({
       onAddToCalendar={onAddToCalendar}
       selected={selected}
       onSelect={onSelect}
+      star={star}
       testID={testID}
     />
   );

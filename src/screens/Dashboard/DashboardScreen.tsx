@@ -59,6 +59,8 @@ import {
   type ReservationType,
 } from './dashboardRules';
 import { createDashboardStore, initialDashboardState } from './dashboardState';
+import { useFloorFavourites } from '../../favourites/favouriteSeats';
+import { useFavouriteFloor } from '../../favourites/useFavouriteFloor';
 import { DayReservationList } from './DayReservationList';
 import { MultiDaySheet } from './multiDay/MultiDaySheet';
 import { useMultiDayReservation } from './multiDay/useMultiDayReservation';
@@ -451,6 +453,12 @@ export function DashboardScreen() {
     if (seat) void moreDays.open(seat, dateText);
   });
 
+  const favouriteSeats = useFloorFavourites(userId, floorId);
+  const favourites = useMemo(
+    () => (userId == null ? undefined : { userId, seats: favouriteSeats }),
+    [userId, favouriteSeats],
+  );
+
   const onDateSelected = useStableCallback(selectDate);
   const onTypeChosen = useStableCallback(changeType);
   const onManagerChosen = useStableCallback((manager: User) => selectManager(manager));
@@ -463,6 +471,13 @@ export function DashboardScreen() {
     }
   });
   const setFloorValue = useCallback((floor: Floor) => send({ type: 'floorChosen', floor }), [send]);
+  // The floor of the account's favourite seat, once, as a change of floor on the panel would.
+  const openFloor = useStableCallback((floor: Floor) => {
+    send({ type: 'planShown', tree: null });
+    send({ type: 'floorChosen', floor });
+    askForFloorPlan(floor);
+  });
+  useFavouriteFloor(userId, floors, floorValue, openFloor);
   const setFloorJson = useCallback(
     (tree: SvgNode | null) => send({ type: 'planShown', tree }),
     [send],
@@ -554,6 +569,7 @@ export function DashboardScreen() {
             wfhImage={state.wfhImage}
             holidayImage={state.holidayImage}
             onReserve={reserveInCafeteria}
+            userId={userId}
             onViewItem={viewReservation}
             onCancel={todayOrLater ? askToCancel : undefined}
             weekendReservationPressed={todayOrLater ? continueReservation : undefined}
@@ -587,6 +603,7 @@ export function DashboardScreen() {
               onSeatClicked={onSeatTapped}
               onConfirm={onReserveSeat}
               onReserveMoreDays={onReserveMoreDays}
+              favourites={favourites}
               showFullScreen={showFullScreen}
               setShowFullScreen={setShowFullScreen}
               infoAlertVisible={infoAlertVisible}

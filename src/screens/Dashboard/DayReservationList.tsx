@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { Reservation } from '../../api';
+import type { Id, Reservation } from '../../api';
+import { reservationStar } from '../../favourites/ReservationStar';
 import { useCalendarExport } from '../../calendarExport/useCalendarExport';
 import { Button } from '../../components/Button';
 import { CardView } from '../../components/CardView';
@@ -25,6 +26,8 @@ export type DayReservationListProps = {
   onViewItem: (reservation: Reservation) => void;
   onReserve: () => void;
   isFetching: boolean;
+  /** The signed-in account, whose favourite stars the cards show. */
+  userId?: Id;
 };
 
 export type DayListState = 'nothing' | 'holiday' | 'unavailable' | 'weekend' | 'wfh' | 'list';
@@ -173,6 +176,7 @@ export const DayReservationList = memo(function DayReservationList(props: DayRes
                   }
                   onCancel={onCancel ? () => onCancel(item) : undefined}
                   onAddToCalendar={addToCalendarFor(item)}
+                  star={reservationStar(props.userId, item)}
                   testID="dashboard-reservation"
                 />
               )

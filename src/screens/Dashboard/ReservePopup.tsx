@@ -3,7 +3,9 @@ import { useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Id } from '../../api';
 import { Button } from '../../components/Button';
+import { FavouriteStar } from '../../favourites/FavouriteStar';
 import { CardView } from '../../components/CardView';
 import { QUICK_BUTTON_RISE } from '../../components/QuickBox';
 import { MonoText } from '../../components/MonoText';
@@ -31,13 +33,20 @@ export type ReservePopupProps = {
   onConfirm: () => void;
   /** Offers the same seat on other days too. */
   onReserveMoreDays?: () => void;
+  /** The floor and manager a star on the bar keeps with a favourite. */
+  favourite?: { userId: Id; floorId?: Id; managerId?: Id | null };
 };
 
 /**
  * The bar that offers to reserve the selected seat. The panel keeps it drawn from the start, so
  * that the first tap on a seat costs no more than the later ones.
  */
-export function ReservePopup({ seatChoice, onConfirm, onReserveMoreDays }: ReservePopupProps) {
+export function ReservePopup({
+  seatChoice,
+  onConfirm,
+  onReserveMoreDays,
+  favourite,
+}: ReservePopupProps) {
   const id = useChosenSeat(seatChoice);
   const out = useSeatPopUp(seatChoice);
   const insets = useSafeAreaInsets();
@@ -83,6 +92,15 @@ export function ReservePopup({ seatChoice, onConfirm, onReserveMoreDays }: Reser
       <MonoText style={styles.caption} testID="reserve-popup-seat">
         {shown ? seatCaption(id) : ''}
       </MonoText>
+      {shown && favourite ? (
+        <FavouriteStar
+          userId={favourite.userId}
+          floorId={favourite.floorId}
+          seatNumber={id}
+          managerId={favourite.managerId}
+          testID="reserve-popup-star"
+        />
+      ) : null}
       {moreDaysButton}
       {reserveButton}
     </RisingView>

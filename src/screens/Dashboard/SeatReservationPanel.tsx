@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Floor, User } from '../../api';
+import type { Floor, Id, User } from '../../api';
 import { CardView } from '../../components/CardView';
 import { Dropdown } from '../../components/Dropdown';
 import { FloorMapView, type FloorMapViewProps } from '../../components/FloorMapView';
@@ -53,6 +53,8 @@ export type SeatReservationPanelProps = {
   onSeatClicked: (label: string) => void;
   onConfirm: () => void;
   onReserveMoreDays?: () => void;
+  /** The signed-in account's favourite seats on the floor shown, starred on the plan and list. */
+  favourites?: { userId: Id; seats: readonly string[] };
   showFullScreen: boolean;
   setShowFullScreen: (fullScreen: boolean) => void;
   infoAlertVisible: boolean;
@@ -114,6 +116,9 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
     onSeatClicked,
     seatChoice,
   } = props;
+  const floorId = floorIdOf(props.floorValue);
+  const favouriteSeats = props.favourites?.seats;
+  const userId = props.favourites?.userId;
   const [planLoading, setPlanLoading] = useState(true);
   const [asList, setAsList] = useState(false);
   const [floorChanges, setFloorChanges] = useState(0);
@@ -229,6 +234,10 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
             availableSeats={props.availableSeatsByManager}
             reservedSeats={props.reservedSeatsByManager}
             unassignedSeats={props.unassignedSeats}
+            favouriteSeats={favouriteSeats}
+            favouriteOwner={userId}
+            floorId={floorId}
+            managerId={props.managerValue?.id}
             seatChoice={seatChoice}
             onSeatClicked={onClick}
           />
@@ -239,6 +248,7 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
             availableSeats={props.availableSeatsByManager}
             reservedSeats={props.reservedSeatsByManager}
             unassignedSeats={props.unassignedSeats}
+            favouriteSeats={favouriteSeats}
             onClick={onClick}
           />
         ) : props.planUnavailable ? (
@@ -254,6 +264,9 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
         seatChoice={seatChoice}
         onConfirm={props.onConfirm}
         onReserveMoreDays={props.onReserveMoreDays}
+        favourite={
+          userId === undefined ? undefined : { userId, floorId, managerId: props.managerValue?.id }
+        }
       />
       {/* The groups move as a whole, so the tap that brings the popup draws none of their controls. */}
       <LiftedGroup seatChoice={seatChoice} lift={LEFT_LIFT}>

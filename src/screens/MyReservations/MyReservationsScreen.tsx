@@ -16,6 +16,7 @@ import { RESERVATION_TYPES, reservationTypeTiles } from './reservationTypes';
 import { REFERENCE_DAY } from './referenceDay';
 import { todayText } from './todayText';
 import { useOnChanges } from '../../components/useOnChange';
+import { ReminderOffer } from '../../reminders/ReminderOffer';
 import { CancelSelectionControls } from './cancelSelection/CancelSelectionControls';
 import { useCancelSelection } from './cancelSelection/useCancelSelection';
 
@@ -126,6 +127,7 @@ export default function MyReservationsScreen() {
         }}
         testID="reservation-types"
       />
+      {selectedType === 'BOOKED' ? <ReminderOffer /> : null}
       {selectedType === 'BOOKED' ? <CancelSelectionControls {...cancelSelection} /> : null}
       <View style={styles.listArea}>
         {user ? (

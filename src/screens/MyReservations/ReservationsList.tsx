@@ -10,6 +10,7 @@ import {
   type ReservationStatus,
 } from '../../api';
 import { useCalendarExport } from '../../calendarExport/useCalendarExport';
+import { reservationStar } from '../../favourites/ReservationStar';
 import { DateReservations } from '../../components/DateReservations';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
@@ -225,6 +226,7 @@ export function ReservationsList({
               onAddToCalendar={addToCalendarFor(item)}
               selected={choosing?.chosen.some((one) => one.id === item.id)}
               onSelect={choosing ? () => choosing.toggle(item) : undefined}
+              star={reservationStar(id, item)}
               testID="my-reservation"
             />
           )}
