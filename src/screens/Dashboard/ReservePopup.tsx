@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Id } from '../../api';
@@ -23,6 +23,16 @@ const POPUP_HEIGHT = 56;
  * rises over the tab bar. The controls that float above the popup are lifted by as much.
  */
 export const RESERVE_POPUP_BOTTOM = QUICK_BUTTON_RISE + 6;
+
+// Below this width the star and the more-days button leave "Reserve Now" no room on one line:
+// it moves to a second line, and the controls lifted above the bar rise by as much.
+const ONE_LINE_WIDTH = 360;
+const SECOND_LINE = 48;
+
+/** How much taller than one line the bar is at this window width, with its extra controls. */
+export function reservePopupExtraHeight(windowWidth: number, withExtras: boolean): number {
+  return withExtras && windowWidth < ONE_LINE_WIDTH ? SECOND_LINE : 0;
+}
 
 export type ReservePopupProps = {
   /**
@@ -50,9 +60,13 @@ export function ReservePopup({
   const id = useChosenSeat(seatChoice);
   const out = useSeatPopUp(seatChoice);
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const extra = reservePopupExtraHeight(width, favourite !== undefined || !!onReserveMoreDays);
   const shown = id !== undefined;
   // While hidden it waits where it shows, so a tap brings it at once, without sliding in.
-  const rise = useRise(out || !shown ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT));
+  const rise = useRise(
+    out || !shown ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT + extra),
+  );
   // Only the caption follows the selection.
   const chair = useMemo(() => <Image source={Images.chair_new} style={styles.chair} />, []);
   const reserveButton = useMemo(
@@ -62,10 +76,11 @@ export function ReservePopup({
         title={string('my_reservation.button_title')}
         onPress={onConfirm}
         style={styles.reserve}
+        containerStyle={extra > 0 ? styles.reserveLine : undefined}
         testID="reserve-now"
       />
     ),
-    [onConfirm],
+    [onConfirm, extra],
   );
   const moreDaysButton = useMemo(
     () =>
@@ -84,7 +99,13 @@ export function ReservePopup({
   );
   return (
     <RisingView
-      style={[styles.bar, paintIsolation.isolatedBox, rise, !shown && paintIsolation.hiddenBox]}
+      style={[
+        styles.bar,
+        extra > 0 && { height: POPUP_HEIGHT + extra, flexWrap: 'wrap', alignContent: 'center' },
+        paintIsolation.isolatedBox,
+        rise,
+        !shown && paintIsolation.hiddenBox,
+      ]}
       aria-hidden={!shown}
       testID={shown ? 'reserve-popup' : undefined}
     >
@@ -121,6 +142,7 @@ const styles = StyleSheet.create({
   chair: { width: 30, height: 30, tintColor: Colors.accent, marginRight: 12 },
   caption: { flex: 1, fontFamily: 'medium', fontSize: 18, color: Colors.textSecondary },
   reserve: { height: 40, minWidth: 120 },
+  reserveLine: { width: '100%', alignItems: 'flex-end' },
   moreDays: {
     width: 40,
     height: 40,

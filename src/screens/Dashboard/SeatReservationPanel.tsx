@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Floor, Id, User } from '../../api';
 import { CardView } from '../../components/CardView';
@@ -14,7 +14,7 @@ import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboardRules';
 import { FloorSwitcher } from './FloorSwitcher';
-import { RESERVE_POPUP_BOTTOM, ReservePopup } from './ReservePopup';
+import { RESERVE_POPUP_BOTTOM, ReservePopup, reservePopupExtraHeight } from './ReservePopup';
 import { SeatLegend } from './SeatLegend';
 import { SeatList, type SeatListProps } from './SeatList';
 import { RisingView, useLift } from './rise';
@@ -119,6 +119,11 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
   const floorId = floorIdOf(props.floorValue);
   const favouriteSeats = props.favourites?.seats;
   const userId = props.favourites?.userId;
+  const { width } = useWindowDimensions();
+  const barExtra = reservePopupExtraHeight(
+    width,
+    props.favourites !== undefined || !!props.onReserveMoreDays,
+  );
   const [planLoading, setPlanLoading] = useState(true);
   const [asList, setAsList] = useState(false);
   const [floorChanges, setFloorChanges] = useState(0);
@@ -269,7 +274,7 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
         }
       />
       {/* The groups move as a whole, so the tap that brings the popup draws none of their controls. */}
-      <LiftedGroup seatChoice={seatChoice} lift={LEFT_LIFT}>
+      <LiftedGroup seatChoice={seatChoice} lift={LEFT_LIFT + barExtra}>
         {fullScreenButton}
         <SeatLegend
           infoAlertVisible={props.infoAlertVisible}
@@ -279,7 +284,7 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
           isGeneral={reservationTypeValue.id === '2'}
         />
       </LiftedGroup>
-      <LiftedGroup seatChoice={seatChoice} lift={RIGHT_LIFT}>
+      <LiftedGroup seatChoice={seatChoice} lift={RIGHT_LIFT + barExtra}>
         <FloorSwitcher
           floorsAlertVisible={props.floorsAlertVisible}
           setFloorsAlertVisible={props.setFloorsAlertVisible}
