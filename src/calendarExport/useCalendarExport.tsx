@@ -7,11 +7,11 @@ import { Button } from '../components/Button';
 import { Dialog, Overlay } from '../components/Dialog';
 import { MonoText } from '../components/MonoText';
 import { Colors } from '../constants';
-import { string, type CatalogueKey } from '../localisation';
+import { string, type AppTextKey } from '../localisation';
 import { calendarExport, type CalendarChoice, type CalendarOutcome } from '../platform/calendar';
 import { deviceTimeZone, isUpcoming, reservationEvent } from './calendarEvent';
 
-const OUTCOME_TEXT: Record<Exclude<CalendarOutcome, 'cancelled'>, CatalogueKey> = {
+const OUTCOME_TEXT: Record<Exclude<CalendarOutcome, 'cancelled'>, AppTextKey> = {
   added: 'calendarExport.added',
   downloaded: 'calendarExport.downloaded',
   denied: 'calendarExport.denied',
