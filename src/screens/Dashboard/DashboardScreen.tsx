@@ -602,7 +602,7 @@ export function DashboardScreen() {
               unassignedSeats={unassignedSeats}
               onSeatClicked={onSeatTapped}
               onConfirm={onReserveSeat}
-              onReserveMoreDays={onReserveMoreDays}
+              onReserveMoreDays={moreDays.canOpen ? onReserveMoreDays : undefined}
               favourites={favourites}
               showFullScreen={showFullScreen}
               setShowFullScreen={setShowFullScreen}

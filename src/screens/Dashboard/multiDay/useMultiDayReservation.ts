@@ -149,5 +149,12 @@ export function useMultiDayReservation(context: MultiDayContext) {
     setSheet(CLOSED);
   }, [sheet.step]);
 
-  return { sheet, open, toggle, reserve, close };
+  // Without a user, floor, location and manager there is nothing to ask for: no button then.
+  const canOpen =
+    context.userId != null &&
+    context.floorId != null &&
+    context.locationId != null &&
+    context.managerId != null;
+
+  return { sheet, canOpen, open, toggle, reserve, close };
 }
