@@ -8,6 +8,7 @@ export const scheduleNotificationAsync = jest.fn(() => Promise.resolve('schedule
 export const cancelAllScheduledNotificationsAsync = jest.fn(() => Promise.resolve());
 export const setNotificationChannelAsync = jest.fn(() => Promise.resolve(null));
 export const setNotificationHandler = jest.fn();
+export const getLastNotificationResponseAsync = jest.fn(() => Promise.resolve(null));
 export const addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
 export const AndroidImportance = { DEFAULT: 3 };
 export const SchedulableTriggerInputTypes = { DATE: 'date' };

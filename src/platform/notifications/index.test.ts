@@ -51,6 +51,19 @@ describe('reminders on the phone', () => {
     await expect(localReminders.permission()).resolves.toBe(permission);
   });
 
+  it('the tap that started the app reaches the first listener, once', async () => {
+    device.getLastNotificationResponseAsync.mockResolvedValue(
+      {} as Notifications.NotificationResponse,
+    );
+    const first = jest.fn();
+    const later = jest.fn();
+    localReminders.onOpened(first)();
+    localReminders.onOpened(later)();
+    await new Promise(setImmediate);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(later).not.toHaveBeenCalled();
+  });
+
   it('a tap on a reminder reaches the listener until it unsubscribes', () => {
     const listener = jest.fn();
     const unsubscribe = localReminders.onOpened(listener);

@@ -2,6 +2,7 @@ import {
   addNotificationResponseReceivedListener,
   AndroidImportance,
   cancelAllScheduledNotificationsAsync,
+  getLastNotificationResponseAsync,
   getPermissionsAsync,
   requestPermissionsAsync,
   scheduleNotificationAsync,
@@ -17,6 +18,9 @@ import type { LocalReminders, ReminderPermission } from './types';
 export type { Reminder, ReminderPermission } from './types';
 
 const CHANNEL_ID = 'check-in';
+
+// The tap that started the app is reported after start, to the first listener only.
+let launchTapSeen = false;
 
 // A reminder that comes while the app is open still shows.
 setNotificationHandler({
@@ -63,6 +67,14 @@ const deviceReminders = {
   },
   onOpened(listener) {
     const subscription = addNotificationResponseReceivedListener(() => listener());
+    if (!launchTapSeen) {
+      launchTapSeen = true;
+      void getLastNotificationResponseAsync()
+        .then((response) => {
+          if (response) listener();
+        })
+        .catch(() => undefined);
+    }
     return () => subscription.remove();
   },
 } satisfies LocalReminders;
