@@ -43,11 +43,9 @@ export function usePreferFavourite(user: User | null | undefined) {
 
   const flip = useCallback(() => {
     if (userId == null) return;
-    setPreferred((was) => {
-      void saveToPreference(keyOf(userId), String(!was));
-      return !was;
-    });
-  }, [userId]);
+    setPreferred(!preferred);
+    void saveToPreference(keyOf(userId), String(!preferred));
+  }, [preferred, userId]);
 
   const reserveFavourite = useCallback(
     async (bookingDate: Dayjs): Promise<boolean> => {
