@@ -15,6 +15,8 @@ const allowList = [
   'immer',
   'react-native-svg',
   'react-native-webview',
+  // Through ics, the calendar file's writer: published as ES modules only.
+  'nanoid',
 ];
 
 module.exports = {

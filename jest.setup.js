@@ -25,3 +25,4 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
 );
 jest.mock('./src/components/FontAwesome5Solid', () => require('./src/components/testing/iconMock'));
 jest.mock('./src/platform/connectivity', () => require('./src/testing/fakeConnectivity'));
+jest.mock('expo-notifications', () => require('./src/testing/fakeNotifications'));

@@ -39,11 +39,18 @@ DATE_TESTS=(
   src/components/Calendar src/components/QuickBox src/components/DateReservations
   src/screens/Dashboard src/screens/Cafeteria src/screens/TermsAndConditions
   src/screens/MyReservations src/screens/MyTeamReservations
+  src/calendarExport src/platform/calendar src/reminders
 )
 for zone in America/Los_Angeles Asia/Kolkata Pacific/Kiritimati; do
   step "date-dependent tests with TZ=$zone"
   TZ="$zone" npx jest --ci "${DATE_TESTS[@]}" --selectProjects app
 done
+# The week's day rules (days offered, reminder times, calendar events) on clocks that change:
+# Europe/Berlin's two nights of 2026 are among their cases.
+step "week rules with TZ=Europe/Berlin"
+TZ=Europe/Berlin npx jest --ci src/calendarExport src/platform/calendar src/reminders \
+  src/screens/Dashboard/multiDay \
+  --selectProjects app
 step "web bundle"
 rm -rf dist/web
 npx expo export --platform web --output-dir dist/web --source-maps

@@ -6,6 +6,8 @@ export interface SeatLists {
   availableSeats?: readonly string[];
   reservedSeats?: readonly string[];
   unassignedSeats?: readonly string[];
+  /** The user's favourite seats on this plan: drawn with a star. */
+  favouriteSeats?: readonly string[];
 }
 
 /** The four lists as sets, for lookups per seat on large plans. */
@@ -14,6 +16,7 @@ export interface SeatSets {
   available: ReadonlySet<string>;
   reserved: ReadonlySet<string>;
   unassigned: ReadonlySet<string>;
+  favourite?: ReadonlySet<string>;
 }
 
 export function toSeatSets(lists: SeatLists): SeatSets {
@@ -22,6 +25,7 @@ export function toSeatSets(lists: SeatLists): SeatSets {
     available: new Set(lists.availableSeats ?? []),
     reserved: new Set(lists.reservedSeats ?? []),
     unassigned: new Set(lists.unassignedSeats ?? []),
+    favourite: new Set(lists.favouriteSeats ?? []),
   };
 }
 

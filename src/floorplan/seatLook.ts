@@ -141,6 +141,21 @@ export function markerSymbol(state: SeatState, x: number, y: number, r: number):
   return stateSymbol(state, caption.x, centreY, size);
 }
 
+/** A five-pointed star in the marker's upper right corner: the seat is one of the user's favourites. */
+export function favouriteStar(x: number, y: number, r: number): string {
+  const { rect } = markerGeometry(x, y, r);
+  const outer = rect.width * 0.16;
+  const cx = rect.x + rect.width - outer * 1.2;
+  const cy = rect.y + outer * 1.2;
+  const points: string[] = [];
+  for (let i = 0; i < 10; i++) {
+    const radius = i % 2 === 0 ? outer : outer * 0.45;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    points.push(`${round(cx + radius * Math.cos(angle))},${round(cy + radius * Math.sin(angle))}`);
+  }
+  return `M ${points.join(' L ')} z`;
+}
+
 const STATE_TEXT = {
   selected: 'seat_state.selected',
   reserved: 'seat_state.reserved',
@@ -252,6 +267,7 @@ interface LookInputs {
   general: boolean;
   label: string;
   caption: string;
+  favourite: boolean;
   cx: Measure;
   cy: Measure;
   r: Measure;
@@ -269,6 +285,7 @@ const sameInputs = (a: LookInputs, b: LookInputs) =>
   a.general === b.general &&
   a.label === b.label &&
   a.caption === b.caption &&
+  a.favourite === b.favourite &&
   a.cx === b.cx &&
   a.cy === b.cy &&
   a.r === b.r &&
@@ -299,6 +316,7 @@ export function seatLook(
     general: sets.unassigned.has(label),
     label,
     caption,
+    favourite: sets.favourite?.has(label) === true,
     cx: place.cx,
     cy: place.cy,
     r: place.r,
@@ -311,11 +329,15 @@ export function seatLook(
   const x = parseFloat(String(place.cx));
   const y = parseFloat(String(place.cy));
   const r = parseFloat(String(place.r));
+  const placed = Number.isFinite(x + y + r) && r > 0;
+  const symbol = placed ? markerSymbol(state, x, y, r) : '';
+  const name = seatName(caption, state, sets, label, naming);
   const look = {
     fill: inputs.fill,
-    symbol: Number.isFinite(x + y + r) && r > 0 ? markerSymbol(state, x, y, r) : '',
+    // The star is drawn with the symbol, in the same colour, through the same path.
+    symbol: inputs.favourite && placed ? `${symbol} ${favouriteStar(x, y, r)}` : symbol,
     selected: state === 'selected',
-    name: seatName(caption, state, sets, label, naming),
+    name: inputs.favourite ? `${name}, ${string('favourites.favourite')}` : name,
   };
   lastLooks.set(place, { inputs, look });
   return look;

@@ -47,4 +47,62 @@ export const appTexts = {
     screens_slow: 'The app is still loading. Your connection seems slow.',
     logout_failed: 'Logging out could not be finished. You are still signed in. Please try again.',
   },
+  // An employee's week: reservations in the calendar.
+  calendarExport: {
+    add: 'Add to calendar',
+    seatTitle: 'Seat {{seat}}, {{floor}}',
+    cafeteriaTitle: 'Cafeteria {{seat}}, {{floor}}',
+    pickTitle: 'Choose a calendar',
+    added: 'The reservation is in your calendar.',
+    downloaded: 'The calendar file has been downloaded.',
+    denied: 'The app may not use your calendar. Allow it in the device settings.',
+    noCalendar: 'There is no calendar on this device that accepts new events.',
+    failed: 'The reservation could not be added to your calendar.',
+  },
+  // An employee's week: one seat on several days.
+  multiDay: {
+    moreDays: 'Reserve for more days',
+    title: 'Reserve {{seat}} for more days',
+    resultsTitle: 'Your reservations of {{seat}}',
+    checking: 'Checking the days of the booking window…',
+    taken: 'Seat already taken',
+    unknown: 'This day could not be checked',
+    none: 'No day of the booking window is open for this seat.',
+    reserve: 'Reserve {{count}} days',
+    sending: 'Reserving: {{sent}} of {{total}} days answered',
+    reserved: 'Reserved',
+  },
+  // An employee's week: several new reservations cancelled together.
+  cancelSelection: {
+    select: 'Select',
+    done: 'Done',
+    count: '{{count}} selected',
+    cancelChosen: 'Cancel selected',
+    choose: 'Select the reservation of {{date}}',
+    confirm: 'Do you want to cancel the {{count}} selected reservations?',
+    resultsTitle: 'Your cancellations',
+    cancelled: 'Cancelled',
+  },
+  // An employee's week: a reminder to check in.
+  reminders: {
+    row: 'Check-in reminders',
+    time: 'Remind me at',
+    title: 'Check in at your seat',
+    body: 'Seat {{seat}}, {{floor}}: scan its code when you arrive.',
+    on: 'On',
+    off: 'Off',
+    refused:
+      'Notifications are turned off for this app. Allow them in the settings to get reminders.',
+    unsupported: 'This browser cannot show notifications.',
+    offerTitle: 'Reminders to check in',
+    offer: 'Shall the app remind you on the day of each seat reservation to check in?',
+    accept: 'Turn on',
+    decline: 'No, thanks',
+  },
+  // An employee's week: favourite seats.
+  favourites: {
+    star: 'Favourite seat {{seat}}',
+    favourite: 'favourite',
+    prefer: 'Prefer my favourite seat',
+  },
 } as const;

@@ -6,6 +6,7 @@ import { CoveredContext } from '../components/coveredContext';
 import { NetworkCover } from '../components/NetworkCover';
 import { QuickReservationOverlay } from '../components/QuickBox';
 import { connectivity } from '../platform/connectivity';
+import { ReminderSync } from '../reminders/ReminderSync';
 import { MainTabs } from './MainTabs';
 import type { MainStackParamList } from './routes';
 
@@ -36,6 +37,7 @@ export default function RootScreen({ navigation }: RootScreenProps) {
           <QuickReservationOverlay navigation={navigation} />
         </View>
       </CoveredContext.Provider>
+      <ReminderSync />
       {isConnected ? null : (
         <NetworkCover
           onReload={reload}

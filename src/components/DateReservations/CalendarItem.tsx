@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors, Images } from '../../constants';
 import { string } from '../../localisation';
@@ -21,6 +23,12 @@ export type CalendarItemProps = {
   timeSub?: string;
   onCancel?: () => void;
   onViewItem?: () => void;
+  onAddToCalendar?: () => void;
+  /** While cards are being chosen: whether this one is, and its tick. */
+  selected?: boolean;
+  onSelect?: () => void;
+  /** Drawn in the card's top corner: the seat's favourite star. */
+  star?: ReactNode;
   testID?: string;
 };
 
@@ -37,10 +45,31 @@ export function CalendarItem({
   timeSub,
   onCancel,
   onViewItem,
+  onAddToCalendar,
+  selected = false,
+  onSelect,
+  star,
   testID = 'reservation-card',
 }: CalendarItemProps) {
   return (
     <CardView style={styles.card} testID={testID}>
+      {star ? <View style={styles.star}>{star}</View> : null}
+      {onSelect ? (
+        <Pressable
+          onPress={onSelect}
+          role="checkbox"
+          aria-checked={selected}
+          aria-label={string('cancelSelection.choose', { date: date ?? '' })}
+          style={styles.tick}
+          testID="card-select"
+        >
+          <Ionicons
+            name={selected ? 'checkbox' : 'square-outline'}
+            size={24}
+            color={Colors.primary}
+          />
+        </Pressable>
+      ) : null}
       {title ? <MonoText style={styles.title}>{title}</MonoText> : null}
       <View style={styles.columns}>
         <View style={styles.lines} testID="card-lines">
@@ -101,6 +130,17 @@ export function CalendarItem({
           ) : null}
         </View>
       ) : null}
+      {onAddToCalendar ? (
+        <Button
+          type="border"
+          title={string('calendarExport.add')}
+          onPress={() => onAddToCalendar()}
+          style={styles.calendarButton}
+          textStyle={styles.buttonTitle}
+          containerStyle={styles.calendarSlot}
+          testID="card-add-calendar"
+        />
+      ) : null}
     </CardView>
   );
 }
@@ -116,6 +156,8 @@ function LabelledLine({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   card: { paddingHorizontal: 12, minHeight: 100 },
+  star: { position: 'absolute', top: 2, right: 2, zIndex: 1 },
+  tick: { alignSelf: 'flex-start', minWidth: 44, minHeight: 44, justifyContent: 'center' },
   title: {
     textAlign: 'center',
     fontFamily: 'bold',
@@ -150,5 +192,7 @@ const styles = StyleSheet.create({
   buttonSlot: { marginLeft: 8 },
   button: { minWidth: 90, height: 33 },
   viewButton: { borderRadius: 10 },
+  calendarSlot: { alignSelf: 'flex-end', marginTop: 8 },
+  calendarButton: { minWidth: 120, height: 33 },
   buttonTitle: { fontFamily: 'medium', fontSize: 12 },
 });

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
 
 import type { Reservation } from '../../api';
 import { Images } from '../../constants';
@@ -13,6 +14,10 @@ export type DateReservationsProps = {
   category?: string;
   onCancel?: () => void;
   onViewItem?: () => void;
+  onAddToCalendar?: () => void;
+  selected?: boolean;
+  onSelect?: () => void;
+  star?: ReactNode;
   testID?: string;
 };
 
@@ -70,6 +75,10 @@ export function DateReservations({
   category,
   onCancel,
   onViewItem,
+  onAddToCalendar,
+  selected,
+  onSelect,
+  star,
   testID,
 }: DateReservationsProps) {
   if (isFetching) {
@@ -82,6 +91,10 @@ export function DateReservations({
       {...reservationCardLines(data, category)}
       onCancel={cancellable ? onCancel : undefined}
       onViewItem={onViewItem}
+      onAddToCalendar={onAddToCalendar}
+      selected={selected}
+      onSelect={onSelect}
+      star={star}
       testID={testID}
     />
   );

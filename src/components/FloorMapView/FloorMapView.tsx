@@ -59,7 +59,13 @@ function documentKey(tree: SvgNode | null | undefined): string {
   return key;
 }
 
-const LIST_NAMES = ['selectedSeats', 'availableSeats', 'reservedSeats', 'unassignedSeats'] as const;
+const LIST_NAMES = [
+  'selectedSeats',
+  'availableSeats',
+  'reservedSeats',
+  'unassignedSeats',
+  'favouriteSeats',
+] as const;
 
 function sameList(a: readonly string[] = [], b: readonly string[] = []): boolean {
   return a.length === b.length && a.every((label, index) => label === b[index]);
@@ -147,13 +153,13 @@ function useSeatLooks(
   naming: SeatNaming,
 ): readonly SeatLook[] {
   const locale = getLocale();
-  const { available, reserved, unassigned } = sets;
+  const { available, reserved, unassigned, favourite } = sets;
   const unchosen = useMemo(() => {
-    const lasting = { available, reserved, unassigned, selected: NO_SEATS };
+    const lasting = { available, reserved, unassigned, favourite, selected: NO_SEATS };
     return markers.map((marker) => seatLook(marker.label, marker.caption, lasting, marker, naming));
     // A new locale changes the spoken names.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [markers, available, reserved, unassigned, locale, naming]);
+  }, [markers, available, reserved, unassigned, favourite, locale, naming]);
   const markersOf = useMemo(() => {
     const byLabel = new Map<string, number[]>();
     markers.forEach((marker, index) => {
@@ -182,10 +188,11 @@ function useSeatSets({
   availableSeats,
   reservedSeats,
   unassignedSeats,
+  favouriteSeats,
 }: SeatLists): SeatSets {
   const lasting = useMemo(
-    () => toSeatSets({ availableSeats, reservedSeats, unassignedSeats }),
-    [availableSeats, reservedSeats, unassignedSeats],
+    () => toSeatSets({ availableSeats, reservedSeats, unassignedSeats, favouriteSeats }),
+    [availableSeats, reservedSeats, unassignedSeats, favouriteSeats],
   );
   return useMemo(
     () => ({ ...lasting, selected: new Set(selectedSeats ?? []) }),

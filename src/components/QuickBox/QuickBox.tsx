@@ -25,6 +25,8 @@ import { useOnChange } from '../useOnChange';
 export const QUICK_BOX_READY_MS = 1000;
 
 export type QuickBoxProps = {
+  /** "Prefer my favourite seat", offered to an account with a favourite. */
+  preferFavourite?: { checked: boolean; onFlip: () => void };
   showQuick: boolean;
   setShowQuick: (shown: boolean) => void;
   selectedDate: Dayjs;
@@ -86,6 +88,7 @@ function useCafeteriaFree(user: User | null, selectedDate: Dayjs) {
 
 /** The content of the quick-reservation box: created when the box opens, gone when it closes. */
 export function QuickBox({
+  preferFavourite,
   showQuick,
   setShowQuick,
   selectedDate,
@@ -189,6 +192,17 @@ export function QuickBox({
               testID="quick-cafeteria"
             />
           </View>
+          {preferFavourite ? (
+            <View style={styles.options}>
+              <Option
+                label={string('favourites.prefer')}
+                checked={preferFavourite.checked}
+                enabled={!isCafeteriaChecked && !showLoader}
+                onFlip={preferFavourite.onFlip}
+                testID="quick-favourite"
+              />
+            </View>
+          ) : null}
           <View style={[styles.actions, hiddenUnlessShown]}>
             <View style={styles.managerList}>
               {showList ? (

@@ -15,6 +15,7 @@ import {
   fetchCreateGiveMeASeatReservation,
   type ReservationsNavigator,
 } from '../../store/createGiveMeASeatReservation/actions';
+import { usePreferFavourite } from '../../favourites/usePreferFavourite';
 import { pickedDay, locationIdOf, quickRequestFor } from './quickRules';
 import { QuickBox } from './QuickBox';
 import { Overlay } from '../Dialog';
@@ -53,6 +54,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
   const [isManagerChecked, setIsManagerChecked] = useState(false);
   const [managerValue, setManagerValue] = useState<User | undefined>();
   const [errorMsg, setErrorMsg] = useState<string | undefined>();
+  const favourite = usePreferFavourite(user);
 
   // The main stack does not know the tab names; the tabs inside 'Root' do.
   const reservationsNavigator = useMemo<ReservationsNavigator>(
@@ -113,15 +115,30 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
       return;
     }
     setShowLoader(true);
-    const request = quickRequestFor({
-      user,
-      locationId,
-      bookingDate,
-      isCafeteriaChecked,
-      isManagerChecked,
-      managerValue,
+    const sendQuickRequest = () => {
+      const request = quickRequestFor({
+        user,
+        locationId,
+        bookingDate,
+        isCafeteriaChecked,
+        isManagerChecked,
+        managerValue,
+      });
+      void dispatch(fetchCreateGiveMeASeatReservation(request, reservationsNavigator));
+    };
+    if (isCafeteriaChecked || !favourite.hasFavourite || !favourite.preferred) {
+      sendQuickRequest();
+      return;
+    }
+    void favourite.reserveFavourite(bookingDate).then((reserved) => {
+      if (!reserved) {
+        sendQuickRequest();
+        return;
+      }
+      setShowLoader(false);
+      untickAndHide();
+      reservationsNavigator.navigate('Reservations');
     });
-    void dispatch(fetchCreateGiveMeASeatReservation(request, reservationsNavigator));
   };
 
   const bottom = BUTTON_BOTTOM + insets.bottom / 2;
@@ -151,7 +168,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
         onBackdropPress={untickAndHide}
         backdropTestID="quick-backdrop"
       >
-        <View style={[styles.card, { width }]}>
+        <View style={[styles.card, favourite.hasFavourite && styles.tallCard, { width }]}>
           {visible ? (
             <QuickBox
               showQuick={visible || !!errorMsg}
@@ -160,6 +177,11 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
               onDateSelected={onDateSelected}
               isCafeteriaChecked={isCafeteriaChecked}
               setIsCafeteriaChecked={setIsCafeteriaChecked}
+              preferFavourite={
+                favourite.hasFavourite
+                  ? { checked: favourite.preferred, onFlip: favourite.flip }
+                  : undefined
+              }
               isManagerChecked={isManagerChecked}
               setIsManagerChecked={setIsManagerChecked}
               managerValue={managerValue}
@@ -203,4 +225,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'visible',
   },
+  // Room for the favourite's option line.
+  tallCard: { height: 290 },
 });

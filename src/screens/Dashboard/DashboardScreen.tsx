@@ -60,7 +60,11 @@ import {
   type ReservationType,
 } from './dashboardRules';
 import { createDashboardStore, initialDashboardState } from './dashboardState';
+import { useFloorFavourites } from '../../favourites/favouriteSeats';
+import { useFavouriteFloor } from '../../favourites/useFavouriteFloor';
 import { DayReservationList } from './DayReservationList';
+import { MultiDaySheet } from './multiDay/MultiDaySheet';
+import { useMultiDayReservation } from './multiDay/useMultiDayReservation';
 import { SeatReservationPanel } from './SeatReservationPanel';
 
 /** How long the day list waits after each arrival of the day's reservations. */
@@ -480,6 +484,25 @@ export function DashboardScreen() {
     }
   });
 
+  const moreDays = useMultiDayReservation({
+    userId,
+    floorId,
+    locationId,
+    managerId: managerValue?.id,
+    bookingWindow,
+    bankLeaves,
+  });
+  const onReserveMoreDays = useStableCallback(() => {
+    const seat = store.get().selectedSeats[0];
+    if (seat) void moreDays.open(seat, dateText);
+  });
+
+  const favouriteSeats = useFloorFavourites(userId, floorId);
+  const favourites = useMemo(
+    () => (userId == null ? undefined : { userId, seats: favouriteSeats }),
+    [userId, favouriteSeats],
+  );
+
   const onDateSelected = useStableCallback(selectDate);
   const onTypeChosen = useStableCallback(changeType);
   const onManagerChosen = useStableCallback((manager: User) => selectManager(manager));
@@ -492,6 +515,13 @@ export function DashboardScreen() {
     }
   });
   const setFloorValue = useCallback((floor: Floor) => send({ type: 'floorChosen', floor }), [send]);
+  // The floor of the account's favourite seat, once, as a change of floor on the panel would.
+  const openFloor = useStableCallback((floor: Floor) => {
+    send({ type: 'planShown', tree: null });
+    send({ type: 'floorChosen', floor });
+    askForFloorPlan(floor);
+  });
+  useFavouriteFloor(userId, floors, floorValue, openFloor);
   const setFloorJson = useCallback(
     (tree: SvgNode | null) => send({ type: 'planShown', tree }),
     [send],
@@ -592,6 +622,7 @@ export function DashboardScreen() {
               wfhImage={state.wfhImage}
               holidayImage={state.holidayImage}
               onReserve={reserveInCafeteria}
+              userId={userId}
               onViewItem={viewReservation}
               onCancel={todayOrLater ? askToCancel : undefined}
               weekendReservationPressed={todayOrLater ? continueReservation : undefined}
@@ -625,6 +656,8 @@ export function DashboardScreen() {
                 unassignedSeats={unassignedSeats}
                 onSeatClicked={onSeatTapped}
                 onConfirm={onReserveSeat}
+                onReserveMoreDays={moreDays.canOpen ? onReserveMoreDays : undefined}
+                favourites={favourites}
                 showFullScreen={showFullScreen}
                 setShowFullScreen={setShowFullScreen}
                 infoAlertVisible={infoAlertVisible}
@@ -661,6 +694,12 @@ export function DashboardScreen() {
         onBackdropPress={dismissCreateError}
         onBack={dismissCreateError}
         testID="dashboard-create-error"
+      />
+      <MultiDaySheet
+        sheet={focused ? moreDays.sheet : { step: 'closed' }}
+        onToggle={moreDays.toggle}
+        onReserve={() => void moreDays.reserve()}
+        onClose={moreDays.close}
       />
     </SafeAreaView>
   );

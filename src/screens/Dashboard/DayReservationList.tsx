@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { Reservation } from '../../api';
+import type { Id, Reservation } from '../../api';
+import { reservationStar } from '../../favourites/ReservationStar';
+import { useCalendarExport } from '../../calendarExport/useCalendarExport';
 import { Button } from '../../components/Button';
 import { CardView } from '../../components/CardView';
 import { DateReservations } from '../../components/DateReservations';
@@ -24,6 +26,8 @@ export type DayReservationListProps = {
   onViewItem: (reservation: Reservation) => void;
   onReserve: () => void;
   isFetching: boolean;
+  /** The signed-in account, whose favourite stars the cards show. */
+  userId?: Id;
 };
 
 export type DayListState = 'nothing' | 'holiday' | 'unavailable' | 'weekend' | 'wfh' | 'list';
@@ -106,6 +110,7 @@ const STATE_TEXT: Record<'unavailable' | 'weekend' | 'wfh', CatalogueKey> = {
 export const DayReservationList = memo(function DayReservationList(props: DayReservationListProps) {
   const { dataArray, isFetching, onCancel, onViewItem, onReserve } = props;
   const state = dayListState(props);
+  const { addToCalendarFor, calendarDialogs } = useCalendarExport();
   switch (state) {
     case 'nothing':
       return null;
@@ -146,34 +151,39 @@ export const DayReservationList = memo(function DayReservationList(props: DayRes
     case 'list': {
       const category = string('tab.home');
       return (
-        <FlatList
-          data={dataArray}
-          keyExtractor={(item) => String(item.id)}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={styles.list}
-          testID="dashboard-day-list"
-          ListHeaderComponent={
-            <MonoText style={styles.listTitle}>{string('dashboard.reservation_title')}</MonoText>
-          }
-          renderItem={({ item }) =>
-            isAddCafeteria(item) ? (
-              <AddCafeteriaCard onReserve={onReserve} />
-            ) : (
-              <DateReservations
-                data={item}
-                isFetching={isFetching}
-                category={category}
-                onViewItem={
-                  item.floorId != null && item.locationId != null
-                    ? () => onViewItem(item)
-                    : undefined
-                }
-                onCancel={onCancel ? () => onCancel(item) : undefined}
-                testID="dashboard-reservation"
-              />
-            )
-          }
-        />
+        <>
+          <FlatList
+            data={dataArray}
+            keyExtractor={(item) => String(item.id)}
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={styles.list}
+            testID="dashboard-day-list"
+            ListHeaderComponent={
+              <MonoText style={styles.listTitle}>{string('dashboard.reservation_title')}</MonoText>
+            }
+            renderItem={({ item }) =>
+              isAddCafeteria(item) ? (
+                <AddCafeteriaCard onReserve={onReserve} />
+              ) : (
+                <DateReservations
+                  data={item}
+                  isFetching={isFetching}
+                  category={category}
+                  onViewItem={
+                    item.floorId != null && item.locationId != null
+                      ? () => onViewItem(item)
+                      : undefined
+                  }
+                  onCancel={onCancel ? () => onCancel(item) : undefined}
+                  onAddToCalendar={addToCalendarFor(item)}
+                  star={reservationStar(props.userId, item)}
+                  testID="dashboard-reservation"
+                />
+              )
+            }
+          />
+          {calendarDialogs}
+        </>
       );
     }
   }

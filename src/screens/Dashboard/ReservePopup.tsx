@@ -1,8 +1,12 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Id } from '../../api';
 import { Button } from '../../components/Button';
+import { FavouriteStar } from '../../favourites/FavouriteStar';
+import { CardView } from '../../components/CardView';
 import { QUICK_BUTTON_RISE } from '../../components/QuickBox';
 import { MonoText } from '../../components/MonoText';
 import { seatCaption } from '../../components/seatCaption';
@@ -20,6 +24,16 @@ const POPUP_HEIGHT = 56;
  */
 export const RESERVE_POPUP_BOTTOM = QUICK_BUTTON_RISE + 6;
 
+// Below this width the star and the more-days button leave "Reserve Now" no room on one line:
+// it moves to a second line, and the controls lifted above the bar rise by as much.
+const ONE_LINE_WIDTH = 360;
+const SECOND_LINE = 48;
+
+/** How much taller than one line the bar is at this window width, with its extra controls. */
+export function reservePopupExtraHeight(windowWidth: number, withExtras: boolean): number {
+  return withExtras && windowWidth < ONE_LINE_WIDTH ? SECOND_LINE : 0;
+}
+
 export type ReservePopupProps = {
   /**
    * The selected seat, whose label the bar shows (without one it is kept ready but not shown), and
@@ -27,19 +41,32 @@ export type ReservePopupProps = {
    */
   seatChoice: SeatChoiceSource;
   onConfirm: () => void;
+  /** Offers the same seat on other days too. */
+  onReserveMoreDays?: () => void;
+  /** The floor and manager a star on the bar keeps with a favourite. */
+  favourite?: { userId: Id; floorId?: Id; managerId?: Id | null };
 };
 
 /**
  * The bar that offers to reserve the selected seat. The panel keeps it drawn from the start, so
  * that the first tap on a seat costs no more than the later ones.
  */
-export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
+export function ReservePopup({
+  seatChoice,
+  onConfirm,
+  onReserveMoreDays,
+  favourite,
+}: ReservePopupProps) {
   const id = useChosenSeat(seatChoice);
   const out = useSeatPopUp(seatChoice);
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const extra = reservePopupExtraHeight(width, favourite !== undefined || !!onReserveMoreDays);
   const shown = id !== undefined;
   // While hidden it waits where it shows, so a tap brings it at once, without sliding in.
-  const rise = useRise(out || !shown ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT));
+  const rise = useRise(
+    out || !shown ? RESERVE_POPUP_BOTTOM : -(insets.bottom + POPUP_HEIGHT + extra),
+  );
   // Only the caption follows the selection.
   const chair = useMemo(() => <Image source={Images.chair_new} style={styles.chair} />, []);
   const reserveButton = useMemo(
@@ -49,14 +76,36 @@ export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
         title={string('my_reservation.button_title')}
         onPress={onConfirm}
         style={styles.reserve}
+        containerStyle={extra > 0 ? styles.reserveLine : undefined}
         testID="reserve-now"
       />
     ),
-    [onConfirm],
+    [onConfirm, extra],
+  );
+  const moreDaysButton = useMemo(
+    () =>
+      onReserveMoreDays ? (
+        <CardView
+          style={styles.moreDays}
+          radius={20}
+          onPress={onReserveMoreDays}
+          label={string('multiDay.moreDays')}
+          testID="reserve-more-days"
+        >
+          <MaterialCommunityIcons name="calendar-multiselect" size={22} color={Colors.primary} />
+        </CardView>
+      ) : null,
+    [onReserveMoreDays],
   );
   return (
     <RisingView
-      style={[styles.bar, paintIsolation.isolatedBox, rise, !shown && paintIsolation.hiddenBox]}
+      style={[
+        styles.bar,
+        extra > 0 && { height: POPUP_HEIGHT + extra, flexWrap: 'wrap', alignContent: 'center' },
+        paintIsolation.isolatedBox,
+        rise,
+        !shown && paintIsolation.hiddenBox,
+      ]}
       aria-hidden={!shown}
       testID={shown ? 'reserve-popup' : undefined}
     >
@@ -64,6 +113,16 @@ export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
       <MonoText style={styles.caption} testID="reserve-popup-seat">
         {shown ? seatCaption(id) : ''}
       </MonoText>
+      {shown && favourite ? (
+        <FavouriteStar
+          userId={favourite.userId}
+          floorId={favourite.floorId}
+          seatNumber={id}
+          managerId={favourite.managerId}
+          testID="reserve-popup-star"
+        />
+      ) : null}
+      {moreDaysButton}
       {reserveButton}
     </RisingView>
   );
@@ -83,4 +142,14 @@ const styles = StyleSheet.create({
   chair: { width: 30, height: 30, tintColor: Colors.accent, marginRight: 12 },
   caption: { flex: 1, fontFamily: 'medium', fontSize: 18, color: Colors.textSecondary },
   reserve: { height: 40, minWidth: 120 },
+  reserveLine: { width: '100%', alignItems: 'flex-end' },
+  moreDays: {
+    width: 40,
+    height: 40,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: Colors.primary,
+  },
 });

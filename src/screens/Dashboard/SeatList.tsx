@@ -1,7 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { Id } from '../../api';
 import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
+import { FavouriteStar } from '../../favourites/FavouriteStar';
 import { MonoText } from '../../components/MonoText';
 import { seatCaption } from '../../components/seatCaption';
 import { Colors } from '../../constants';
@@ -13,6 +15,10 @@ import { iconSymbol } from './SeatLegend';
 
 export type SeatListProps = SeatLists & {
   onSeatClicked: (label: string) => void;
+  /** The account, floor and manager the stars on the rows keep with a favourite. */
+  favouriteOwner?: Id;
+  floorId?: Id;
+  managerId?: Id | null;
 };
 
 export type SeatRow = {
@@ -44,33 +50,57 @@ export function seatRows(lists: SeatLists): SeatRow[] {
       stateText: seatStateText(state, sets, label),
     });
   }
-  return rows;
+  // Favourites first, each group in the server's order.
+  const favourites = new Set(lists.favouriteSeats ?? []);
+  return favourites.size === 0
+    ? rows
+    : [
+        ...rows.filter((row) => favourites.has(row.label)),
+        ...rows.filter((row) => !favourites.has(row.label)),
+      ];
 }
 
 const Row = memo(function Row({
   row,
   selected,
   onPress,
+  favouriteOwner,
+  floorId,
+  managerId,
 }: {
   row: SeatRow;
   selected: boolean;
   onPress: (label: string) => void;
+  favouriteOwner?: Id;
+  floorId?: Id;
+  managerId?: Id | null;
 }) {
   return (
-    <Pressable
-      onPress={() => onPress(row.label)}
-      role="radio"
-      aria-checked={selected}
-      aria-label={`${row.caption}, ${row.stateText}`}
-      style={[styles.row, selected && styles.selectedRow]}
-      testID={`seat-row-${row.label}`}
-    >
-      <View style={styles.icon}>
-        <SeatIcon fill={row.fill} symbol={iconSymbol(row.state)} width={25} height={25} />
-      </View>
-      <MonoText style={styles.caption}>{row.caption}</MonoText>
-      <MonoText style={styles.state}>{row.stateText}</MonoText>
-    </Pressable>
+    <View style={styles.rowLine}>
+      <Pressable
+        onPress={() => onPress(row.label)}
+        role="radio"
+        aria-checked={selected}
+        aria-label={`${row.caption}, ${row.stateText}`}
+        style={[styles.row, selected && styles.selectedRow]}
+        testID={`seat-row-${row.label}`}
+      >
+        <View style={styles.icon}>
+          <SeatIcon fill={row.fill} symbol={iconSymbol(row.state)} width={25} height={25} />
+        </View>
+        <MonoText style={styles.caption}>{row.caption}</MonoText>
+        <MonoText style={styles.state}>{row.stateText}</MonoText>
+      </Pressable>
+      {favouriteOwner === undefined ? null : (
+        <FavouriteStar
+          userId={favouriteOwner}
+          floorId={floorId}
+          seatNumber={row.label}
+          managerId={managerId}
+          testID={`seat-row-star-${row.label}`}
+        />
+      )}
+    </View>
   );
 });
 
@@ -80,18 +110,30 @@ export function SeatList({
   reservedSeats,
   unassignedSeats,
   selectedSeats,
+  favouriteSeats,
   onSeatClicked,
+  favouriteOwner,
+  floorId,
+  managerId,
 }: SeatListProps) {
   const rows = useMemo(
-    () => seatRows({ availableSeats, reservedSeats, unassignedSeats, selectedSeats }),
-    [availableSeats, reservedSeats, unassignedSeats, selectedSeats],
+    () =>
+      seatRows({ availableSeats, reservedSeats, unassignedSeats, selectedSeats, favouriteSeats }),
+    [availableSeats, reservedSeats, unassignedSeats, selectedSeats, favouriteSeats],
   );
   const selected = selectedSeats?.[0];
   const renderItem = useCallback(
     ({ item }: { item: SeatRow }) => (
-      <Row row={item} selected={item.label === selected} onPress={onSeatClicked} />
+      <Row
+        row={item}
+        selected={item.label === selected}
+        onPress={onSeatClicked}
+        favouriteOwner={favouriteOwner}
+        floorId={floorId}
+        managerId={managerId}
+      />
     ),
-    [selected, onSeatClicked],
+    [selected, onSeatClicked, favouriteOwner, floorId, managerId],
   );
   return (
     <FlatList
@@ -115,14 +157,15 @@ export function SeatList({
 const styles = StyleSheet.create({
   // Room below the last row for the floating buttons and the reserve popup.
   content: { paddingTop: 4, paddingBottom: 140, paddingHorizontal: 16 },
+  rowLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   row: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
     minHeight: 48,
     paddingVertical: 6,
     paddingHorizontal: 12,
-    marginBottom: 6,
     borderRadius: 8,
     borderWidth: 2,
     borderColor: 'transparent',

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { Floor, User } from '../../api';
+import type { Floor, Id, User } from '../../api';
 import { CardView } from '../../components/CardView';
 import { Dropdown } from '../../components/Dropdown';
 import { FloorMapView, type FloorMapViewProps } from '../../components/FloorMapView';
@@ -14,7 +14,7 @@ import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboardRules';
 import { FloorSwitcher } from './FloorSwitcher';
-import { RESERVE_POPUP_BOTTOM, ReservePopup } from './ReservePopup';
+import { RESERVE_POPUP_BOTTOM, ReservePopup, reservePopupExtraHeight } from './ReservePopup';
 import { LEGEND_BUTTON_TOP, SeatLegend } from './SeatLegend';
 import { SeatList, type SeatListProps } from './SeatList';
 import { RisingView, useLift } from './rise';
@@ -57,6 +57,9 @@ export type SeatReservationPanelProps = {
   seatChoice: SeatChoiceSource;
   onSeatClicked: (label: string) => void;
   onConfirm: () => void;
+  onReserveMoreDays?: () => void;
+  /** The signed-in account's favourite seats on the floor shown, starred on the plan and list. */
+  favourites?: { userId: Id; seats: readonly string[] };
   showFullScreen: boolean;
   setShowFullScreen: (fullScreen: boolean) => void;
   infoAlertVisible: boolean;
@@ -118,6 +121,14 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
     onSeatClicked,
     seatChoice,
   } = props;
+  const floorId = floorIdOf(props.floorValue);
+  const favouriteSeats = props.favourites?.seats;
+  const userId = props.favourites?.userId;
+  const { width } = useWindowDimensions();
+  const barExtra = reservePopupExtraHeight(
+    width,
+    props.favourites !== undefined || !!props.onReserveMoreDays,
+  );
   const [planLoading, setPlanLoading] = useState(true);
   const [asList, setAsList] = useState(false);
   const [floorChanges, setFloorChanges] = useState(0);
@@ -233,6 +244,10 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
             availableSeats={props.availableSeatsByManager}
             reservedSeats={props.reservedSeatsByManager}
             unassignedSeats={props.unassignedSeats}
+            favouriteSeats={favouriteSeats}
+            favouriteOwner={userId}
+            floorId={floorId}
+            managerId={props.managerValue?.id}
             seatChoice={seatChoice}
             onSeatClicked={onClick}
           />
@@ -243,8 +258,9 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
             availableSeats={props.availableSeatsByManager}
             reservedSeats={props.reservedSeatsByManager}
             unassignedSeats={props.unassignedSeats}
+            favouriteSeats={favouriteSeats}
             onClick={onClick}
-            clearBottom={CONTROLS_BAND}
+            clearBottom={CONTROLS_BAND + barExtra}
           />
         ) : props.planUnavailable ? (
           <LoadFailure
@@ -258,9 +274,16 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
           <Loader position="center" containerStyle={styles.planLoader} testID="plan-loader" />
         ) : null}
       </View>
-      <ReservePopup seatChoice={seatChoice} onConfirm={props.onConfirm} />
+      <ReservePopup
+        seatChoice={seatChoice}
+        onConfirm={props.onConfirm}
+        onReserveMoreDays={props.onReserveMoreDays}
+        favourite={
+          userId === undefined ? undefined : { userId, floorId, managerId: props.managerValue?.id }
+        }
+      />
       {/* The groups move as a whole, so the tap that brings the popup draws none of their controls. */}
-      <LiftedGroup seatChoice={seatChoice} lift={LEFT_LIFT}>
+      <LiftedGroup seatChoice={seatChoice} lift={LEFT_LIFT + barExtra}>
         {fullScreenButton}
         <SeatLegend
           infoAlertVisible={props.infoAlertVisible}
@@ -270,7 +293,7 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
           isGeneral={reservationTypeValue.id === '2'}
         />
       </LiftedGroup>
-      <LiftedGroup seatChoice={seatChoice} lift={RIGHT_LIFT}>
+      <LiftedGroup seatChoice={seatChoice} lift={RIGHT_LIFT + barExtra}>
         <FloorSwitcher
           floorsAlertVisible={props.floorsAlertVisible}
           setFloorsAlertVisible={props.setFloorsAlertVisible}

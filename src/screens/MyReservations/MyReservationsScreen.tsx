@@ -16,6 +16,9 @@ import { RESERVATION_TYPES, reservationTypeTiles } from './reservationTypes';
 import { REFERENCE_DAY } from './referenceDay';
 import { todayText } from './todayText';
 import { useOnChanges } from '../../components/useOnChange';
+import { ReminderOffer } from '../../reminders/ReminderOffer';
+import { CancelSelectionControls } from './cancelSelection/CancelSelectionControls';
+import { useCancelSelection } from './cancelSelection/useCancelSelection';
 
 /** How long after YES the loader waits before it covers the cancellation and the reload. */
 export const CANCEL_LOADER_DELAY_MS = 300;
@@ -38,6 +41,8 @@ export default function MyReservationsScreen() {
   const [confirming, setConfirming] = useState(false);
   const [toCancel, setToCancel] = useState<Reservation | null>(null);
   const list = useRef<ReservationsListHandle>(null);
+  const cancelSelection = useCancelSelection(user?.id, user?.locationResponse?.id ?? undefined);
+  const { selection } = cancelSelection;
   // Set from YES until the reload after the cancellation has answered.
   const awaitingReload = useRef(false);
   const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -116,9 +121,14 @@ export default function MyReservationsScreen() {
         data={tiles}
         keyName="title"
         checkedValue={tiles.find((tile) => tile.id === selectedType)}
-        onChange={(tile) => chooseType(tile.id)}
+        onChange={(tile) => {
+          cancelSelection.stop();
+          chooseType(tile.id);
+        }}
         testID="reservation-types"
       />
+      {selectedType === 'BOOKED' ? <ReminderOffer /> : null}
+      {selectedType === 'BOOKED' ? <CancelSelectionControls {...cancelSelection} /> : null}
       <View style={styles.listArea}>
         {user ? (
           <ReservationsList
@@ -130,6 +140,11 @@ export default function MyReservationsScreen() {
             emptyMessage={string(type.emptyMessageKey)}
             onCancelReservation={type.id === 'BOOKED' ? askToCancel : undefined}
             firstPage={firstPage}
+            choosing={
+              selection.selecting
+                ? { chosen: selection.chosen, toggle: cancelSelection.toggle }
+                : undefined
+            }
           />
         ) : null}
       </View>

@@ -10,6 +10,8 @@ import {
   type Reservation,
   type ReservationStatus,
 } from '../../api';
+import { useCalendarExport } from '../../calendarExport/useCalendarExport';
+import { reservationStar } from '../../favourites/ReservationStar';
 import { DateReservations } from '../../components/DateReservations';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
@@ -41,6 +43,8 @@ export type ReservationsListProps = {
   onCancelReservation?: (item: Reservation) => void;
   /** An answer for page 0 already on its way, taken instead of asking for it again. */
   firstPage?: Promise<unknown>;
+  /** While the user ticks cards to cancel together: which are ticked, and the tick. */
+  choosing?: { chosen: readonly Reservation[]; toggle: (item: Reservation) => void };
   ref?: Ref<ReservationsListHandle>;
 };
 
@@ -66,9 +70,11 @@ export function ReservationsList({
   emptyMessage,
   onCancelReservation,
   firstPage,
+  choosing,
   ref,
 }: ReservationsListProps) {
   const navigation = useNavigation<MainStackNavigation>();
+  const { addToCalendarFor, calendarDialogs } = useCalendarExport();
   const focused = useIsFocused();
   const [state, setState] = useState(INITIAL);
   // Read by fetches and scroll events between renders.
@@ -192,35 +198,43 @@ export function ReservationsList({
   if (loading || (!error && items.length > 0)) {
     const category = string('tab.reservations');
     return (
-      <FlatList
-        data={items}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        contentContainerStyle={styles.list}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
-        testID="reservations-list"
-        renderItem={({ item }) => (
-          <DateReservations
-            isFetching={false}
-            data={item}
-            category={category}
-            onCancel={
-              onCancelReservation
-                ? () => {
-                    update(() => ({ loading: false }));
-                    onCancelReservation(item);
-                  }
-                : undefined
-            }
-            onViewItem={
-              item.floorId != null && item.locationId != null
-                ? () => navigation.navigate('ViewMap', { item })
-                : undefined
-            }
-            testID="my-reservation"
-          />
-        )}
-      />
+      <>
+        <FlatList
+          data={items}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          contentContainerStyle={styles.list}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          testID="reservations-list"
+          extraData={choosing}
+          renderItem={({ item }) => (
+            <DateReservations
+              isFetching={false}
+              data={item}
+              category={category}
+              onCancel={
+                onCancelReservation && !choosing
+                  ? () => {
+                      update(() => ({ loading: false }));
+                      onCancelReservation(item);
+                    }
+                  : undefined
+              }
+              onViewItem={
+                item.floorId != null && item.locationId != null
+                  ? () => navigation.navigate('ViewMap', { item })
+                  : undefined
+              }
+              onAddToCalendar={addToCalendarFor(item)}
+              selected={choosing?.chosen.some((one) => one.id === item.id)}
+              onSelect={choosing ? () => choosing.toggle(item) : undefined}
+              star={reservationStar(id, item)}
+              testID="my-reservation"
+            />
+          )}
+        />
+        {calendarDialogs}
+      </>
     );
   }
   if (error) {

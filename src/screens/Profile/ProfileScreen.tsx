@@ -17,6 +17,7 @@ import { WebView, type WebViewNavigationState } from '../../platform/webview';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clearUserData } from '../../store/user/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { ReminderRow } from '../../reminders/ReminderRow';
 
 /**
  * How long the signing-out loader may wait for the logout page. A page that never finishes
@@ -134,6 +135,7 @@ export default function ProfileScreen() {
             />
           </>
         ) : null}
+        <ReminderRow />
         <Entry
           title={string('profile.logout')}
           icon={Images.logout}
