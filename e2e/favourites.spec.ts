@@ -1,6 +1,7 @@
 import { expectAccessible } from './support/accessibility';
 import { screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import { tapSeat } from './support/seatTap';
 import { reserveFrom, signInReadingIds } from './support/reserveAs';
 
 test('a favourite seat: starred on the bar, drawn and listed first, opened on, reserved first', async ({
@@ -15,7 +16,7 @@ test('a favourite seat: starred on the bar, drawn and listed first, opened on, r
   await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
   await expect(page.getByTestId('seat-seat203')).toBeAttached();
 
-  await page.getByTestId('seat-seat203').dispatchEvent('pointerdown');
+  await tapSeat(page, 'seat203');
   const star = page.getByTestId('reserve-popup-star');
   await expect(star).toHaveAttribute('aria-checked', 'false');
   await star.click();
@@ -72,7 +73,7 @@ test('with the favourite taken that day, the quick box lets the server choose as
   const tom = await signInReadingIds(page, server, 'tom');
   await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
   await expect(page.getByTestId('plan-loader')).toHaveCount(0);
-  await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+  await tapSeat(page, 'seat5');
   await page.getByTestId('reserve-popup-star').click();
   await expect(page.getByTestId('reserve-popup-star')).toHaveAttribute('aria-checked', 'true');
 

@@ -1,6 +1,7 @@
 import { expectAccessible } from './support/accessibility';
 import { screenshotDir } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import { tapSeat } from './support/seatTap';
 import { reserveFrom, signInReadingIds } from './support/reserveAs';
 
 // The fixtures' clock: Monday 9 March 2026; the window is 7 days; Wednesday 11 is a bank holiday.
@@ -21,7 +22,7 @@ test('one seat on several days: taken days told first, each day answered on its 
 
   await expect(page.getByTestId('seat-panel-layer-active')).toBeVisible();
   await expect(page.getByTestId('plan-loader')).toHaveCount(0);
-  await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+  await tapSeat(page, 'seat5');
   await page.getByTestId('reserve-more-days').click();
 
   const sheet = page.getByTestId('more-days');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { openProfile, screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import { tapSeat } from './support/seatTap';
 
 /** Keeps every notification the page shows, for the test to read and tap. */
 function recordNotifications(page: Page) {
@@ -97,7 +98,7 @@ test.describe('with notifications allowed', () => {
     await page.getByTestId('tab-home').click();
     await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
     await expect(page.getByTestId('plan-loader')).toHaveCount(0);
-    await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+    await tapSeat(page, 'seat5');
     await page.getByTestId('reserve-now').click();
     await expect(page.getByTestId('dashboard-reservation')).toContainText('S5');
 
@@ -120,7 +121,7 @@ test.describe('with notifications allowed', () => {
     await page.getByTestId('calendar-day-2026-03-10').click();
     await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
     await expect(page.getByTestId('plan-loader')).toHaveCount(0);
-    await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+    await tapSeat(page, 'seat5');
     await page.getByTestId('reserve-now').click();
     await expect(page.getByTestId('dashboard-reservation')).toContainText('S5');
     await page.getByTestId('tab-reservations').click();
