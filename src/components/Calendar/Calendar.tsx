@@ -5,6 +5,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View, type ViewToken } from 
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { MonoText } from '../MonoText';
+import { useToday } from '../useToday';
 import {
   daysBetween,
   hasCustomLook,
@@ -48,16 +49,16 @@ export const Calendar = memo(function Calendar({
   onDateSelected,
   describeDay,
 }: CalendarProps) {
+  const today = useToday();
   // The first drawing fixes where the strip starts; later props only move the highlight.
   const [layout] = useState(() => {
-    const today = dayjs().startOf('day');
     const earliest = minDate != null ? dayjs(minDate).startOf('day') : null;
     let start = dayjs(startingDate ?? selectedDate ?? today).startOf('day');
     if (earliest && start.isBefore(earliest)) {
       start = earliest;
     }
     const { first, last } = stripBounds(today, start, earliest);
-    return { today, days: daysBetween(first, last), startIndex: start.diff(first, 'day') };
+    return { days: daysBetween(first, last), startIndex: start.diff(first, 'day') };
   });
   const [month, setMonth] = useState(() => layout.days[layout.startIndex]?.format('MMMM') ?? '');
 
@@ -99,8 +100,8 @@ export const Calendar = memo(function Calendar({
         order={index % ENTRANCE_SEQUENCE_LENGTH}
         selected={item.format(KEY_FORMAT) === selectedKey}
         enabled={isWhitelisted(item, datesWhitelist)}
-        customLook={hasCustomLook(item, layout.today)}
-        name={dayName(item, layout.today, describeDay)}
+        customLook={hasCustomLook(item, today)}
+        name={dayName(item, today, describeDay)}
         tabStop={item.format(KEY_FORMAT) === tabStopKey}
         focusNow={item.format(KEY_FORMAT) === keyboardKey}
         onArrow={moveKeyboard}
@@ -110,7 +111,7 @@ export const Calendar = memo(function Calendar({
     [
       selectedKey,
       datesWhitelist,
-      layout.today,
+      today,
       onDateSelected,
       describeDay,
       tabStopKey,
@@ -120,8 +121,16 @@ export const Calendar = memo(function Calendar({
   );
 
   const extraData = useMemo(
-    () => [selectedKey, datesWhitelist, onDateSelected, describeDay, tabStopKey, keyboardKey],
-    [selectedKey, datesWhitelist, onDateSelected, describeDay, tabStopKey, keyboardKey],
+    () => [
+      selectedKey,
+      datesWhitelist,
+      today,
+      onDateSelected,
+      describeDay,
+      tabStopKey,
+      keyboardKey,
+    ],
+    [selectedKey, datesWhitelist, today, onDateSelected, describeDay, tabStopKey, keyboardKey],
   );
 
   return (

@@ -9,13 +9,12 @@ import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchCancelReservation } from '../../store/cancelReservation/actions';
-import { fetchMyReservations, fetchMyReservationsFrom } from '../../store/myReservations/actions';
+import { fetchMyReservationsFrom } from '../../store/myReservations/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ReservationsList, type ReservationsListHandle } from './ReservationsList';
 import { RESERVATION_TYPES, reservationTypeTiles } from './reservationTypes';
-import { REFERENCE_DAY } from './referenceDay';
-import { todayText } from './todayText';
 import { useOnChanges } from '../../components/useOnChange';
+import { useToday } from '../../components/useToday';
 
 /** How long after YES the loader waits before it covers the cancellation and the reload. */
 export const CANCEL_LOADER_DELAY_MS = 300;
@@ -24,6 +23,7 @@ export const CANCEL_LOADER_DELAY_MS = 300;
 export default function MyReservationsScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.userReducer.user);
+  const referenceDay = useToday().format('YYYY-MM-DD');
   const { loadingCancelReservations, dataCancelReservations, errorCancelReservations } =
     useAppSelector((state) => state.cancelReservationReducer);
   const dataCreateSeatReservation = useAppSelector(
@@ -46,14 +46,7 @@ export default function MyReservationsScreen() {
   const chooseType = (type: ReservationStatus): Promise<unknown> | undefined => {
     setSelectedType(type);
     if (!user) return undefined;
-    const today = todayText();
-    if (today !== REFERENCE_DAY) {
-      // Past midnight the store asks for another day than the list: two different requests.
-      setFirstPage(undefined);
-      void dispatch(fetchMyReservations(user.id, type, today, 0));
-      return undefined;
-    }
-    const answer = apiClient.getMyReservations(user.id, type, today, 0);
+    const answer = apiClient.getMyReservations(user.id, type, referenceDay, 0);
     setFirstPage(answer);
     void dispatch(fetchMyReservationsFrom(answer));
     return answer;
@@ -122,10 +115,12 @@ export default function MyReservationsScreen() {
       <View style={styles.listArea}>
         {user ? (
           <ReservationsList
-            // Each type gets a list of its own, which starts again from the first page.
-            key={type.id}
+            // Each type, and each new day, gets a list of its own, which starts again from the
+            // first page.
+            key={`${type.id} ${referenceDay}`}
             ref={list}
             id={user.id}
+            referenceDay={referenceDay}
             status={type.id}
             emptyMessage={string(type.emptyMessageKey)}
             onCancelReservation={type.id === 'BOOKED' ? askToCancel : undefined}
