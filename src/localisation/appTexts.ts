@@ -37,4 +37,13 @@ export const appTexts = {
     team_seat: 'team seat',
     general_seat: 'general seat',
   },
+  // What screen readers say beyond the visible texts.
+  spoken: {
+    cancel_reservation: 'Cancel {{reservation}}',
+    view_seat_of: 'View seat of {{reservation}}',
+    seat_selected: 'Seat {{seat}} selected',
+    seat_reserved: 'Seat {{seat}} reserved for {{day}}',
+    seat_not_reserved: 'Seat {{seat}} not reserved: {{reason}}',
+    reservation_types: 'Reservations to show',
+  },
 } as const;

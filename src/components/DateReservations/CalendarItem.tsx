@@ -39,6 +39,10 @@ export function CalendarItem({
   onViewItem,
   testID = 'reservation-card',
 }: CalendarItemProps) {
+  // The buttons of every card read alike: their spoken names say which reservation they act on.
+  const reservation = [title, date, floor, seat && seatCaption(seat), time ?? timeSub, employee]
+    .filter(Boolean)
+    .join(', ');
   return (
     <CardView style={styles.card} testID={testID}>
       {title ? <MonoText style={styles.title}>{title}</MonoText> : null}
@@ -83,6 +87,7 @@ export function CalendarItem({
               type="border"
               title={string('action.cancel')}
               onPress={() => onCancel()}
+              label={string('spoken.cancel_reservation', { reservation })}
               style={styles.button}
               textStyle={styles.buttonTitle}
               containerStyle={styles.buttonSlot}
@@ -93,6 +98,7 @@ export function CalendarItem({
             <Button
               title={string('action.viewSeat')}
               onPress={() => onViewItem()}
+              label={string('spoken.view_seat_of', { reservation })}
               style={[styles.button, styles.viewButton]}
               textStyle={styles.buttonTitle}
               containerStyle={styles.buttonSlot}

@@ -58,6 +58,7 @@ import {
   type ManagerChoice,
   type ReservationType,
 } from './dashboardRules';
+import { DashboardAnnouncer, type SeatReservationOutcome } from './DashboardAnnouncer';
 import { createDashboardStore, initialDashboardState } from './dashboardState';
 import { DayReservationList } from './DayReservationList';
 import { SeatReservationPanel } from './SeatReservationPanel';
@@ -132,6 +133,9 @@ export function DashboardScreen() {
     showFullScreen,
   } = state;
   const [startingDate] = useState(() => dayjs().subtract(2, 'day'));
+  // The seat and day of the reservation on its way from here, until its answer is announced.
+  const sentSeat = useRef<{ seat: string; day: string } | null>(null);
+  const [outcome, setOutcome] = useState<SeatReservationOutcome | null>(null);
 
   // Timers and plan downloads end with the screen; only the plan asked for last is shown.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -342,7 +346,10 @@ export function DashboardScreen() {
   useOnChanges(
     [dataCreateSeatReservation],
     () => {
-      if (dataCreateSeatReservation != null) reloadAfterReservation();
+      if (dataCreateSeatReservation == null) return;
+      reloadAfterReservation();
+      if (sentSeat.current) setOutcome({ ...sentSeat.current, accepted: true });
+      sentSeat.current = null;
     },
     firstRenderToo,
   );
@@ -357,8 +364,17 @@ export function DashboardScreen() {
 
   useOnChanges(
     [errorCreateSeatReservation],
-    () =>
-      send({ type: errorCreateSeatReservation == null ? 'refusalReplaced' : 'reservationRefused' }),
+    () => {
+      send({ type: errorCreateSeatReservation == null ? 'refusalReplaced' : 'reservationRefused' });
+      if (errorCreateSeatReservation && sentSeat.current) {
+        setOutcome({
+          ...sentSeat.current,
+          accepted: false,
+          reason: errorCreateSeatReservation.message,
+        });
+      }
+      if (errorCreateSeatReservation) sentSeat.current = null;
+    },
     firstRenderToo,
   );
 
@@ -415,6 +431,10 @@ export function DashboardScreen() {
       managerId: managerValue?.id,
       seatId: seat.seatId,
     });
+    sentSeat.current = {
+      seat: store.get().selectedSeats[0] ?? '',
+      day: selectedDate.format('ddd D MMMM YYYY'),
+    };
     send({ type: 'reservationSent' });
     void dispatch(fetchCreateSeatReservation(request));
   };
@@ -581,6 +601,7 @@ export function DashboardScreen() {
           </View>
         </View>
       </ScrollView>
+      <DashboardAnnouncer seatChoice={store} outcome={outcome} />
       {busy && focused ? <Loader position="absolute" isBoxShown testID="dashboard-loader" /> : null}
       <Dialog
         visible={focused && cancelTarget !== null}

@@ -111,6 +111,7 @@ export default function MyReservationsScreen() {
         checkedValue={tiles.find((tile) => tile.id === selectedType)}
         onChange={(tile) => chooseType(tile.id)}
         testID="reservation-types"
+        label={string('spoken.reservation_types')}
       />
       <View style={styles.listArea}>
         {user ? (
