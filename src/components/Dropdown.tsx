@@ -76,7 +76,7 @@ export function Dropdown<T extends DataRecord>({
         <MonoText numberOfLines={1} style={[styles.value, icon ? styles.valueAfterIcon : null]}>
           {recordText(shown, keyName)}
         </MonoText>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.inactive} />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.textMuted} />
       </CardView>
       {open ? (
         <CardView

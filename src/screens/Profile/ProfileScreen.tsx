@@ -157,7 +157,7 @@ function Entry({ title, icon, leadsOn, onPress, testID }: EntryProps) {
     <CardView onPress={onPress} style={styles.entry} testID={testID}>
       <Image source={icon} style={styles.entryIcon} />
       <MonoText style={styles.entryTitle}>{title}</MonoText>
-      {leadsOn ? <Ionicons name="chevron-forward" size={18} color={Colors.inactive} /> : null}
+      {leadsOn ? <Ionicons name="chevron-forward" size={18} color={Colors.textMuted} /> : null}
     </CardView>
   );
 }

@@ -165,6 +165,7 @@ export default function ScanScreen() {
             type="border"
             title={string('qrcode.allow')}
             onPress={allowCamera}
+            style={styles.allowBox}
             containerStyle={styles.allow}
             testID="scan-allow"
           />
@@ -215,4 +216,6 @@ const styles = StyleSheet.create({
   },
   verify: { alignSelf: 'stretch', marginTop: 32 },
   allow: { alignSelf: 'stretch' },
+  // The brick outline and text are readable on white, not on the screen's grey (4.1:1).
+  allowBox: { backgroundColor: Colors.surface },
 });
