@@ -45,5 +45,7 @@ export const appTexts = {
     seat_reserved: 'Seat {{seat}} reserved for {{day}}',
     seat_not_reserved: 'Seat {{seat}} not reserved: {{reason}}',
     reservation_types: 'Reservations to show',
+    sign_in_page: 'Company sign-in',
+    sign_out_page: 'Signing out',
   },
 } as const;

@@ -18,6 +18,8 @@ function WebView({
   onLoadEnd,
   style,
   testID,
+  title,
+  hidden = false,
 }: AppWebViewProps) {
   // Android does not ask before the first address, so the first one is checked here.
   const uri =
@@ -27,6 +29,9 @@ function WebView({
       source={{ uri }}
       style={style}
       testID={testID}
+      accessibilityLabel={title}
+      focusable={!hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>

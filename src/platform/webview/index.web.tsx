@@ -32,6 +32,9 @@ function WebView({
   onLoadEnd,
   style,
   testID,
+  title,
+  hidden = false,
+  focusOnLoad = false,
 }: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const lastRequest = useRef(source.uri);
@@ -120,6 +123,7 @@ function WebView({
     }
     if (sameOrigin && frameWindow) guard(frameWindow);
     const { onLoad: loaded, onLoadEnd: ended, onNavigationStateChange: changed } = props.current;
+    if (focusOnLoad) frameRef.current?.focus();
     loaded?.({ url });
     ended?.({ url });
     changed?.({ url, loading: false });
@@ -130,7 +134,10 @@ function WebView({
       <iframe
         ref={frameRef}
         src={src}
-        title={testID ?? 'web page'}
+        title={title}
+        // Out of sight, the frame and the page in it take no stop of the Tab key.
+        tabIndex={hidden ? -1 : undefined}
+        aria-hidden={hidden || undefined}
         data-testid={testID ? `${testID}-frame` : undefined}
         style={frameStyle}
         onLoad={handleLoad}

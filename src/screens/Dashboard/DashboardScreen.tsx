@@ -5,7 +5,7 @@ import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient, type Floor, type Reservation, type User } from '../../api';
-import { Calendar } from '../../components/Calendar';
+import { Calendar, type CalendarHandle } from '../../components/Calendar';
 import { loadFloorPlan } from '../../floorplan/loadFloorPlan';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { Dialog } from '../../components/Dialog';
@@ -166,6 +166,16 @@ export function DashboardScreen() {
     isBankLeavesFetching ||
     floorsFetching ||
     !listReady;
+  // A reservation or cancellation made here takes away the control that had the keyboard (the
+  // reserve bar, the card), and a loader holds it while a day loads: once the day has loaded the
+  // keyboard goes to the selected day.
+  const strip = useRef<CalendarHandle>(null);
+  const focusDayWhenSettled = useRef(false);
+  useEffect(() => {
+    if (busy || !focusDayWhenSettled.current) return;
+    focusDayWhenSettled.current = false;
+    strip.current?.focusSelectedDay();
+  });
   const panelActive =
     (panelRequested || continueMarks.includes(selectedDate.valueOf())) && !busy && !beyondWindow;
 
@@ -348,7 +358,10 @@ export function DashboardScreen() {
     () => {
       if (dataCreateSeatReservation == null) return;
       reloadAfterReservation();
-      if (sentSeat.current) setOutcome({ ...sentSeat.current, accepted: true });
+      if (sentSeat.current) {
+        setOutcome({ ...sentSeat.current, accepted: true });
+        focusDayWhenSettled.current = true;
+      }
       sentSeat.current = null;
     },
     firstRenderToo,
@@ -446,6 +459,7 @@ export function DashboardScreen() {
       return;
     }
     send({ type: 'cancelSent' });
+    focusDayWhenSettled.current = true;
     void dispatch(fetchCancelReservation(userId, target.id, locationId));
   };
 
@@ -456,7 +470,11 @@ export function DashboardScreen() {
     send({ type: 'createErrorDismissed' });
   };
 
-  const onDateSelected = useStableCallback(selectDate);
+  const onDateSelected = useStableCallback((date: Dayjs, how?: { byKeyboard: boolean }) => {
+    // The day's loader takes the keyboard while it loads: the day gets it back afterwards.
+    if (how?.byKeyboard) focusDayWhenSettled.current = true;
+    selectDate(date);
+  });
   const onTypeChosen = useStableCallback(changeType);
   const onManagerChosen = useStableCallback((manager: User) => selectManager(manager));
   const onSeatTapped = useCallback((label: string) => send({ type: 'seatTapped', label }), [send]);
@@ -541,6 +559,7 @@ export function DashboardScreen() {
         )}
         <View style={[styles.calendar, showFullScreen && styles.collapsed]}>
           <Calendar
+            ref={strip}
             selectedDate={selectedDate}
             startingDate={startingDate}
             onDateSelected={onDateSelected}

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient, type Reservation, type ReservationStatus } from '../../api';
 import { Dialog } from '../../components/Dialog';
-import { RadioBar } from '../../components/RadioBar';
+import { RadioBar, type RadioBarHandle } from '../../components/RadioBar';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -38,6 +38,7 @@ export default function MyReservationsScreen() {
   const [confirming, setConfirming] = useState(false);
   const [toCancel, setToCancel] = useState<Reservation | null>(null);
   const list = useRef<ReservationsListHandle>(null);
+  const typeBar = useRef<RadioBarHandle>(null);
   // Set from YES until the reload after the cancellation has answered.
   const awaitingReload = useRef(false);
   const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -74,6 +75,8 @@ export default function MyReservationsScreen() {
       if (awaitingReload.current && !loadingCancelReservations && reloaded) {
         void reloaded.then(() => {
           awaitingReload.current = false;
+          // The cancelled card, whose Cancel had the keyboard, is gone: the list's type takes it.
+          typeBar.current?.focusChecked();
         });
       }
     },
@@ -106,6 +109,7 @@ export default function MyReservationsScreen() {
     <SafeAreaView style={styles.screen} edges={['top']} testID="my-reservations-screen">
       <ScreenHeader title={string('my_reservation.title')} />
       <RadioBar
+        ref={typeBar}
         data={tiles}
         keyName="title"
         checkedValue={tiles.find((tile) => tile.id === selectedType)}

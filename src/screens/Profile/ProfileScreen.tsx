@@ -94,6 +94,8 @@ export default function ProfileScreen() {
           onLoadEnd={() => setSigningOut(false)}
           style={styles.hiddenPage}
           testID="profile-hidden-webview"
+          title={string('spoken.sign_out_page')}
+          hidden
         />
         {isManager(user) ? (
           <>

@@ -95,6 +95,8 @@ export default function TermsAndConditionsScreen() {
         onNavigationStateChange={onHiddenNavigation}
         style={styles.hiddenWebView}
         testID="terms-hidden-webview"
+        title={string('spoken.sign_out_page')}
+        hidden
       />
       {isFetching ? null : (
         <ScrollView contentContainerStyle={styles.page}>

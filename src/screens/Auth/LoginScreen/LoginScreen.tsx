@@ -191,6 +191,8 @@ export default function LoginScreen() {
               onLoad={() => setHidden(false)}
               style={[styles.webView, hidden ? styles.transparent : null]}
               testID="login-webview"
+              title={string('spoken.sign_in_page')}
+              focusOnLoad
             />
           )}
           {hidden || updating ? (
