@@ -3,6 +3,7 @@
 export const appTexts = {
   sign_in: {
     failed: 'Signing in could not be finished. Please sign in again.',
+    session_ended: 'Your session has ended. Sign in again to go back to where you were.',
   },
   my_reservation: {
     seat_map_unavailable: 'The floor plan cannot be shown right now.',

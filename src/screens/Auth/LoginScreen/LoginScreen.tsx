@@ -16,6 +16,7 @@ import { cookies } from '../../../platform/cookies';
 import { updates } from '../../../platform/updates';
 import { WebView, type WebViewNavigationState } from '../../../platform/webview';
 import { useAppDispatch, type RootState } from '../../../store';
+import { dismissSessionEndedNotice, sessionEndedNoticeDue } from '../../../store/endedSession';
 import { captureLogoutDispatch } from '../../../store/logoutFromApp';
 import { acceptTerms } from '../../../store/termsAndConditions/actions';
 import { fetchUserDataIfNeeded } from '../../../store/user/actions';
@@ -38,6 +39,8 @@ export default function LoginScreen() {
   const [updating, setUpdating] = useState(true);
   const [alertShown, setAlertShown] = useState(false);
   const [failureShown, setFailureShown] = useState(false);
+  // Signed out because the server ended the session: said once, over the sign-in page.
+  const [sessionEndedShown, setSessionEndedShown] = useState(sessionEndedNoticeDue);
   const [currentAddress, setCurrentAddress] = useState(startAddress);
   const [connected, setConnected] = useState(true);
   // A new key makes a new web view, which loads the current address from the start.
@@ -175,6 +178,10 @@ export default function LoginScreen() {
     latest.current.restartsLeft = 1;
     setFailureShown(false);
   }, []);
+  const closeSessionEnded = useCallback(() => {
+    dismissSessionEndedNotice();
+    setSessionEndedShown(false);
+  }, []);
 
   return (
     <View style={styles.screen} testID="login-screen">
@@ -214,6 +221,14 @@ export default function LoginScreen() {
         onBackdropPress={closeAlert}
         testID="no-user-alert"
         backdropTestID="no-user-backdrop"
+      />
+      <Dialog
+        visible={sessionEndedShown}
+        subTitle={string('sign_in.session_ended')}
+        okPress={closeSessionEnded}
+        onBackdropPress={closeSessionEnded}
+        onBack={closeSessionEnded}
+        testID="session-ended-alert"
       />
       <Dialog
         visible={failureShown}
