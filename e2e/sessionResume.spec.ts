@@ -50,3 +50,30 @@ test('after an ended session another person starts on the first screen', async (
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('team-members-screen')).toHaveCount(0);
 });
+
+test('the day and seat chosen on the dashboard are there again after signing in', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  const signedInAt = Date.now();
+  await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+  await page.getByTestId('calendar-day-2026-03-10').click();
+  await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Seats as a list' }).click();
+  await page.getByRole('radio', { name: 'S6, available, team seat' }).click();
+  await expect(page.getByTestId('reserve-popup-seat')).toHaveText('S6');
+  await page.waitForTimeout(Math.max(0, signedInAt + SESSION_SECONDS * 1_000 + 1_000 - Date.now()));
+
+  await page.getByTestId('quick-button').click();
+  await expectSignInPage(page);
+  await page.getByTestId('session-ended-alert').getByRole('button', { name: 'OK' }).click();
+  await signIn(page, 'tom');
+
+  await expect(page.getByTestId('calendar-day-2026-03-10')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+  await expect(page.getByTestId('reserve-popup-seat')).toHaveText('S6');
+  await page.getByTestId('reserve-now').click();
+  await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard-reservation')).toContainText('S6');
+});

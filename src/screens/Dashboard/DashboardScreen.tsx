@@ -19,6 +19,7 @@ import type { MainStackNavigation } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchBankLeaves } from '../../store/bankLeaves/actions';
 import { fetchCancelReservation } from '../../store/cancelReservation/actions';
+import { endedSessionChoice, keepChoice } from '../../store/endedSession';
 import {
   clearCreateReservation,
   fetchCreateSeatReservation,
@@ -59,7 +60,12 @@ import {
   type ReservationType,
 } from './dashboardRules';
 import { DashboardAnnouncer, type SeatReservationOutcome } from './DashboardAnnouncer';
-import { createDashboardStore, initialDashboardState } from './dashboardState';
+import {
+  createDashboardStore,
+  dashboardChoice,
+  resumedDashboardState,
+  resumedSeat,
+} from './dashboardState';
 import { DayReservationList } from './DayReservationList';
 import { SeatReservationPanel } from './SeatReservationPanel';
 
@@ -109,8 +115,16 @@ export function DashboardScreen() {
   const userId = user?.id;
   const locationId = user?.locationResponse?.id ?? undefined;
 
+  // After an ended session the same user finds the day, type, floor and seat chosen before.
+  const [kept] = useState(() => endedSessionChoice(user?.id, 'dashboard'));
   const [store] = useState(() =>
-    createDashboardStore(initialDashboardState(user, reservationTypes[0])),
+    createDashboardStore(resumedDashboardState(user, reservationTypes, kept)),
+  );
+  const seatToResume = useRef(resumedSeat(kept));
+  // Kept should the session end, so that signing in again brings the day and seat back.
+  useEffect(
+    () => store.subscribe(() => keepChoice('dashboard', dashboardChoice(store.get()))),
+    [store],
   );
   const send = store.send;
   const state = useSyncExternalStore(store.subscribe, store.screen);
@@ -200,6 +214,7 @@ export function DashboardScreen() {
   };
 
   const selectDate = (date: Dayjs) => {
+    seatToResume.current = undefined;
     const beyond = dayDifference(date) >= bookingWindow;
     const start = managerForNewDate(user, managers);
     if (!beyond) {
@@ -289,6 +304,15 @@ export function DashboardScreen() {
   );
 
   useOnChanges([floors], () => send({ type: 'floorsArrived', floors }), firstRenderToo);
+
+  useOnChanges([availableSeatsByManager], () => {
+    const label = seatToResume.current;
+    if (label === undefined || !availableSeatsByManager) return;
+    seatToResume.current = undefined;
+    if (availableSeatsByManager.some((seat) => seat.seatNumber === label)) {
+      send({ type: 'seatTapped', label });
+    }
+  });
 
   useOnChanges(
     [managers],
