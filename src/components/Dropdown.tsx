@@ -54,7 +54,7 @@ export function Dropdown<T extends DataRecord>({
   const [shown, setShown] = useState<T | undefined>(checkedValue);
   const [lastChecked, setLastChecked] = useState(checkedValue);
   const header = useRef<View>(null);
-  // The drawn rows, for the arrow keys to move between (not state: no drawing).
+  // The rows drawn, for the arrow keys to move between: one list, filled as they are drawn.
   const [rows] = useState<(View | null)[]>(() => []);
   // Opened from the keyboard: the shown entry takes the keyboard once the list is drawn.
   const openedByKey = useRef(false);

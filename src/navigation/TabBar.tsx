@@ -34,8 +34,8 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
       ? { height: ANDROID_SLOT_HEIGHT }
       : { paddingBottom: Math.max(insets.bottom - BOTTOM_INSET_OVERLAP, 0) };
   // The bar is one stop for the Tab key, on the selected tab; the arrow keys move between tabs and
-  // Enter or Space opens the one reached.
-  // The drawn slots by position, for the arrow keys to move between (not state: no drawing).
+  // Enter or Space opens the one reached. The slots drawn, by position, are held in one list that
+  // is filled as they are drawn and never replaced, so filling it draws nothing.
   const [slots] = useState<(View | null)[]>(() => []);
   const moveFocus = (from: number, step: Step) => {
     const to = stepIndex(from, step, state.routes.length, {
