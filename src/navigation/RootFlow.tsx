@@ -9,6 +9,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ColorSchemeName } from 'react-native';
 
 import { onAppSessionExpired, setLocaleService } from '../api';
+import { appHistory } from '../platform/appHistory';
 import { getFromPreference } from '../platform/preferences';
 import { useAppSelector } from '../store';
 import {
@@ -18,6 +19,7 @@ import {
 } from '../store/endedSession';
 import { INSTALLED_PREFERENCE } from './installedPreference';
 import { LaterScreensBoundary } from './LaterScreensBoundary';
+import { signedInLinking } from './linking';
 import { chooseScreenSet, isInstalledValue, termsDue } from './rootFlowDecision';
 import { SignInSet } from './screenSets';
 import { loadLaterResources } from './startupResources';
@@ -92,6 +94,16 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
     if (drawn && user) forgetEndedSession();
   }, [drawn, user]);
 
+  // After a sign-out the browser's entries no longer lead to the screens of the one signed out.
+  const [signedOutAfterUse, setSignedOutAfterUse] = useState(false);
+  if (shown !== null && shown !== 'signIn' && !signedOutAfterUse) setSignedOutAfterUse(true);
+  const forgetScreens = shown === 'signIn' && signedOutAfterUse;
+  useEffect(
+    () => (forgetScreens ? appHistory.forgetSignedOutScreens() : undefined),
+    [forgetScreens],
+  );
+  const [linking] = useState(signedInLinking);
+
   if (shown === null || waitsForLater) return null;
   return (
     // A new set replaces the whole tree and starts at its first screen (or where an ended
@@ -100,6 +112,9 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
       key={shown}
       ref={navigation}
       initialState={resumed}
+      linking={
+        shown === 'returning' && user && !termsDue(user, termsAccepted) ? linking : undefined
+      }
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       documentTitle={{ enabled: false }}
     >
