@@ -189,7 +189,10 @@ test('after reserving, cancelling and logging out the keyboard is on a control, 
   await settled(page);
   await expect(page.getByTestId('plan-loader')).toHaveCount(0);
   await page.getByRole('button', { name: 'Seats as a list' }).click();
-  await page.getByRole('radio', { name: 'S5, available, team seat' }).click();
+  // Space picks a seat of the list as Enter does.
+  await page.getByRole('radio', { name: 'S5, available, team seat' }).focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('reserve-popup-seat')).toHaveText('S5');
   await page.getByTestId('reserve-now').focus();
   await page.keyboard.press('Enter');
   await settled(page);

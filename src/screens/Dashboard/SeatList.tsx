@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { choiceKeys } from '../../components/choiceKeys';
 import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
 import { MonoText } from '../../components/MonoText';
 import { seatCaption } from '../../components/seatCaption';
@@ -59,6 +60,7 @@ const Row = memo(function Row({
   return (
     <Pressable
       onPress={() => onPress(row.label)}
+      {...choiceKeys({ onActivate: () => onPress(row.label) })}
       role="radio"
       aria-checked={selected}
       aria-label={`${row.caption}, ${row.stateText}`}
