@@ -189,8 +189,19 @@ test('after reserving, cancelling and logging out the keyboard is on a control, 
   await settled(page);
   await expect(page.getByTestId('plan-loader')).toHaveCount(0);
   await page.getByRole('button', { name: 'Seats as a list' }).click();
-  // Space picks a seat of the list as Enter does.
-  await page.getByRole('radio', { name: 'S5, available, team seat' }).focus();
+  // In the list the arrow keys move to the next seat and pick it; Space picks as Enter does.
+  const list = page.getByTestId('seat-list');
+  await list.getByRole('radio', { name: 'S5, available, team seat' }).focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(list.getByRole('radio', { checked: true })).toBeFocused();
+  const next = await page.getByTestId('reserve-popup-seat').textContent();
+  expect(next).not.toBe('S5');
+  await page.keyboard.press('ArrowUp');
+  await expect(list.getByRole('radio', { name: 'S5, selected, team seat' })).toBeFocused();
+  await expect(page.getByTestId('reserve-popup-seat')).toHaveText('S5');
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('reserve-popup-seat')).toHaveText(next ?? '');
+  await list.getByRole('radio', { name: 'S5, available, team seat' }).focus();
   await page.keyboard.press('Space');
   await expect(page.getByTestId('reserve-popup-seat')).toHaveText('S5');
   await page.getByTestId('reserve-now').focus();

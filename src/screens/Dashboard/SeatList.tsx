@@ -1,7 +1,7 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { choiceKeys } from '../../components/choiceKeys';
+import { choiceKeys, stepIndex, type Step } from '../../components/choiceKeys';
 import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
 import { MonoText } from '../../components/MonoText';
 import { seatCaption } from '../../components/seatCaption';
@@ -52,15 +52,24 @@ const Row = memo(function Row({
   row,
   selected,
   onPress,
+  onMove,
+  register,
 }: {
   row: SeatRow;
   selected: boolean;
   onPress: (label: string) => void;
+  /** An arrow key, Home or End pressed on this row. */
+  onMove: (label: string, step: Step) => void;
+  register: (label: string, view: View | null) => void;
 }) {
   return (
     <Pressable
+      ref={(view) => register(row.label, view)}
       onPress={() => onPress(row.label)}
-      {...choiceKeys({ onActivate: () => onPress(row.label) })}
+      {...choiceKeys({
+        onActivate: () => onPress(row.label),
+        onMove: (step) => onMove(row.label, step),
+      })}
       role="radio"
       aria-checked={selected}
       aria-label={`${row.caption}, ${row.stateText}`}
@@ -89,11 +98,37 @@ export function SeatList({
     [availableSeats, reservedSeats, unassignedSeats, selectedSeats],
   );
   const selected = selectedSeats?.[0];
+  // The arrow keys, Home and End move to another seat and pick it. The rows drawn are held by seat
+  // in one map, filled as they are drawn.
+  const [drawn] = useState(() => new Map<string, View | null>());
+  const register = useCallback(
+    (label: string, view: View | null) => {
+      drawn.set(label, view);
+    },
+    [drawn],
+  );
+  const move = useCallback(
+    (label: string, step: Step) => {
+      const from = rows.findIndex((row) => row.label === label);
+      const to = stepIndex(from, step, rows.length, {});
+      if (to === undefined) return;
+      const target = rows[to].label;
+      if (target !== selected) onSeatClicked(target);
+      drawn.get(target)?.focus();
+    },
+    [rows, selected, onSeatClicked, drawn],
+  );
   const renderItem = useCallback(
     ({ item }: { item: SeatRow }) => (
-      <Row row={item} selected={item.label === selected} onPress={onSeatClicked} />
+      <Row
+        row={item}
+        selected={item.label === selected}
+        onPress={onSeatClicked}
+        onMove={move}
+        register={register}
+      />
     ),
-    [selected, onSeatClicked],
+    [selected, onSeatClicked, move, register],
   );
   return (
     <FlatList
