@@ -73,7 +73,10 @@ test('the keyboard alone picks a day, the seat list and a seat, and reserves it'
   // The strip is one stop on the selected day; the arrow keys move between days.
   await tabTo(page, /^Mon 9 March 2026, today$/);
   await page.keyboard.press('ArrowRight');
-  expect(await focused(page)).toBe('Tue 10 March 2026');
+  await expect(page.getByTestId('calendar-day-2026-03-10')).toHaveAttribute('aria-checked', 'true');
+  await expectSettledDay(page);
+  // The day reached is picked at once; its loader holds the keyboard and gives it back.
+  await expect.poll(() => focused(page)).toBe('Tue 10 March 2026');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('calendar-day-2026-03-10')).toHaveAttribute('aria-checked', 'true');
   await expectSettledDay(page);

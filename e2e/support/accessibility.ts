@@ -1,11 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { expectReadableContrast } from './contrast';
+
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
  * Runs axe-core over what the page shows now and fails on any serious or critical finding, naming
- * each rule and the first elements it found.
+ * each rule and the first elements it found; then measures every text's contrast itself, since axe
+ * cannot decide it for text over layered views.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   // A dialog that fades in is announced as a dialog once it is in: checked halfway, it is a
@@ -27,4 +30,5 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
           .join(', '),
     );
   expect(findings, `accessibility of ${what}`).toEqual([]);
+  await expectReadableContrast(page, what);
 }

@@ -133,6 +133,22 @@ describe('the web build', () => {
     }
   });
 
+  it('serves the icon browsers ask every page for: an icon file holding a 32 px picture', async () => {
+    const response = await get(`${server.base}/favicon.ico`);
+    expect(response.status).toBe(200);
+    expect(response.headers['content-type']).toBe('image/x-icon');
+    const icon = response.body;
+    // Icon type, one picture of 32 x 32, its PNG data right after the directory.
+    expect([icon.readUInt16LE(2), icon.readUInt16LE(4), icon[6], icon[7]]).toEqual([1, 1, 32, 32]);
+    const offset = icon.readUInt32LE(18);
+    expect(icon.readUInt32LE(14)).toBe(icon.length - offset);
+    expect(icon.subarray(offset, offset + 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
+    // The PNG's own size, in its header.
+    expect([icon.readUInt32BE(offset + 16), icon.readUInt32BE(offset + 20)]).toEqual([32, 32]);
+  });
+
   it('moves /app to /app/', async () => {
     const response = await get(`${server.base}/app`);
     expect(response.status).toBe(302);

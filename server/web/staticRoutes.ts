@@ -14,6 +14,26 @@ import { page } from '../pages';
 import { APP_PAGE_POLICY, OUTSIDE_FILE_POLICY, applyPolicy } from './securityHeaders';
 
 const PICTURE_DIR = path.join(__dirname, '..', 'pictures');
+// The app's seat picture, drawn as the icon browsers show for every page of this origin.
+const ICON_SOURCE = path.join(__dirname, '..', '..', 'assets', 'images', 'src', 'chair-red.svg');
+const ICON_SIZE = 32;
+
+/** An icon file holding one PNG picture, which every current browser reads. */
+function iconFile(png: Buffer, size: number): Buffer {
+  const header = Buffer.alloc(6 + 16);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one picture
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18); // the picture follows the directory
+  return Buffer.concat([header, png]);
+}
 const PICTURES = ['working-from-home', 'holiday'] as const;
 const MAX_GENERATED_SEATS = 5000;
 
@@ -118,6 +138,25 @@ export function registerStatic(app: FastifyInstance, ctx: ServerContext): void {
     });
     registerOutsideFiles(files);
   });
+
+  let favicon: Buffer | undefined;
+  app.get('/favicon.ico', async (_request, reply) => {
+    favicon ??= iconFile(
+      Buffer.from(
+        new Resvg(fs.readFileSync(ICON_SOURCE, 'utf8'), {
+          fitTo: { mode: 'width', value: ICON_SIZE },
+        })
+          .render()
+          .asPng(),
+      ),
+      ICON_SIZE,
+    );
+    return reply
+      .type('image/x-icon')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(favicon);
+  });
+
   const indexFile = path.join(ctx.config.webDir, 'index.html');
   if (fs.existsSync(indexFile)) {
     app.register(

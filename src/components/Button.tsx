@@ -19,6 +19,8 @@ export type ButtonProps = {
   textStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The spoken name, when the title alone does not say what the button acts on. */
+  label?: string;
 };
 
 export function Button({
@@ -29,6 +31,7 @@ export function Button({
   textStyle,
   containerStyle,
   testID,
+  label,
 }: ButtonProps) {
   const bordered = type === 'border';
   return (
@@ -38,6 +41,7 @@ export function Button({
       style={containerStyle}
       testID={testID}
       accessibilityRole="button"
+      aria-label={label}
     >
       <View
         style={[styles.box, bordered ? styles.border : styles.solid, style]}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ContainerStyle } from '../constants/Styles';
@@ -16,6 +16,11 @@ export type CardViewProps = {
   expanded?: boolean;
   /** With `onPress`: the card is one choice among several, now the chosen one or not. */
   checked?: boolean;
+  /** With `onPress`: key handlers for a web keyboard, spread on the press target. */
+  keys?: object;
+  /** With `onPress`: what the card opens, for assistive technology ("listbox"). */
+  popup?: 'listbox';
+  ref?: Ref<View>;
 };
 
 /** A white card; with `onPress` the whole card is a press target without visual feedback. */
@@ -29,6 +34,9 @@ export function CardView({
   label,
   expanded,
   checked,
+  keys,
+  popup,
+  ref,
 }: CardViewProps) {
   const cardStyle = [
     ContainerStyle.card,
@@ -40,9 +48,12 @@ export function CardView({
   if (onPress) {
     return (
       <Pressable
+        ref={ref}
+        {...keys}
         style={cardStyle}
         onPress={onPress}
         testID={testID}
+        aria-haspopup={popup}
         role={checked === undefined ? 'button' : 'radio'}
         aria-label={label}
         aria-expanded={expanded}

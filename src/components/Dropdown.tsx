@@ -1,9 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { CardView } from './CardView';
+import { choiceKeys, stepIndex, type Step } from './choiceKeys';
 import { FontAwesome5Solid } from './FontAwesome5Solid';
 import { MonoText } from './MonoText';
 import { hasText, recordText, type DataRecord } from './recordText';
@@ -45,6 +53,23 @@ export function Dropdown<T extends DataRecord>({
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState<T | undefined>(checkedValue);
   const [lastChecked, setLastChecked] = useState(checkedValue);
+  const header = useRef<View>(null);
+  // The rows drawn, for the arrow keys to move between: one list, filled as they are drawn.
+  const [rows] = useState<(View | null)[]>(() => []);
+  // Opened from the keyboard: the shown entry takes the keyboard once the list is drawn.
+  const openedByKey = useRef(false);
+  const shownIndex = Math.max(
+    data?.findIndex((item) => recordText(item, keyName) === recordText(shown, keyName)) ?? 0,
+    0,
+  );
+
+  useEffect(() => {
+    if (!open || !openedByKey.current) return;
+    openedByKey.current = false;
+    rows[shownIndex]?.focus();
+    // Only an opening moves the keyboard into the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
 
   if (checkedValue !== lastChecked) {
     setLastChecked(checkedValue);
@@ -56,17 +81,45 @@ export function Dropdown<T extends DataRecord>({
     return <CardView radius={8} style={[styles.header, style]} testID={`${testID}-empty`} />;
   }
 
-  const pick = (item: T) => {
+  const close = () => {
     setOpen(false);
+    header.current?.focus();
+  };
+
+  const pick = (item: T) => {
+    close();
     setShown(item);
     onPress?.(item);
   };
 
+  // Enter and Space press the header as a button does; Alt+Down and Down open it too, and Escape
+  // closes it. Keys come from a web keyboard only.
+  const headerKeys = {
+    onKeyDown: (event: { key: string; altKey?: boolean; preventDefault(): void }) => {
+      if (event.key === 'Enter' || event.key === ' ') {
+        openedByKey.current = !open;
+      } else if (event.key === 'ArrowDown') {
+        event.preventDefault();
+        openedByKey.current = true;
+        if (open) rows[shownIndex]?.focus();
+        else setOpen(true);
+      } else if (event.key === 'Escape' && open) {
+        close();
+      }
+    },
+  };
+  const moveAmongRows = (from: number, step: Step) => {
+    const to = stepIndex(from, step, data.length, {});
+    if (to !== undefined) rows[to]?.focus();
+  };
   return (
     <>
       <CardView
         radius={8}
         style={[styles.header, style]}
+        ref={header}
+        keys={headerKeys}
+        popup="listbox"
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         testID={`${testID}-header`}
         label={[label, recordText(shown, keyName)].filter(Boolean).join(': ') || undefined}
@@ -76,7 +129,7 @@ export function Dropdown<T extends DataRecord>({
         <MonoText numberOfLines={1} style={[styles.value, icon ? styles.valueAfterIcon : null]}>
           {recordText(shown, keyName)}
         </MonoText>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.inactive} />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.textMuted} />
       </CardView>
       {open ? (
         <CardView
@@ -84,19 +137,26 @@ export function Dropdown<T extends DataRecord>({
           style={[styles.list, isReversed ? styles.above : styles.below, rowStyle]}
           testID={`${testID}-list`}
         >
-          <ScrollView style={scrollStyle} nestedScrollEnabled>
+          <ScrollView
+            style={scrollStyle}
+            nestedScrollEnabled
+            // The list of options; the phone's role table lacks the name, the web knows it.
+            {...({ role: 'listbox' } as object)}
+            aria-label={label}
+          >
             {data.map((item, index) => (
-              <Pressable
+              <Row
                 key={index}
-                style={styles.row}
-                onPress={() => pick(item)}
+                ref={(row) => {
+                  rows[index] = row;
+                }}
+                title={recordText(item, keyName)}
+                selected={index === shownIndex}
+                onPick={() => pick(item)}
+                onMove={(step) => moveAmongRows(index, step)}
+                onEscape={close}
                 testID={`${testID}-row-${index}`}
-                role="button"
-              >
-                <MonoText numberOfLines={1} style={styles.rowText}>
-                  {recordText(item, keyName)}
-                </MonoText>
-              </Pressable>
+              />
             ))}
           </ScrollView>
         </CardView>
@@ -104,6 +164,52 @@ export function Dropdown<T extends DataRecord>({
     </>
   );
 }
+
+type RowProps = {
+  title: string;
+  selected: boolean;
+  onPick: () => void;
+  onMove: (step: Step) => void;
+  onEscape: () => void;
+  testID: string;
+  ref: Ref<View>;
+};
+
+/** One option of the open list; only the selected one is a stop of the Tab key. */
+function Row({ title, selected, onPick, onMove, onEscape, testID, ref }: RowProps) {
+  const { onKeyDown: choiceKeyDown } = choiceKeys({ onActivate: onPick, onMove }) as {
+    onKeyDown: (event: KeyEvent) => void;
+  };
+  return (
+    <Pressable
+      ref={ref}
+      // Keys come from a web keyboard; the phone never sends them.
+      {...{
+        onKeyDown: (event: KeyEvent & { stopPropagation(): void }) => {
+          if (event.key === 'Escape') {
+            // The list closes, not the box it may sit in.
+            event.stopPropagation();
+            onEscape();
+            return;
+          }
+          choiceKeyDown(event);
+        },
+      }}
+      style={styles.row}
+      onPress={onPick}
+      testID={testID}
+      role="option"
+      aria-selected={selected}
+      tabIndex={selected ? 0 : -1}
+    >
+      <MonoText numberOfLines={1} style={styles.rowText}>
+        {title}
+      </MonoText>
+    </Pressable>
+  );
+}
+
+type KeyEvent = { key: string; preventDefault(): void };
 
 const styles = StyleSheet.create({
   header: {

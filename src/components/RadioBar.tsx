@@ -1,3 +1,4 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -9,6 +10,7 @@ import {
 
 import { Colors } from '../constants/Colors';
 import { ContainerStyle } from '../constants/Styles';
+import { choiceKeys, stepIndex, type Step } from './choiceKeys';
 import { MonoText } from './MonoText';
 import { recordText, type DataRecord } from './recordText';
 
@@ -18,13 +20,30 @@ export type RadioButtonProps = {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The tile the Tab key stops at in its bar (the bar is one stop). */
+  tabStop?: boolean;
+  /** An arrow key, Home or End pressed on this tile. */
+  onMove?: (step: Step) => void;
+  ref?: Ref<View>;
 };
 
 /** One tile of the bar; it keeps no state, the bar's caller says which is checked. */
-export function RadioButton({ title, checked, onPress, style, testID }: RadioButtonProps) {
+export function RadioButton({
+  title,
+  checked,
+  onPress,
+  style,
+  testID,
+  tabStop = true,
+  onMove,
+  ref,
+}: RadioButtonProps) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
+      tabIndex={tabStop ? 0 : -1}
+      {...choiceKeys({ onActivate: onPress, onMove })}
       style={[
         styles.tile,
         ContainerStyle.shadow,
@@ -57,6 +76,12 @@ export type RadioBarProps<T extends DataRecord> = {
   testID?: string;
   /** The spoken name of the group of choices. */
   label?: string;
+  ref?: Ref<RadioBarHandle>;
+};
+
+export type RadioBarHandle = {
+  /** Gives the keyboard to the checked tile, e.g. when what had it is gone. */
+  focusChecked(): void;
 };
 
 const SCROLL_AFTER = 3;
@@ -72,13 +97,39 @@ export function RadioBar<T extends DataRecord>({
   style,
   testID = 'radio-bar',
   label,
+  ref,
 }: RadioBarProps<T>) {
+  const isChecked = (item: T) =>
+    checkedValue !== undefined && checkedValue !== null && checkedValue[id] === item[id];
+  // One Tab stop, on the checked tile (else the first); the arrow keys choose the next tile round
+  // the bar, Home and End the first and last.
+  const checkedIndex = Math.max(data.findIndex(isChecked), 0);
+  const tiles = useRef<(View | null)[]>([]);
+  // Given after the drawing that asked for it, when a box that held the keyboard has closed.
+  const [focusRequest, setFocusRequest] = useState(0);
+  useImperativeHandle(ref, () => ({ focusChecked: () => setFocusRequest((count) => count + 1) }));
+  useEffect(() => {
+    if (focusRequest > 0) tiles.current[checkedIndex]?.focus();
+    // Only a new request moves the keyboard.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focusRequest]);
+  const move = (from: number, step: Step) => {
+    const to = stepIndex(from, step, data.length, { wrap: true });
+    if (to === undefined || to === from) return;
+    onChange(data[to]);
+    tiles.current[to]?.focus();
+  };
   const buttons = data.map((item, index) => (
     <RadioButton
       key={`${String(item[id])}-${index}`}
+      ref={(tile) => {
+        tiles.current[index] = tile;
+      }}
       title={recordText(item, keyName)}
-      checked={checkedValue !== undefined && checkedValue !== null && checkedValue[id] === item[id]}
+      checked={isChecked(item)}
       onPress={() => onChange(item)}
+      tabStop={index === checkedIndex}
+      onMove={(step) => move(index, step)}
       style={[data.length > SCROLL_AFTER && styles.scrollingTile, radioButtonStyle]}
       testID={`${testID}-item-${index}`}
     />

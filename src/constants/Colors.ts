@@ -34,9 +34,9 @@ export const Colors = {
   textSecondary: Palette.slate,
   /** Small labels: times, chips, the legend, dialog choices, plan controls. */
   textLabel: Palette.ash,
-  /** Identifiers and a dropdown's value. */
+  /** Identifiers, a dropdown's value, chevrons and the tabs not shown. */
   textMuted: Palette.warmGreyLight,
-  /** Disabled choices, chevrons, an unticked box, the tabs not shown. */
+  /** Disabled choices, an unticked box. */
   inactive: Palette.silver,
   /** The pager's dots for the pages not shown. */
   indicatorIdle: Palette.stone,

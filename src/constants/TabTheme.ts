@@ -29,8 +29,10 @@ const sharedTheme: TabThemeRecord = {
   tabIconSelected: Colors.primary,
   inactiveBackgroundColor: Colors.accent,
   activeBackgroundColor: Colors.accent,
-  activeTintColor: Colors.accent,
-  inactiveTintColor: Colors.inactive,
+  // Both tints are read as 10 px labels on white, so both keep 4.5:1: the brighter coral and the
+  // light grey of the colour table fell short (3.5:1 and 1.7:1).
+  activeTintColor: Colors.primary,
+  inactiveTintColor: Colors.textMuted,
   tabStyle: { paddingVertical: 3 },
   labelStyle: { fontFamily: 'bold', fontSize: 10 },
   style: {},

@@ -3,6 +3,7 @@
 export const appTexts = {
   sign_in: {
     failed: 'Signing in could not be finished. Please sign in again.',
+    session_ended: 'Your session has ended. Sign in again to go back to where you were.',
   },
   my_reservation: {
     seat_map_unavailable: 'The floor plan cannot be shown right now.',
@@ -104,5 +105,16 @@ export const appTexts = {
     star: 'Favourite seat {{seat}}',
     favourite: 'favourite',
     prefer: 'Prefer my favourite seat',
+  },
+  // What screen readers say beyond the visible texts.
+  spoken: {
+    cancel_reservation: 'Cancel {{reservation}}',
+    view_seat_of: 'View seat of {{reservation}}',
+    seat_selected: 'Seat {{seat}} selected',
+    seat_reserved: 'Seat {{seat}} reserved for {{day}}',
+    seat_not_reserved: 'Seat {{seat}} not reserved: {{reason}}',
+    reservation_types: 'Reservations to show',
+    sign_in_page: 'Company sign-in',
+    sign_out_page: 'Signing out',
   },
 } as const;

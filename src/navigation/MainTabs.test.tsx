@@ -142,7 +142,8 @@ describe('MainTabs', () => {
       ['tab-my-profile', 'My Profile', Images.profile],
     ];
     for (const [testID, label, icon] of slots) {
-      const tint = testID === 'tab-scan' ? '#EF5452' : '#C8C8C8';
+      // Readable at 10 px on white (4.5:1): brick for the selected tab, a dark grey for the others.
+      const tint = testID === 'tab-scan' ? '#D63C3C' : '#767676';
       const slot = within(screen.getByTestId(testID));
       expect(slot.getByText(label)).toHaveStyle({ color: tint, fontSize: 10 });
       const picture = screen.getByTestId(`${testID}-icon`);

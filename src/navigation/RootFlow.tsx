@@ -1,13 +1,26 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ColorSchemeName } from 'react-native';
 
-import { setLocaleService } from '../api';
+import { onAppSessionExpired, setLocaleService } from '../api';
+import { appHistory } from '../platform/appHistory';
 import { getFromPreference } from '../platform/preferences';
 import { useAppSelector } from '../store';
+import {
+  endedSessionPlaceFor,
+  forgetEndedSession,
+  rememberEndedSession,
+} from '../store/endedSession';
 import { INSTALLED_PREFERENCE } from './installedPreference';
 import { LaterScreensBoundary } from './LaterScreensBoundary';
 import { LaterScreensLoader } from './LaterScreensLoader';
+import { signedInLinking } from './linking';
 import { chooseScreenSet, isInstalledValue, termsDue } from './rootFlowDecision';
 import { SignInSet } from './screenSets';
 import { loadLaterResources } from './startupResources';
@@ -59,12 +72,51 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
     if (waitsForLater) void loadLaterResources().then(() => setLaterLoaded(true));
   }, [waitsForLater]);
 
+  // When the server ends the session, the screen the user was on is kept, so that signing in
+  // again as the same person brings them back there rather than to the first screen.
+  const [navigation] = useState(() => createNavigationContainerRef());
+  useEffect(
+    () =>
+      onAppSessionExpired(() => {
+        if (!user || !shown || shown === 'signIn' || !navigation.isReady()) return;
+        rememberEndedSession({
+          userId: user.id,
+          set: shown,
+          navigation: navigation.getRootState(),
+        });
+      }),
+    [navigation, user, shown],
+  );
+  const drawn = shown !== null && !waitsForLater;
+  const resumed =
+    drawn && user ? (endedSessionPlaceFor(user.id, shown)?.navigation as InitialState) : undefined;
+  useEffect(() => {
+    // Whoever signs in next, the kept place is used once at most: by the same person, now.
+    if (drawn && user) forgetEndedSession();
+  }, [drawn, user]);
+
+  // After a sign-out the browser's entries no longer lead to the screens of the one signed out.
+  const [signedOutAfterUse, setSignedOutAfterUse] = useState(false);
+  if (shown !== null && shown !== 'signIn' && !signedOutAfterUse) setSignedOutAfterUse(true);
+  const forgetScreens = shown === 'signIn' && signedOutAfterUse;
+  useEffect(
+    () => (forgetScreens ? appHistory.forgetSignedOutScreens() : undefined),
+    [forgetScreens],
+  );
+  const [linking] = useState(signedInLinking);
+
   if (shown === null) return null;
   if (waitsForLater) return <LaterScreensLoader />;
   return (
-    // A new set replaces the whole tree and starts at its first screen.
+    // A new set replaces the whole tree and starts at its first screen (or where an ended
+    // session left off).
     <NavigationContainer
       key={shown}
+      ref={navigation}
+      initialState={resumed}
+      linking={
+        shown === 'returning' && user && !termsDue(user, termsAccepted) ? linking : undefined
+      }
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       documentTitle={{ enabled: false }}
     >

@@ -9,8 +9,10 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
+import { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { choiceKeys, stepIndex, type Step } from '../components/choiceKeys';
 import { MonoText } from '../components/MonoText';
 import { Colors, Palette, TAB_BAR_HEIGHT, TabTheme } from '../constants';
 import { GAP_POSITION, TAB_ICONS, TAB_TEST_IDS } from './tabRoutes';
@@ -31,6 +33,17 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
     Platform.OS === 'android'
       ? { height: ANDROID_SLOT_HEIGHT }
       : { paddingBottom: Math.max(insets.bottom - BOTTOM_INSET_OVERLAP, 0) };
+  // The bar is one stop for the Tab key, on the selected tab; the arrow keys move between tabs and
+  // Enter or Space opens the one reached. The slots drawn, by position, are held in one list that
+  // is filled as they are drawn and never replaced, so filling it draws nothing.
+  const [slots] = useState<(View | null)[]>(() => []);
+  const moveFocus = (from: number, step: Step) => {
+    const to = stepIndex(from, step, state.routes.length, {
+      wrap: true,
+      allowed: (index) => index !== GAP_POSITION,
+    });
+    if (to !== undefined) slots[to]?.focus();
+  };
 
   return (
     <View
@@ -67,7 +80,15 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
         return (
           <Pressable
             key={route.key}
+            ref={(slot) => {
+              slots[position] = slot;
+            }}
             testID={TAB_TEST_IDS[position]}
+            tabIndex={selected ? 0 : -1}
+            {...choiceKeys({
+              onActivate: onPress,
+              onMove: (step) => moveFocus(position, step),
+            })}
             role="tab"
             aria-selected={selected}
             accessibilityLabel={label}

@@ -1,10 +1,21 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
+import { choiceKeys, stepIndex, type Step } from '../choiceKeys';
 import { MonoText } from '../MonoText';
+import { useToday } from '../useToday';
 import {
   daysBetween,
   hasCustomLook,
@@ -24,9 +35,19 @@ export type CalendarProps = {
   minDate?: ConfigType;
   /** When given, only days inside one of these ranges can be picked; the others are disabled. */
   datesWhitelist?: DateRange[];
-  onDateSelected?: (date: Dayjs) => void;
+  /**
+   * A day picked; `byKeyboard` when the arrow keys, Home or End moved to it, so that a caller whose
+   * loader takes the keyboard meanwhile can give it back with `focusSelectedDay`.
+   */
+  onDateSelected?: (date: Dayjs, how?: { byKeyboard: boolean }) => void;
   /** What is worth saying about a day beside its date, for assistive technology (a holiday...). */
   describeDay?: (day: Dayjs) => string | undefined;
+  ref?: Ref<CalendarHandle>;
+};
+
+export type CalendarHandle = {
+  /** Gives the keyboard to the selected day, e.g. when what had it is gone. */
+  focusSelectedDay(): void;
 };
 
 const DAY_WIDTH = 73;
@@ -47,37 +68,65 @@ export const Calendar = memo(function Calendar({
   datesWhitelist,
   onDateSelected,
   describeDay,
+  ref,
 }: CalendarProps) {
+  const today = useToday();
   // The first drawing fixes where the strip starts; later props only move the highlight.
   const [layout] = useState(() => {
-    const today = dayjs().startOf('day');
     const earliest = minDate != null ? dayjs(minDate).startOf('day') : null;
     let start = dayjs(startingDate ?? selectedDate ?? today).startOf('day');
     if (earliest && start.isBefore(earliest)) {
       start = earliest;
     }
     const { first, last } = stripBounds(today, start, earliest);
-    return { today, days: daysBetween(first, last), startIndex: start.diff(first, 'day') };
+    return { days: daysBetween(first, last), startIndex: start.diff(first, 'day') };
   });
   const [month, setMonth] = useState(() => layout.days[layout.startIndex]?.format('MMMM') ?? '');
 
   const selectedKey = selectedDate != null ? dayjs(selectedDate).format(KEY_FORMAT) : null;
 
   // The strip is one stop for the Tab key, on the day the arrow keys last moved to, else the
-  // selected day, else the first day shown; the arrow keys move between days.
+  // selected day, else the first day shown. The arrow keys move to the next day that can be
+  // picked, Home and End to the strip's first and last, and the day reached is picked.
   const list = useRef<FlatList<Dayjs>>(null);
-  const [keyboardKey, setKeyboardKey] = useState<string | null>(null);
+  // The day the keyboard was sent to, and a count that sends it there again.
+  const [keyboard, setKeyboard] = useState<{ key: string; request: number } | null>(null);
+  const keyboardKey = keyboard?.key ?? null;
   const tabStopKey =
     keyboardKey ?? selectedKey ?? layout.days[layout.startIndex]?.format(KEY_FORMAT) ?? null;
-  const moveKeyboard = useCallback(
-    (from: Dayjs, step: number) => {
-      const index = from.diff(layout.days[0], 'day') + step;
+  const sendKeyboardTo = useCallback(
+    (index: number) => {
       const day = layout.days[index];
       if (!day) return;
       list.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
-      setKeyboardKey(day.format(KEY_FORMAT));
+      setKeyboard((before) => ({
+        key: day.format(KEY_FORMAT),
+        request: (before?.request ?? 0) + 1,
+      }));
     },
-    [layout.days],
+    [layout],
+  );
+  const moveKeyboard = useCallback(
+    (from: Dayjs, step: Step) => {
+      const { days } = layout;
+      const index = stepIndex(from.diff(days[0], 'day'), step, days.length, {
+        allowed: (at) => isWhitelisted(days[at], datesWhitelist),
+      });
+      if (index === undefined) return;
+      sendKeyboardTo(index);
+      onDateSelected?.(days[index], { byKeyboard: true });
+    },
+    [layout, datesWhitelist, onDateSelected, sendKeyboardTo],
+  );
+  useImperativeHandle(
+    ref,
+    () => ({
+      focusSelectedDay() {
+        if (selectedDate == null) return;
+        sendKeyboardTo(dayjs(selectedDate).startOf('day').diff(layout.days[0], 'day'));
+      },
+    }),
+    [selectedDate, layout, sendKeyboardTo],
   );
 
   // The list refuses a new handler once drawn, so this one never changes.
@@ -99,10 +148,10 @@ export const Calendar = memo(function Calendar({
         order={index % ENTRANCE_SEQUENCE_LENGTH}
         selected={item.format(KEY_FORMAT) === selectedKey}
         enabled={isWhitelisted(item, datesWhitelist)}
-        customLook={hasCustomLook(item, layout.today)}
-        name={dayName(item, layout.today, describeDay)}
+        customLook={hasCustomLook(item, today)}
+        name={dayName(item, today, describeDay)}
         tabStop={item.format(KEY_FORMAT) === tabStopKey}
-        focusNow={item.format(KEY_FORMAT) === keyboardKey}
+        focusRequest={item.format(KEY_FORMAT) === keyboardKey ? (keyboard?.request ?? 0) : 0}
         onArrow={moveKeyboard}
         onPress={onDateSelected}
       />
@@ -110,18 +159,19 @@ export const Calendar = memo(function Calendar({
     [
       selectedKey,
       datesWhitelist,
-      layout.today,
-      onDateSelected,
+      today,
       describeDay,
       tabStopKey,
       keyboardKey,
+      keyboard,
+      onDateSelected,
       moveKeyboard,
     ],
   );
 
   const extraData = useMemo(
-    () => [selectedKey, datesWhitelist, onDateSelected, describeDay, tabStopKey, keyboardKey],
-    [selectedKey, datesWhitelist, onDateSelected, describeDay, tabStopKey, keyboardKey],
+    () => [selectedKey, datesWhitelist, today, onDateSelected, describeDay, tabStopKey, keyboard],
+    [selectedKey, datesWhitelist, today, onDateSelected, describeDay, tabStopKey, keyboard],
   );
 
   return (
@@ -168,15 +218,13 @@ export function dayName(
   return parts.join(', ');
 }
 
-const ARROW_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1 };
-
 type DayCellProps = {
   name: string;
   /** The day the Tab key stops at in the strip. */
   tabStop: boolean;
-  /** The arrow keys moved here: the day takes the keyboard once drawn. */
-  focusNow: boolean;
-  onArrow: (day: Dayjs, step: number) => void;
+  /** Above 0 while the keyboard is sent here: each new count gives the day the keyboard. */
+  focusRequest: number;
+  onArrow: (day: Dayjs, step: Step) => void;
   day: Dayjs;
   order: number;
   selected: boolean;
@@ -193,14 +241,14 @@ const DayCell = memo(function DayCell({
   customLook,
   name,
   tabStop,
-  focusNow,
+  focusRequest,
   onArrow,
   onPress,
 }: DayCellProps) {
   const cell = useRef<View>(null);
   useEffect(() => {
-    if (focusNow) cell.current?.focus();
-  }, [focusNow]);
+    if (focusRequest > 0) cell.current?.focus();
+  }, [focusRequest]);
   const [entrance] = useState(() => new Animated.Value(0));
   const [highlight] = useState(() => new Animated.Value(0));
 
@@ -237,15 +285,10 @@ const DayCell = memo(function DayCell({
         testID={`calendar-day-${day.format(KEY_FORMAT)}`}
         ref={cell}
         tabIndex={tabStop ? 0 : -1}
-        // Arrow keys come from a web keyboard; the phone never sends them.
-        {...({
-          onKeyDown: (event: { key: string; preventDefault(): void }) => {
-            const step = ARROW_STEPS[event.key];
-            if (step === undefined) return;
-            event.preventDefault();
-            onArrow(day, step);
-          },
-        } as object)}
+        {...choiceKeys({
+          onActivate: enabled ? () => onPress?.(day) : undefined,
+          onMove: (step) => onArrow(day, step),
+        })}
         role="radio"
         aria-label={name}
         aria-checked={selected}

@@ -1,1 +1,1 @@
-export { Calendar, type CalendarProps, type DateRange } from './Calendar';
+export { Calendar, type CalendarHandle, type CalendarProps, type DateRange } from './Calendar';

@@ -51,6 +51,10 @@ export function CalendarItem({
   star,
   testID = 'reservation-card',
 }: CalendarItemProps) {
+  // The buttons of every card read alike: their spoken names say which reservation they act on.
+  const reservation = [title, date, floor, seat && seatCaption(seat), time ?? timeSub, employee]
+    .filter(Boolean)
+    .join(', ');
   return (
     <CardView style={styles.card} testID={testID}>
       {star ? <View style={styles.star}>{star}</View> : null}
@@ -112,6 +116,7 @@ export function CalendarItem({
               type="border"
               title={string('action.cancel')}
               onPress={() => onCancel()}
+              label={string('spoken.cancel_reservation', { reservation })}
               style={styles.button}
               textStyle={styles.buttonTitle}
               containerStyle={styles.buttonSlot}
@@ -122,6 +127,7 @@ export function CalendarItem({
             <Button
               title={string('action.viewSeat')}
               onPress={() => onViewItem()}
+              label={string('spoken.view_seat_of', { reservation })}
               style={[styles.button, styles.viewButton]}
               textStyle={styles.buttonTitle}
               containerStyle={styles.buttonSlot}

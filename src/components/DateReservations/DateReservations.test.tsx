@@ -157,6 +157,35 @@ describe('DateReservations', () => {
     },
   );
 
+  it.each([
+    {
+      category: string('tab.home'),
+      data: office,
+      about: 'Seat Reservation, Floor 2 North wing, S12',
+    },
+    {
+      category: string('tab.reservations'),
+      data: cafeteria,
+      about: '05/03/2027, Cafeteria East, S14, 12:00:00 - 12:30:00',
+    },
+  ])(
+    'names the reservation in the spoken names of its buttons, in $category',
+    ({ category, data, about }) => {
+      render(
+        <DateReservations
+          data={data}
+          isFetching={false}
+          category={category}
+          onCancel={jest.fn()}
+          onViewItem={jest.fn()}
+        />,
+      );
+
+      expect(screen.getByRole('button', { name: `Cancel ${about}` })).toBeTruthy();
+      expect(screen.getByRole('button', { name: `View seat of ${about}` })).toBeTruthy();
+    },
+  );
+
   it('shows only the loader while fetching', () => {
     render(<DateReservations data={office} isFetching category={string('tab.home')} />);
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../../constants/Colors';
+import { choiceKeys } from '../choiceKeys';
 
 export type CheckboxProps = {
   /** The first mark, and the mark again whenever it changes. */
@@ -39,6 +40,7 @@ export function Checkbox({
   return (
     <Pressable
       onPress={press}
+      {...choiceKeys({ onActivate: disabled ? undefined : press })}
       disabled={disabled}
       style={style}
       testID={testID}

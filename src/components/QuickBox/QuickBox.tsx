@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import type { Dayjs } from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apiClient, type QuickReservationResult, type User } from '../../api';
@@ -20,6 +20,7 @@ import {
   managerOptionEnabled,
 } from './quickRules';
 import { useOnChange } from '../useOnChange';
+import { useToday } from '../useToday';
 
 /** The box first shows a loader for this long after it opens. */
 export const QUICK_BOX_READY_MS = 1000;
@@ -109,7 +110,8 @@ export function QuickBox({
   const managers = useAppSelector((state) => state.managersReducer.managers);
   const [ready, setReady] = useState(false);
   const { cafeteriaFree, setCafeteriaFree, checking } = useCafeteriaFree(user, selectedDate);
-  const [today] = useState(() => dayjs());
+  const today = useToday();
+  const bookableDays = useMemo(() => bookableRange(today), [today]);
 
   useEffect(() => {
     const timer = setTimeout(() => setReady(true), QUICK_BOX_READY_MS);
@@ -160,7 +162,7 @@ export function QuickBox({
         <Calendar
           startingDate={today.subtract(2, 'day')}
           selectedDate={selectedDate}
-          datesWhitelist={bookableRange(today)}
+          datesWhitelist={bookableDays}
           onDateSelected={onDateSelected}
         />
       </View>

@@ -19,6 +19,8 @@ function WebView({
   onError,
   style,
   testID,
+  title,
+  hidden = false,
 }: AppWebViewProps) {
   // Android does not ask before the first address, so the first one is checked here.
   const uri =
@@ -28,6 +30,9 @@ function WebView({
       source={{ uri }}
       style={style}
       testID={testID}
+      accessibilityLabel={title}
+      focusable={!hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       sharedCookiesEnabled
       thirdPartyCookiesEnabled
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>

@@ -104,6 +104,9 @@ function WebView({
   onCannotLeave,
   style,
   testID,
+  title,
+  hidden = false,
+  focusOnLoad = false,
 }: AppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   // A view that may leave the app goes on where the last walk came back to, until given another address.
@@ -232,6 +235,7 @@ function WebView({
     }
     if (sameOrigin && frameWindow) guard(frameWindow);
     const { onLoad: loaded, onLoadEnd: ended, onError: failed } = props.current;
+    if (focusOnLoad) frameRef.current?.focus();
     if (failedLoad) failed?.({ url });
     else loaded?.({ url });
     ended?.({ url });
@@ -243,7 +247,10 @@ function WebView({
       <iframe
         ref={frameRef}
         src={src}
-        title={testID ?? 'web page'}
+        title={title}
+        // Out of sight, the frame and the page in it take no stop of the Tab key.
+        tabIndex={hidden ? -1 : undefined}
+        aria-hidden={hidden || undefined}
         data-testid={testID ? `${testID}-frame` : undefined}
         style={frameStyle}
         onLoad={handleLoad}

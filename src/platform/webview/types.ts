@@ -32,6 +32,12 @@ export type AppWebViewProps = {
   onCannotLeave?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What assistive technology calls the page. */
+  title: string;
+  /** A page loaded out of sight (a sign-out): it takes no keyboard stop and is not read out. */
+  hidden?: boolean;
+  /** The page takes the keyboard when it has loaded (a web keyboard; phones have none). */
+  focusOnLoad?: boolean;
 };
 
 export type WebViewAdapter = { WebView: ComponentType<AppWebViewProps> };

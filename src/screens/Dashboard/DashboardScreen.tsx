@@ -5,7 +5,7 @@ import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient, failureText, type Floor, type Reservation, type User } from '../../api';
-import { Calendar } from '../../components/Calendar';
+import { Calendar, type CalendarHandle } from '../../components/Calendar';
 import { loadFloorPlan } from '../../floorplan/loadFloorPlan';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { Dialog } from '../../components/Dialog';
@@ -20,6 +20,7 @@ import type { MainStackNavigation } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchBankLeaves } from '../../store/bankLeaves/actions';
 import { fetchCancelReservation } from '../../store/cancelReservation/actions';
+import { endedSessionChoice, keepChoice } from '../../store/endedSession';
 import {
   clearCreateReservation,
   fetchCreateSeatReservation,
@@ -59,7 +60,13 @@ import {
   type ManagerChoice,
   type ReservationType,
 } from './dashboardRules';
-import { createDashboardStore, initialDashboardState } from './dashboardState';
+import { DashboardAnnouncer, type SeatReservationOutcome } from './DashboardAnnouncer';
+import {
+  createDashboardStore,
+  dashboardChoice,
+  resumedDashboardState,
+  resumedSeat,
+} from './dashboardState';
 import { useFloorFavourites } from '../../favourites/favouriteSeats';
 import { useFavouriteFloor } from '../../favourites/useFavouriteFloor';
 import { DayReservationList } from './DayReservationList';
@@ -125,8 +132,16 @@ export function DashboardScreen() {
   const userId = user?.id;
   const locationId = user?.locationResponse?.id ?? undefined;
 
+  // After an ended session the same user finds the day, type, floor and seat chosen before.
+  const [kept] = useState(() => endedSessionChoice(user?.id, 'dashboard'));
   const [store] = useState(() =>
-    createDashboardStore(initialDashboardState(user, reservationTypes[0])),
+    createDashboardStore(resumedDashboardState(user, reservationTypes, kept)),
+  );
+  const seatToResume = useRef(resumedSeat(kept));
+  // Kept should the session end, so that signing in again brings the day and seat back.
+  useEffect(
+    () => store.subscribe(() => keepChoice('dashboard', dashboardChoice(store.get()))),
+    [store],
   );
   const send = store.send;
   const state = useSyncExternalStore(store.subscribe, store.screen);
@@ -149,6 +164,9 @@ export function DashboardScreen() {
     showFullScreen,
   } = state;
   const [startingDate] = useState(() => dayjs().subtract(2, 'day'));
+  // The seat and day of the reservation on its way from here, until its answer is announced.
+  const sentSeat = useRef<{ seat: string; day: string } | null>(null);
+  const [outcome, setOutcome] = useState<SeatReservationOutcome | null>(null);
 
   // Timers and plan downloads end with the screen; only the plan asked for last is shown.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -179,6 +197,16 @@ export function DashboardScreen() {
     isBankLeavesFetching ||
     floorsFetching ||
     !listReady;
+  // A reservation or cancellation made here takes away the control that had the keyboard (the
+  // reserve bar, the card), and a loader holds it while a day loads: once the day has loaded the
+  // keyboard goes to the selected day.
+  const strip = useRef<CalendarHandle>(null);
+  const focusDayWhenSettled = useRef(false);
+  useEffect(() => {
+    if (busy || !focusDayWhenSettled.current) return;
+    focusDayWhenSettled.current = false;
+    strip.current?.focusSelectedDay();
+  });
   const panelActive =
     (panelRequested || continueMarks.includes(selectedDate.valueOf())) && !busy && !beyondWindow;
   // A day whose reservations, or whose free seats, could not be loaded is not a free day: the
@@ -209,6 +237,7 @@ export function DashboardScreen() {
   };
 
   const selectDate = (date: Dayjs) => {
+    seatToResume.current = undefined;
     const beyond = dayDifference(date) >= bookingWindow;
     const start = managerForNewDate(user, managers);
     if (!beyond) {
@@ -299,6 +328,15 @@ export function DashboardScreen() {
 
   useOnChanges([floors], () => send({ type: 'floorsArrived', floors }), firstRenderToo);
 
+  useOnChanges([availableSeatsByManager], () => {
+    const label = seatToResume.current;
+    if (label === undefined || !availableSeatsByManager) return;
+    seatToResume.current = undefined;
+    if (availableSeatsByManager.some((seat) => seat.seatNumber === label)) {
+      send({ type: 'seatTapped', label });
+    }
+  });
+
   useOnChanges(
     [managers],
     () => {
@@ -365,7 +403,13 @@ export function DashboardScreen() {
   useOnChanges(
     [dataCreateSeatReservation],
     () => {
-      if (dataCreateSeatReservation != null) reloadAfterReservation();
+      if (dataCreateSeatReservation == null) return;
+      reloadAfterReservation();
+      if (sentSeat.current) {
+        setOutcome({ ...sentSeat.current, accepted: true });
+        focusDayWhenSettled.current = true;
+      }
+      sentSeat.current = null;
     },
     firstRenderToo,
   );
@@ -386,6 +430,14 @@ export function DashboardScreen() {
         return;
       }
       send({ type: 'reservationRefused' });
+      if (sentSeat.current) {
+        setOutcome({
+          ...sentSeat.current,
+          accepted: false,
+          reason: errorCreateSeatReservation.message,
+        });
+      }
+      sentSeat.current = null;
       // A refusal may mean the seat was taken meanwhile: the day's seats are asked for again, so a
       // taken seat shows as unavailable and the choice of it is given up when they arrive.
       reloadManagerSeats(managerValue);
@@ -447,6 +499,10 @@ export function DashboardScreen() {
       managerId: managerValue?.id,
       seatId: seat.seatId,
     });
+    sentSeat.current = {
+      seat: store.get().selectedSeats[0] ?? '',
+      day: selectedDate.format('ddd D MMMM YYYY'),
+    };
     send({ type: 'reservationSent' });
     void dispatch(fetchCreateSeatReservation(request));
   };
@@ -458,6 +514,7 @@ export function DashboardScreen() {
       return;
     }
     send({ type: 'cancelSent' });
+    focusDayWhenSettled.current = true;
     void dispatch(fetchCancelReservation(userId, target.id, locationId));
   };
 
@@ -503,7 +560,11 @@ export function DashboardScreen() {
     [userId, favouriteSeats],
   );
 
-  const onDateSelected = useStableCallback(selectDate);
+  const onDateSelected = useStableCallback((date: Dayjs, how?: { byKeyboard: boolean }) => {
+    // The day's loader takes the keyboard while it loads: the day gets it back afterwards.
+    if (how?.byKeyboard) focusDayWhenSettled.current = true;
+    selectDate(date);
+  });
   const onTypeChosen = useStableCallback(changeType);
   const onManagerChosen = useStableCallback((manager: User) => selectManager(manager));
   const onSeatTapped = useCallback((label: string) => send({ type: 'seatTapped', label }), [send]);
@@ -595,6 +656,7 @@ export function DashboardScreen() {
         )}
         <View style={[styles.calendar, showFullScreen && styles.collapsed]}>
           <Calendar
+            ref={strip}
             selectedDate={selectedDate}
             startingDate={startingDate}
             onDateSelected={onDateSelected}
@@ -669,6 +731,7 @@ export function DashboardScreen() {
           </View>
         </View>
       </ScrollView>
+      <DashboardAnnouncer seatChoice={store} outcome={outcome} />
       {busy && focused ? <Loader position="absolute" isBoxShown testID="dashboard-loader" /> : null}
       <Dialog
         visible={focused && cancelTarget !== null}

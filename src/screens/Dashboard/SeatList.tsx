@@ -1,7 +1,8 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api';
+import { choiceKeys, stepIndex, type Step } from '../../components/choiceKeys';
 import { SeatIcon } from '../../components/FloorMapView/SeatIcon';
 import { FavouriteStar } from '../../favourites/FavouriteStar';
 import { MonoText } from '../../components/MonoText';
@@ -67,6 +68,8 @@ const Row = memo(function Row({
   favouriteOwner,
   floorId,
   managerId,
+  onMove,
+  register,
 }: {
   row: SeatRow;
   selected: boolean;
@@ -74,11 +77,19 @@ const Row = memo(function Row({
   favouriteOwner?: Id;
   floorId?: Id;
   managerId?: Id | null;
+  /** An arrow key, Home or End pressed on this row. */
+  onMove: (label: string, step: Step) => void;
+  register: (label: string, view: View | null) => void;
 }) {
   return (
     <View style={styles.rowLine}>
       <Pressable
+        ref={(view) => register(row.label, view)}
         onPress={() => onPress(row.label)}
+        {...choiceKeys({
+          onActivate: () => onPress(row.label),
+          onMove: (step) => onMove(row.label, step),
+        })}
         role="radio"
         aria-checked={selected}
         aria-label={`${row.caption}, ${row.stateText}`}
@@ -122,6 +133,26 @@ export function SeatList({
     [availableSeats, reservedSeats, unassignedSeats, selectedSeats, favouriteSeats],
   );
   const selected = selectedSeats?.[0];
+  // The arrow keys, Home and End move to another seat and pick it. The rows drawn are held by seat
+  // in one map, filled as they are drawn.
+  const [drawn] = useState(() => new Map<string, View | null>());
+  const register = useCallback(
+    (label: string, view: View | null) => {
+      drawn.set(label, view);
+    },
+    [drawn],
+  );
+  const move = useCallback(
+    (label: string, step: Step) => {
+      const from = rows.findIndex((row) => row.label === label);
+      const to = stepIndex(from, step, rows.length, {});
+      if (to === undefined) return;
+      const target = rows[to].label;
+      if (target !== selected) onSeatClicked(target);
+      drawn.get(target)?.focus();
+    },
+    [rows, selected, onSeatClicked, drawn],
+  );
   const renderItem = useCallback(
     ({ item }: { item: SeatRow }) => (
       <Row
@@ -131,9 +162,11 @@ export function SeatList({
         favouriteOwner={favouriteOwner}
         floorId={floorId}
         managerId={managerId}
+        onMove={move}
+        register={register}
       />
     ),
-    [selected, onSeatClicked, favouriteOwner, floorId, managerId],
+    [selected, onSeatClicked, favouriteOwner, floorId, managerId, move, register],
   );
   return (
     <FlatList

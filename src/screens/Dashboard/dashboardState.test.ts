@@ -5,8 +5,11 @@ import type { SvgNode } from '../../floorplan/readSvg';
 import type { ReservationType } from './dashboardRules';
 import {
   createDashboardStore,
+  dashboardChoice,
   dashboardReducer,
   initialDashboardState,
+  resumedDashboardState,
+  resumedSeat,
   type DashboardEvent,
   type DashboardState,
 } from './dashboardState';
@@ -287,6 +290,39 @@ describe('the dashboard state', () => {
       const { store } = watched({ ...fields, infoAlertVisible: true });
       store.send(event);
       expect(store.screen()).toMatchObject({ infoAlertVisible: false, floorsAlertVisible: false });
+    });
+  });
+
+  describe('after an ended session', () => {
+    const chosen = dashboardChoice(
+      after(
+        start({ floorValue: south, managerValue: { id: 9, firstName: 'Mark' } }),
+        { type: 'typeChanged', reservationType: general, manager: undefined },
+        { type: 'seatTapped', label: 'seat41' },
+      ),
+    );
+
+    it('starts again on the day, type and floor chosen, and names the seat to pick again', () => {
+      const kept = { ...chosen, day: tomorrow.format('YYYY-MM-DD') };
+      const resumed = resumedDashboardState(null, [team, general], kept, today);
+      expect(resumed).toMatchObject({
+        reservationType: general,
+        floorValue: south,
+        selectedSeats: [],
+      });
+      expect(resumed.selectedDate.format('YYYY-MM-DD')).toBe(tomorrow.format('YYYY-MM-DD'));
+      expect(resumedSeat(kept)).toBe('seat41');
+    });
+
+    it.each([
+      ['nothing kept', undefined],
+      ['a day gone by', { ...chosen, day: today.subtract(1, 'day').format('YYYY-MM-DD') }],
+      ['a type no longer offered', { ...chosen, typeId: '7' }],
+      ['something else', { day: 3 }],
+    ])('starts as usual with %s', (_case, kept) => {
+      expect(resumedDashboardState(null, [team, general], kept, today)).toEqual(
+        initialDashboardState(null, team, today),
+      );
     });
   });
 });

@@ -14,14 +14,14 @@ import {
 } from '../../testing/loopbackServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import MyReservationsScreen, { CANCEL_LOADER_DELAY_MS } from './MyReservationsScreen';
-import { REFERENCE_DAY } from './referenceDay';
 
 const nodeAxios = jest.requireActual<typeof import('axios')>('axios/dist/node/axios.cjs');
 httpClient.defaults.adapter = nodeAxios.getAdapter('http');
 
 const user: User = { id: 7, locationResponse: { id: 3 } };
+const TODAY = dayjs().format('YYYY-MM-DD');
 const listPath = (status: string, page: number) =>
-  `/api/v1/reservation/employee/7/${status}/${REFERENCE_DAY}?page=${page}&sort=bookingDate,desc`;
+  `/api/v1/reservation/employee/7/${status}/${TODAY}?page=${page}&sort=bookingDate,desc`;
 const cancelPath = (id: number) => `/api/v1/reservation/cancel/7/${id}/3`;
 
 const reservation = (id: number, extra: Partial<Reservation> = {}): Reservation => ({

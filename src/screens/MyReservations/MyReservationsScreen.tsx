@@ -4,21 +4,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { apiClient, type Reservation, type ReservationStatus } from '../../api';
 import { Dialog } from '../../components/Dialog';
-import { RadioBar } from '../../components/RadioBar';
+import { RadioBar, type RadioBarHandle } from '../../components/RadioBar';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchCancelReservation } from '../../store/cancelReservation/actions';
-import { fetchMyReservations, fetchMyReservationsFrom } from '../../store/myReservations/actions';
+import { fetchMyReservationsFrom } from '../../store/myReservations/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ReservationsList, type ReservationsListHandle } from './ReservationsList';
 import { RESERVATION_TYPES, reservationTypeTiles } from './reservationTypes';
-import { REFERENCE_DAY } from './referenceDay';
-import { todayText } from './todayText';
 import { useOnChanges } from '../../components/useOnChange';
 import { ReminderOffer } from '../../reminders/ReminderOffer';
 import { CancelSelectionControls } from './cancelSelection/CancelSelectionControls';
 import { useCancelSelection } from './cancelSelection/useCancelSelection';
+import { useToday } from '../../components/useToday';
 
 /** How long after YES the loader waits before it covers the cancellation and the reload. */
 export const CANCEL_LOADER_DELAY_MS = 300;
@@ -27,6 +26,7 @@ export const CANCEL_LOADER_DELAY_MS = 300;
 export default function MyReservationsScreen() {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.userReducer.user);
+  const referenceDay = useToday().format('YYYY-MM-DD');
   const { loadingCancelReservations, dataCancelReservations, errorCancelReservations } =
     useAppSelector((state) => state.cancelReservationReducer);
   const dataCreateSeatReservation = useAppSelector(
@@ -43,6 +43,7 @@ export default function MyReservationsScreen() {
   const list = useRef<ReservationsListHandle>(null);
   const cancelSelection = useCancelSelection(user?.id, user?.locationResponse?.id ?? undefined);
   const { selection } = cancelSelection;
+  const typeBar = useRef<RadioBarHandle>(null);
   // Set from YES until the reload after the cancellation has answered.
   const awaitingReload = useRef(false);
   const loaderTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -51,14 +52,7 @@ export default function MyReservationsScreen() {
   const chooseType = (type: ReservationStatus): Promise<unknown> | undefined => {
     setSelectedType(type);
     if (!user) return undefined;
-    const today = todayText();
-    if (today !== REFERENCE_DAY) {
-      // Past midnight the store asks for another day than the list: two different requests.
-      setFirstPage(undefined);
-      void dispatch(fetchMyReservations(user.id, type, today, 0));
-      return undefined;
-    }
-    const answer = apiClient.getMyReservations(user.id, type, today, 0);
+    const answer = apiClient.getMyReservations(user.id, type, referenceDay, 0);
     setFirstPage(answer);
     void dispatch(fetchMyReservationsFrom(answer));
     return answer;
@@ -86,6 +80,8 @@ export default function MyReservationsScreen() {
       if (awaitingReload.current && !loadingCancelReservations && reloaded) {
         void reloaded.then(() => {
           awaitingReload.current = false;
+          // The cancelled card, whose Cancel had the keyboard, is gone: the list's type takes it.
+          typeBar.current?.focusChecked();
         });
       }
     },
@@ -118,6 +114,7 @@ export default function MyReservationsScreen() {
     <SafeAreaView style={styles.screen} edges={['top']} testID="my-reservations-screen">
       <ScreenHeader title={string('my_reservation.title')} />
       <RadioBar
+        ref={typeBar}
         data={tiles}
         keyName="title"
         checkedValue={tiles.find((tile) => tile.id === selectedType)}
@@ -126,16 +123,19 @@ export default function MyReservationsScreen() {
           chooseType(tile.id);
         }}
         testID="reservation-types"
+        label={string('spoken.reservation_types')}
       />
       {selectedType === 'BOOKED' ? <ReminderOffer /> : null}
       {selectedType === 'BOOKED' ? <CancelSelectionControls {...cancelSelection} /> : null}
       <View style={styles.listArea}>
         {user ? (
           <ReservationsList
-            // Each type gets a list of its own, which starts again from the first page.
-            key={type.id}
+            // Each type, and each new day, gets a list of its own, which starts again from the
+            // first page.
+            key={`${type.id} ${referenceDay}`}
             ref={list}
             id={user.id}
+            referenceDay={referenceDay}
             status={type.id}
             emptyMessage={string(type.emptyMessageKey)}
             onCancelReservation={type.id === 'BOOKED' ? askToCancel : undefined}

@@ -21,7 +21,6 @@ import type { MainStackNavigation } from '../../navigation/routes';
 import { asApiError } from '../../store/conventions/answer';
 import { LoadFailure } from '../../components/LoadFailure';
 import { readReservationPage } from './readReservationPage';
-import { REFERENCE_DAY } from './referenceDay';
 
 /** What the screen may ask of the list it shows. */
 export type ReservationsListHandle = {
@@ -38,6 +37,8 @@ export type ReservationsListProps = {
   status: ReservationStatus;
   /** The user's id. */
   id: Id;
+  /** The day the server lists from, "YYYY-MM-DD": today. */
+  referenceDay: string;
   emptyMessage: string;
   /** Only a list whose items can be cancelled has it. */
   onCancelReservation?: (item: Reservation) => void;
@@ -67,6 +68,7 @@ function joinPages(held: readonly Reservation[], received: readonly Reservation[
 export function ReservationsList({
   status,
   id,
+  referenceDay,
   emptyMessage,
   onCancelReservation,
   firstPage,
@@ -91,8 +93,8 @@ export function ReservationsList({
 
   const askFor = useCallback(
     (pageNumber: number) =>
-      apiClient.getMyReservations(id, status, REFERENCE_DAY, pageNumber).then(readReservationPage),
-    [id, status],
+      apiClient.getMyReservations(id, status, referenceDay, pageNumber).then(readReservationPage),
+    [id, status, referenceDay],
   );
 
   /** Applies the outcome of a fetch, unless a newer fetch has started or the list has gone. */

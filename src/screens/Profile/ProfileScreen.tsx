@@ -116,6 +116,8 @@ export default function ProfileScreen() {
           mayLeaveApp={pageAddress === logoutAddress(Config)}
           style={styles.hiddenPage}
           testID="profile-hidden-webview"
+          title={string('spoken.sign_out_page')}
+          hidden
         />
         {isManager(user) ? (
           <>
@@ -180,7 +182,7 @@ function Entry({ title, icon, leadsOn, onPress, testID }: EntryProps) {
     <CardView onPress={onPress} style={styles.entry} testID={testID}>
       <Image source={icon} style={styles.entryIcon} />
       <MonoText style={styles.entryTitle}>{title}</MonoText>
-      {leadsOn ? <Ionicons name="chevron-forward" size={18} color={Colors.inactive} /> : null}
+      {leadsOn ? <Ionicons name="chevron-forward" size={18} color={Colors.textMuted} /> : null}
     </CardView>
   );
 }

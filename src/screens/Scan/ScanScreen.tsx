@@ -166,6 +166,7 @@ export default function ScanScreen() {
             type="border"
             title={string('qrcode.allow')}
             onPress={allowCamera}
+            style={styles.allowBox}
             containerStyle={styles.allow}
             testID="scan-allow"
           />
@@ -216,4 +217,6 @@ const styles = StyleSheet.create({
   },
   verify: { alignSelf: 'stretch', marginTop: 32 },
   allow: { alignSelf: 'stretch' },
+  // The brick outline and text are readable on white, not on the screen's grey (4.1:1).
+  allowBox: { backgroundColor: Colors.surface },
 });

@@ -98,6 +98,8 @@ export default function TermsAndConditionsScreen() {
         mayLeaveApp={reaction === 'logOut'}
         style={styles.hiddenWebView}
         testID="terms-hidden-webview"
+        title={string('spoken.sign_out_page')}
+        hidden
       />
       {isFetching ? null : (
         <ScrollView contentContainerStyle={styles.page}>

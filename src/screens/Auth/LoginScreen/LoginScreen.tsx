@@ -16,6 +16,7 @@ import { cookies } from '../../../platform/cookies';
 import { updates } from '../../../platform/updates';
 import { WebView, type WebViewNavigationState } from '../../../platform/webview';
 import { useAppDispatch, type RootState } from '../../../store';
+import { dismissSessionEndedNotice, sessionEndedNoticeDue } from '../../../store/endedSession';
 import { captureLogoutDispatch } from '../../../store/logoutFromApp';
 import { acceptTerms } from '../../../store/termsAndConditions/actions';
 import { fetchUserDataIfNeeded } from '../../../store/user/actions';
@@ -46,6 +47,8 @@ export default function LoginScreen() {
     userId: number;
     fromWebView: number;
   } | null>(null);
+  // Signed out because the server ended the session: said once, over the sign-in page.
+  const [sessionEndedShown, setSessionEndedShown] = useState(sessionEndedNoticeDue);
   const [currentAddress, setCurrentAddress] = useState(startAddress);
   const [connected, setConnected] = useState(true);
   // A new key makes a new web view, which loads the current address from the start.
@@ -190,6 +193,10 @@ export default function LoginScreen() {
     latest.current.restartsLeft = 1;
     setFailureShown(false);
   }, []);
+  const closeSessionEnded = useCallback(() => {
+    dismissSessionEndedNotice();
+    setSessionEndedShown(false);
+  }, []);
 
   return (
     <View style={styles.screen} testID="login-screen">
@@ -211,6 +218,8 @@ export default function LoginScreen() {
               onCannotLeave={() => signInFailed(webViewKey)}
               style={[styles.webView, hidden ? styles.transparent : null]}
               testID="login-webview"
+              title={string('spoken.sign_in_page')}
+              focusOnLoad
             />
           )}
           {hidden || updating ? (
@@ -248,6 +257,14 @@ export default function LoginScreen() {
           setServerFault(null);
         }}
         testID="sign-in-server-fault"
+      />
+      <Dialog
+        visible={sessionEndedShown}
+        subTitle={string('sign_in.session_ended')}
+        okPress={closeSessionEnded}
+        onBackdropPress={closeSessionEnded}
+        onBack={closeSessionEnded}
+        testID="session-ended-alert"
       />
       <Dialog
         visible={failureShown}
