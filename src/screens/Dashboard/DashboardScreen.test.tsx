@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
 import { httpClient, type User } from '../../api';
@@ -219,7 +219,11 @@ describe('DashboardScreen', () => {
     fireEvent.press(screen.getByText('Reserve Now'));
 
     await waitFor(() => expect(seatFills().S12).toBe('#d32f2f'));
-    expect(screen.getByText(/just been reserved by someone else/)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('dashboard-create-error')).getByText(
+        /just been reserved by someone else/,
+      ),
+    ).toBeTruthy();
     expect(screen.queryByTestId('reserve-popup-seat')).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     tapSeat('S11');
