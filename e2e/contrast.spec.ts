@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectSettled, openProfile, signInToTabs } from './signedInTabs';
 import { expectReadableContrast } from './support/contrast';
 import { expect, test } from './support/fixtures';
+import { tapSeat } from './support/seatTap';
 
 async function settledDay(page: Page) {
   await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
@@ -26,7 +27,7 @@ test.describe('without the camera permission', () => {
     await page.getByTestId('calendar-day-2026-03-12').click();
     await settledDay(page);
     await expect(page.getByTestId('plan-loader')).toHaveCount(0);
-    await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+    await tapSeat(page, 'seat5');
     await expect(page.getByTestId('reserve-popup-seat')).toBeVisible();
     await expectReadableContrast(page, 'the plan with the reserve bar');
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import { tapSeat } from './support/seatTap';
 
 // The fixtures' clock: Monday 9 March 2026.
 const TODAY = '2026-03-09';
@@ -17,7 +18,7 @@ const announcement = (page: Page) =>
 async function pickSeat(page: Page, label: string) {
   await expect(page.getByTestId('seat-panel-layer-active')).toBeVisible();
   await expect(page.getByTestId('plan-loader')).toHaveCount(0);
-  await page.getByTestId(`seat-${label}`).dispatchEvent('pointerdown');
+  await tapSeat(page, label);
   await expect(page.getByTestId('reserve-popup-seat')).toBeVisible();
 }
 

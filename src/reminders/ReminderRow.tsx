@@ -71,7 +71,7 @@ export function ReminderRow() {
         <Ionicons
           name={on ? 'toggle' : 'toggle-outline'}
           size={30}
-          color={on ? Colors.primary : Colors.inactive}
+          color={on ? Colors.primary : Colors.textMuted}
         />
       </Pressable>
       {note ? (

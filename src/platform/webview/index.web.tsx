@@ -220,20 +220,41 @@ function WebView({
     } catch {
       // A page of another origin hides its address; the last requested one is the best known.
     }
-    // The frame can follow only the app's own origin; when an address of that origin left the
-    // frame unreadable, the browser shows its error page there: the load failed.
-    const failedLoad = !sameOrigin && isOwnOrigin(url);
+    const online = navigator.onLine !== false;
     // Offline, the frame holds the browser's error page, which is no other site to walk to.
-    if (!sameOrigin && !failedLoad && navigator.onLine !== false) {
+    if (!sameOrigin && online && !isOwnOrigin(url)) {
       waitingWalk.current = url;
       if (props.current.mayLeaveApp) {
         if (walkAtTopLevel(url)) return;
         props.current.onCannotLeave?.();
       }
-    } else {
-      waitingWalk.current = undefined;
+      finishLoad(url, false);
+      return;
+    }
+    waitingWalk.current = undefined;
+    const unreadableOwnPage = !sameOrigin && isOwnOrigin(url);
+    if (unreadableOwnPage && online && props.current.mayLeaveApp) {
+      // An address of this origin left the frame unreadable: either the browser's error page (the
+      // load failed) or the server sent the frame on to another site, which the whole tab may
+      // follow. A request of its own tells which, without following the redirect.
+      const asked = url;
+      void fetch(asked, { redirect: 'manual', credentials: 'include', cache: 'no-store' }).then(
+        (answer) => {
+          if (answer.type !== 'opaqueredirect') return finishLoad(asked, true);
+          waitingWalk.current = asked;
+          if (walkAtTopLevel(asked)) return;
+          props.current.onCannotLeave?.();
+          finishLoad(asked, false);
+        },
+        () => finishLoad(asked, true),
+      );
+      return;
     }
     if (sameOrigin && frameWindow) guard(frameWindow);
+    finishLoad(url, unreadableOwnPage);
+  };
+
+  const finishLoad = (url: string, failedLoad: boolean) => {
     const { onLoad: loaded, onLoadEnd: ended, onError: failed } = props.current;
     if (focusOnLoad) frameRef.current?.focus();
     if (failedLoad) failed?.({ url });

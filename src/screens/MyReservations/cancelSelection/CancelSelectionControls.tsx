@@ -46,7 +46,7 @@ export function CancelSelectionControls({
               type="border"
               title={string('cancelSelection.done')}
               onPress={stop}
-              style={styles.button}
+              style={[styles.button, styles.borderButton]}
               containerStyle={styles.slot}
               testID="reservations-select-done"
             />
@@ -63,7 +63,7 @@ export function CancelSelectionControls({
             type="border"
             title={string('cancelSelection.select')}
             onPress={start}
-            style={styles.button}
+            style={[styles.button, styles.borderButton]}
             containerStyle={styles.slot}
             testID="reservations-select"
           />
@@ -128,6 +128,8 @@ const styles = StyleSheet.create({
   count: { flexGrow: 1, fontFamily: 'medium', fontSize: 14, color: Colors.textPrimary },
   slot: { marginLeft: 8, marginTop: 4 },
   button: { minWidth: 90, height: 33, paddingHorizontal: 10 },
+  // The outline's text needs a light ground to be read: the screen's grey is too dark for it.
+  borderButton: { backgroundColor: Colors.surface },
   results: { backgroundColor: Colors.background, borderRadius: 12, padding: 16, maxHeight: '80%' },
   title: {
     fontFamily: 'bold',
