@@ -199,7 +199,7 @@ test.describe('an expired app session', () => {
   });
 });
 
-test('a user record that keeps failing after the provider’s sign-in leaves the tab only a few times by itself, then says so', async ({
+test('a user record that keeps failing after the provider’s sign-in is a server fault: the tab stays, and Try again signs in once the server is back', async ({
   page,
   server,
   provider,
@@ -214,18 +214,15 @@ test('a user record that keeps failing after the provider’s sign-in leaves the
   await typeAccount(page, provider, 'alice');
   const seen = topAddresses(page);
   await allow(page);
-  const message = page.getByText('Signing in could not be finished. Please sign in again.');
-  await expect(message).toBeVisible({ timeout: 30_000 });
+  const fault = page.getByTestId('sign-in-server-fault');
+  await expect(fault).toContainText('The server cannot be reached right now.', { timeout: 30_000 });
+  // The provider's sign-in went through: nothing walks back to it by itself.
   const walks = seen.filter((url) => url.startsWith(`${provider.issuer}/auth`));
-  expect(walks.length).toBeGreaterThanOrEqual(1);
-  expect(walks.length).toBeLessThanOrEqual(3);
-  await page.screenshot({ path: test.info().outputPath('sign-in-failed.png') });
+  expect(walks.length).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: test.info().outputPath('sign-in-server-fault.png') });
 
-  // Once read, the provider's session ends, so the person signs in afresh when the server is back.
   failing = false;
-  await page.getByTestId('sign-in-failed-alert-ok').click();
-  await typeAccount(page, provider, 'alice');
-  await allow(page);
+  await page.getByTestId('sign-in-server-fault-ok').click();
   await expectSignedInAs(page, 'Alice Archer');
 });
 

@@ -233,7 +233,7 @@ function WebView({
     }
     waitingWalk.current = undefined;
     const unreadableOwnPage = !sameOrigin && isOwnOrigin(url);
-    if (unreadableOwnPage && online && props.current.mayLeaveApp) {
+    if (unreadableOwnPage && online) {
       // An address of this origin left the frame unreadable: either the browser's error page (the
       // load failed) or the server sent the frame on to another site, which the whole tab may
       // follow. A request of its own tells which, without following the redirect.
@@ -242,8 +242,10 @@ function WebView({
         (answer) => {
           if (answer.type !== 'opaqueredirect') return finishLoad(asked, true);
           waitingWalk.current = asked;
-          if (walkAtTopLevel(asked)) return;
-          props.current.onCannotLeave?.();
+          if (props.current.mayLeaveApp) {
+            if (walkAtTopLevel(asked)) return;
+            props.current.onCannotLeave?.();
+          }
           finishLoad(asked, false);
         },
         () => finishLoad(asked, true),
