@@ -8,7 +8,13 @@ import { FloorMapView } from './index';
 import { readSvg, type SvgNode } from '../../floorplan/readSvg';
 import * as seatLooks from '../../floorplan/seatLook';
 import { SeatIcon } from './SeatIcon';
-import { tapSeat } from '../testing/seatMarkers';
+import {
+  seatOnSurface,
+  tapPlanAt,
+  tapSeat,
+  tapSeatLabelled,
+  type SurfaceBox,
+} from '../testing/seatMarkers';
 
 const PLAN = `<svg width="960" height="640" viewBox="0 0 960 640"
     xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape" xmlns:xlink="http://www.w3.org/1999/xlink">
@@ -152,35 +158,43 @@ describe('FloorMapView', () => {
     const view = render(
       <FloorMapView json={plan()} {...lists} reservedSeats={['seat60']} onClick={first} />,
     );
-    for (const label of ['seat13', 'chair7', 'm1_seat1', 'Seat3', 'seat50']) {
-      fireEvent(screen.getByTestId(`seat-${label}`), 'press');
-    }
+    // The seats of this plan overlap: shown 10 px to a unit (a margin left and right), a finger's reach is 2.4 units, and
+    // seat 50 is tapped in its corner that seat 12 does not cover.
+    layOut(10000, 6400);
+    for (const label of ['seat13', 'chair7', 'm1_seat1', 'Seat3']) tapSeatLabelled(label);
+    tapSeatLabelled('seat50', [0.05, 0.05]);
     expect(first).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('seat-seat12'), 'press');
-    fireEvent(screen.getByTestId('seat-seat60'), 'press'); // reserved and available still taps
+    tapSeatLabelled('seat12');
+    tapSeatLabelled('seat60'); // reserved and available still taps
     expect(first.mock.calls).toEqual([['seat12'], ['seat60']]);
 
     const second = jest.fn();
     view.rerender(
       <FloorMapView json={plan()} {...lists} reservedSeats={['seat60']} onClick={second} />,
     );
-    fireEvent(screen.getByTestId('seat-seat12'), 'press');
+    tapSeatLabelled('seat12');
     expect(second).not.toHaveBeenCalled();
     expect(first).toHaveBeenCalledTimes(3);
 
     // A list change draws again: the new onClick and the new tap rights are taken up.
     view.rerender(<FloorMapView json={plan()} availableSeats={['seat13']} onClick={second} />);
-    fireEvent(screen.getByTestId('seat-seat12'), 'press');
-    fireEvent(screen.getByTestId('seat-seat13'), 'press');
+    tapSeatLabelled('seat12');
+    tapSeatLabelled('seat13');
     expect(second.mock.calls).toEqual([['seat13']]);
   });
 
-  it('chooses a seat when the touch on it ends, not when it begins: a touch may become a pan', () => {
+  it('chooses no seat for a touch that moved off as a pan: the tap fails', () => {
     const onClick = jest.fn();
     render(<FloorMapView json={plan()} availableSeats={['seat12']} onClick={onClick} />);
-    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
+    const { left, top } = seatOnSurface('seat12');
+    act(() => {
+      fireGestureHandler(getByGestureTestId('plan-tap'), [
+        { state: State.BEGAN, x: left + 2, y: top + 2 },
+        { state: State.FAILED, x: left + 40, y: top + 2 },
+      ]);
+    });
     expect(onClick).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('seat-seat12'), 'press');
+    tapSeatLabelled('seat12');
     expect(onClick).toHaveBeenCalledWith('seat12');
   });
 
@@ -194,12 +208,62 @@ describe('FloorMapView', () => {
       { state: State.END, translationX: 30 },
     ]);
     now.mockReturnValue(10_100);
-    fireEvent(screen.getByTestId('seat-seat12'), 'press');
+    tapSeatLabelled('seat12');
     expect(onClick).not.toHaveBeenCalled();
     now.mockReturnValue(11_000);
-    fireEvent(screen.getByTestId('seat-seat12'), 'press');
+    tapSeatLabelled('seat12');
     expect(onClick).toHaveBeenCalledWith('seat12');
     now.mockRestore();
+  });
+
+  describe('a tap beside a seat', () => {
+    // Three seats 10 units apart in a row; the third cannot be booked.
+    const ROW = `<svg width="400" height="300" viewBox="0 0 400 300" xmlns:inkscape="x">
+      <circle id="a" inkscape:label="seat1" cx="180" cy="140" r="10"/>
+      <circle id="b" inkscape:label="seat2" cx="230" cy="140" r="10"/>
+      <circle id="d" inkscape:label="seat3" cx="280" cy="140" r="10"/>
+    </svg>`;
+    type Boxes = Record<'a' | 'b' | 'd', SurfaceBox>;
+    const middle = (box: SurfaceBox) => (box.top + box.bottom) / 2;
+    const centre = (box: SurfaceBox) => (box.left + box.right) / 2;
+
+    // Shown 2 px to a unit at the fit and 4 px zoomed in once: the reach is 24 px on the screen.
+    it.each<[string, (seats: Boxes) => [number, number], string | null, string | null]>([
+      ['20 px left of a seat chooses it', ({ a }) => [a.left - 20, middle(a)], 'seat1', 'seat1'],
+      ['28 px left of a seat chooses nothing', ({ a }) => [a.left - 28, middle(a)], null, null],
+      ['20 px below a seat chooses it', ({ a }) => [centre(a), a.bottom + 20], 'seat1', 'seat1'],
+      ['28 px below a seat chooses nothing', ({ a }) => [centre(a), a.bottom + 28], null, null],
+      ['between two seats, the nearer one', ({ a }) => [a.right + 4, middle(a)], 'seat1', 'seat1'],
+      [
+        'between two seats, nearer the second',
+        ({ b }) => [b.left - 4, middle(b)],
+        'seat2',
+        'seat2',
+      ],
+      // 22 px from the second seat at the fit, 42 px zoomed in.
+      ['on a seat that cannot be booked', ({ d }) => [d.left + 2, middle(d)], 'seat2', null],
+    ])('%s', (_case, point, atFit, zoomedIn) => {
+      for (const [zoomIns, expected] of [
+        [0, atFit],
+        [1, zoomedIn],
+      ] as const) {
+        const onClick = jest.fn();
+        const view = render(
+          <FloorMapView json={plan(ROW)} availableSeats={['seat1', 'seat2']} onClick={onClick} />,
+        );
+        layOut(800, 608);
+        for (let i = 0; i < zoomIns; i++) fireEvent.press(screen.getByTestId('plan-zoom-in'));
+        expect(contentScale()).toBeCloseTo(2 * 2 ** zoomIns);
+        const seats = {
+          a: seatOnSurface('seat1'),
+          b: seatOnSurface('seat2'),
+          d: seatOnSurface('seat3'),
+        };
+        tapPlanAt(...point(seats));
+        expect(onClick.mock.calls).toEqual(expected ? [[expected]] : []);
+        view.unmount();
+      }
+    });
   });
 
   it('fixes the recolouring of plan elements at the first drawing of a document', () => {

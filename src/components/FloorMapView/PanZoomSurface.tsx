@@ -16,13 +16,13 @@ import { paintIsolation } from '../../platform/paintIsolation';
 import { planInput, type WheelInput } from '../../platform/planInput';
 
 /**
- * Shared with the seat markers: a press during a pan or right after it is part of the pan, and a
+ * Shared with the seat choice: a press during a pan or right after it is part of the pan, and a
  * double tap on a seat is two presses of the seat (choose, then give up), not a zoom.
  */
 export interface PanGuard {
   moving: boolean;
   endedAt: number;
-  /** When a seat marker was last pressed. */
+  /** When a seat was last tapped or activated. */
   seatPressedAt: number;
 }
 

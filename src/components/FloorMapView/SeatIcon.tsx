@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { G, Path, Rect, Svg } from 'react-native-svg';
 
-import { planInput } from '../../platform/planInput';
 import { svgShapes } from '../../platform/svgShapes';
 import {
   CAPTION_STYLE,
@@ -22,7 +21,6 @@ export interface SeatIconProps {
   r?: number | string;
   transform?: string;
   seatName?: string;
-  onPress?: () => void;
   testID?: string;
   /** Stand-alone icon: path data, in the icon's view box, of a state symbol drawn in white. */
   symbol?: string;
@@ -35,22 +33,21 @@ function shapeLook(fill: string) {
   return { fill, stroke: outlineColour(fill), ...OUTLINE_STYLE };
 }
 
-function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIconProps) {
+function Marker({ fill, x, y, r, transform, seatName, testID }: SeatIconProps) {
   const { rect, line, strokeWidth, caption } = markerGeometry(x, y, r);
   const Shape = svgShapes;
   const look = { ...shapeLook(fill ?? DEFAULT_SEAT_FILL), strokeWidth };
-  const press = onPress ? planInput.seatPressProps(onPress) : undefined;
   const shape = (
     <>
-      <Shape.Rect testID={testID} {...rect} {...look} {...press} />
-      <Shape.Path d={`m ${line.x},${line.y} v ${line.length}`} {...look} {...press} />
+      <Shape.Rect testID={testID} {...rect} {...look} />
+      <Shape.Path d={`m ${line.x},${line.y} v ${line.length}`} {...look} />
     </>
   );
   // Plans hold thousands of seats, so a group is added only where it carries a transform.
   return (
     <>
       {transform ? <Shape.G transform={transform}>{shape}</Shape.G> : shape}
-      <Shape.Text {...CAPTION_STYLE} {...caption} {...press}>
+      <Shape.Text {...CAPTION_STYLE} {...caption}>
         {seatName}
       </Shape.Text>
     </>

@@ -18,7 +18,6 @@ export function SeatIconMarkers({ markers, looks: lookSource }: SeatMarkersProps
           transform={marker.transform}
           fill={looks[index].fill}
           seatName={marker.caption}
-          onPress={marker.press}
           testID={`seat-${marker.label}`}
         />
       ))}

@@ -58,8 +58,10 @@ describe('SeatPathMarkers', () => {
     expect(paths[3].d).toMatch(/^M-18\.033,-4L.* 21\.778,4\.189L.* -26\.222,26\.58L/);
     expect(screen.UNSAFE_queryAllByType(TSpan)).toHaveLength(0);
 
+    // The surface finds the seat of a tap by its point: a marker taking the touch too would choose
+    // its seat twice for one tap.
     fireEvent(screen.getByTestId('seat-s2'), 'press');
-    expect(markers[1].press).toHaveBeenCalled();
+    expect(markers[1].press).not.toHaveBeenCalled();
   });
 
   it('follows a change of the looks it is told of', () => {

@@ -1,7 +1,6 @@
 import React, { memo, useMemo, useSyncExternalStore } from 'react';
 import { Path, Text, TSpan } from 'react-native-svg';
 
-import { planInput } from '../../platform/planInput';
 import { CAPTION_STYLE, markerGeometry, OUTLINE_STYLE } from '../../floorplan/markerGeometry';
 import { markerOutline, ringWidth, SELECTION_RING } from '../../floorplan/markerOutline';
 import { parseTransform, placePath, shapeData, IDENTITY } from '../../floorplan/planGeometry';
@@ -14,7 +13,10 @@ interface MarkerProps {
   look: SeatLook;
 }
 
-/** One seat's outline and back line as one path. */
+/**
+ * One seat's outline and back line as one path. It takes no touch: the surface finds the seat of
+ * a tap by its point, so that a tap beside a seat chooses it too.
+ */
 const MarkerShape = memo(
   function MarkerShape({ marker, look }: MarkerProps) {
     return (
@@ -30,7 +32,6 @@ const MarkerShape = memo(
         stroke={outlineColour(look.fill)}
         strokeWidth={markerGeometry(marker.cx, marker.cy, marker.r).strokeWidth}
         {...OUTLINE_STYLE}
-        {...planInput.seatPressProps(marker.press)}
       />
     );
   },
@@ -43,11 +44,7 @@ const MarkerShape = memo(
 /** One seat's caption: a span of the captions' text, so a caption costs one view. */
 const MarkerCaption = memo(function MarkerCaption({ marker }: { marker: SeatMarker }) {
   const { caption } = markerGeometry(marker.cx, marker.cy, marker.r);
-  return (
-    <TSpan {...caption} {...planInput.seatPressProps(marker.press)}>
-      {marker.caption}
-    </TSpan>
-  );
+  return <TSpan {...caption}>{marker.caption}</TSpan>;
 });
 
 const placed = (data: string, marker: SeatMarker) =>

@@ -4,10 +4,11 @@ import type { DoubleTapHandler, PanPinchHandlers, PlanInput } from './types';
 
 export type { WheelInput } from './types';
 
+// A touch becomes a pan once it moved this far, and is then no tap.
+const PAN_START_PX = 4;
+
 export const planInput: PlanInput = {
   contentStyle: {},
-  // On release: the gesture handler cancels the shape's touch once it becomes a pan or a pinch.
-  seatPressProps: (handler: () => void) => ({ onPress: handler }),
   // Phones have no wheel.
   attachWheel: () => () => {},
   doubleTap: (onDoubleTap: DoubleTapHandler) => ({
@@ -20,15 +21,14 @@ export const planInput: PlanInput = {
       }),
     attach: () => () => {},
   }),
-  // Taps reach the seat markers themselves (`seatPressProps`), so `tap` is not called here.
-  panPinch({ begin, panBy, zoomBy, end }: PanPinchHandlers) {
+  panPinch({ begin, panBy, zoomBy, end, tap }: PanPinchHandlers) {
     let lastX = 0;
     let lastY = 0;
     let lastScale = 1;
     const pan = Gesture.Pan()
       .withTestId('plan-pan')
       .runOnJS(true)
-      .minDistance(4)
+      .minDistance(PAN_START_PX)
       .onStart(() => {
         begin();
         lastX = 0;
@@ -52,6 +52,14 @@ export const planInput: PlanInput = {
         lastScale = event.scale;
       })
       .onEnd(end);
-    return { gestures: [pan, pinch], attach: () => () => {} };
+    // The surface finds the seat of a tap by its point, as on the web: the markers take no touch.
+    const seatTap = Gesture.Tap()
+      .withTestId('plan-tap')
+      .runOnJS(true)
+      .maxDistance(PAN_START_PX)
+      .onEnd((event, success) => {
+        if (success) tap(event.x, event.y);
+      });
+    return { gestures: [pan, pinch, seatTap], attach: () => () => {} };
   },
 } satisfies PlanInput;

@@ -134,8 +134,6 @@ export type { WheelInput } from './types';
 
 export const planInput: PlanInput = {
   contentStyle: { pointerEvents: 'none' },
-  // The surface's own hit test finds the seat of a tap (`tap` of the pan listeners).
-  seatPressProps: () => ({}),
   attachWheel(host: unknown, onWheel: (input: WheelInput) => void) {
     if (!(host instanceof HTMLElement)) return () => {};
     const listener = (event: WheelEvent) => {

@@ -32,9 +32,8 @@ export interface PanPinchHandlers {
   /** The drag or pinch ended. */
   end(): void;
   /**
-   * A press released without becoming a drag or a pinch, at (x, y). On the web the plan finds the
-   * seat of a tap by its point; on the phone each seat marker takes its own presses, and this is
-   * not called.
+   * A press released without becoming a drag or a pinch, at (x, y): the plan finds the seat of a
+   * tap by its point, on every platform (the seat markers take no touch of their own).
    */
   tap(x: number, y: number): void;
 }
@@ -50,15 +49,10 @@ export interface PlanInput {
   /**
    * Laid over the style of the plan's content, the box the surface moves and scales: on the web
    * it takes no pointer, so the browser's hit test skips the thousands of plan elements and the
-   * surface's own finds the seat of a tap; on the phone the markers take their own presses.
+   * surface's own finds the seat of a tap; on the phone the gesture handler's tap on the surface
+   * finds it.
    */
   contentStyle: ViewStyle;
-  /**
-   * Props that make a seat marker call `handler` for a tap on it: on the phone when the touch ends
-   * where it began (a touch that becomes a pan is taken from the marker); none on the web, where
-   * the surface's `tap` finds the seat.
-   */
-  seatPressProps(handler: () => void): Record<string, unknown>;
   /** Follows wheel and trackpad input over the surface's host view; gives the cleanup. */
   attachWheel(host: unknown, onWheel: (input: WheelInput) => void): () => void;
   /** Follows double taps over the surface. */

@@ -3,15 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { httpClient, type User } from '../../api';
-import { seatFills, seatMarkerCount } from '../../components/testing/seatMarkers';
+import { seatFills, seatMarkerCount, tapSeat } from '../../components/testing/seatMarkers';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { CafeteriaScreen } from './CafeteriaScreen';
 
+// The seats stand apart by more than a finger's reach (a tap chooses the nearest free seat within
+// 24 px on the screen), so a tap on the seat that is taken chooses no other.
 const PLAN = `<svg width="960" height="640" viewBox="0 0 960 640" xmlns:inkscape="x">
   <circle id="c1" inkscape:label="seat501" cx="10" cy="10" r="10"/>
-  <circle id="c2" inkscape:label="seat502" cx="40" cy="10" r="10"/>
-  <circle id="c3" inkscape:label="seat503" cx="70" cy="10" r="10"/>
+  <circle id="c2" inkscape:label="seat502" cx="110" cy="10" r="10"/>
+  <circle id="c3" inkscape:label="seat503" cx="210" cy="10" r="10"/>
 </svg>`;
 
 const FLOORS_PATH = '/api/v1/floor/list-floors-by-location/1/type/CAFETERIA';
@@ -112,19 +114,19 @@ describe('CafeteriaScreen', () => {
     expect(fills()).toEqual({ S501: '#4caf50', S502: '#4caf50', S503: '#d32f2f' });
 
     // A tap on the same seat again clears the choice; another seat replaces it.
-    fireEvent(screen.getByTestId('seat-seat501'), 'press');
+    tapSeat('S501');
     expect(screen.getByTestId('cafeteria-seat-bar')).toHaveTextContent('S501', { exact: false });
-    fireEvent(screen.getByTestId('seat-seat501'), 'press');
+    tapSeat('S501');
     expect(screen.queryByTestId('cafeteria-seat-bar')).toBeNull();
-    fireEvent(screen.getByTestId('seat-seat501'), 'press');
-    fireEvent(screen.getByTestId('seat-seat502'), 'press');
+    tapSeat('S501');
+    tapSeat('S502');
     expect(screen.getByTestId('cafeteria-seat-bar')).toHaveTextContent('S502', { exact: false });
     expect(fills().S502).toBe('#03a9f4');
     // Cafeteria seats belong to no team and to no pool.
     expect(screen.getByTestId('seat-seat502')).toHaveProp('accessibilityLabel', 'S502, selected');
     expect(screen.getByTestId('seat-seat501')).toHaveProp('accessibilityLabel', 'S501, available');
     // A seat that is not free takes no tap.
-    fireEvent(screen.getByTestId('seat-seat503'), 'press');
+    tapSeat('S503');
     expect(screen.getByTestId('cafeteria-seat-bar')).toHaveTextContent('S502', { exact: false });
 
     fireEvent.press(screen.getByTestId('cafeteria-reserve'));
@@ -162,7 +164,7 @@ describe('CafeteriaScreen', () => {
     open();
     await waitFor(() => expect(screen.getByTestId('seat-seat501')).toBeTruthy());
     await settled();
-    fireEvent(screen.getByTestId('seat-seat501'), 'press');
+    tapSeat('S501');
 
     fireEvent.press(screen.getByTestId('cafeteria-floors-item-0'));
     expect(requested(detailPath(3))).toBe(1);
@@ -196,7 +198,7 @@ describe('CafeteriaScreen', () => {
     fireEvent.press(screen.getByTestId('cafeteria-no-seat-ok'));
     expect(screen.queryByTestId('cafeteria-no-seat')).toBeNull();
     expect(Object.values(fills())).toEqual(['#d32f2f', '#d32f2f', '#d32f2f']);
-    fireEvent(screen.getByTestId('seat-seat501'), 'press');
+    tapSeat('S501');
     expect(screen.queryByTestId('cafeteria-seat-bar')).toBeNull();
   });
 
@@ -278,7 +280,7 @@ describe('CafeteriaScreen: a refused reservation', () => {
     const { navigation, store } = open();
     await waitFor(() => expect(screen.getByTestId('seat-seat501')).toBeTruthy());
     await settled();
-    fireEvent(screen.getByTestId('seat-seat501'), 'press');
+    tapSeat('S501');
     // Meanwhile someone else took seat 501.
     server.on('GET', seatsPath(TOMORROW, 9, 1), seats(502));
 
@@ -296,7 +298,7 @@ describe('CafeteriaScreen: a refused reservation', () => {
 
     fireEvent.press(screen.getByTestId('cafeteria-refused-ok'));
     expect(screen.queryByTestId('cafeteria-refused')).toBeNull();
-    fireEvent(screen.getByTestId('seat-seat502'), 'press');
+    tapSeat('S502');
     expect(screen.getByTestId('cafeteria-seat-bar')).toHaveTextContent('S502', { exact: false });
   });
 });

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { httpClient, type Reservation } from '../../api';
-import { seatFills } from '../../components/testing/seatMarkers';
+import { seatFills, tapSeat } from '../../components/testing/seatMarkers';
 import { useBomb } from '../../floorplan/hostilePlans';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { ViewMapScreen } from './ViewMapScreen';
@@ -64,8 +64,8 @@ describe('ViewMapScreen', () => {
     expect(screen.getByText('S12')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
 
-    for (const label of ['seat11', 'seat12', 'seat13']) {
-      expect(() => fireEvent(screen.getByTestId(`seat-${label}`), 'press')).not.toThrow();
+    for (const caption of ['S11', 'S12', 'S13']) {
+      expect(() => tapSeat(caption)).not.toThrow();
     }
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('back-button'));

@@ -12,7 +12,10 @@ export interface SeatMarker {
   r?: string;
   transform?: string;
   caption: string;
-  /** Called as soon as a touch on the marker begins; it decides itself whether that is a tap. */
+  /**
+   * Chooses this seat, if it may be chosen: for an activation of the marker itself (a click from
+   * assistive technology on the web). Taps find their seat by their point, through the surface.
+   */
   press: () => void;
 }
 
