@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLocaleService, type User } from '../api';
+import { getLocale, setLocale, string } from '../localisation';
+import { saveOwnLanguage } from '../localisation/ownLanguage';
 import { getFromPreference } from '../platform/preferences';
 import { acceptTerms } from '../store/termsAndConditions/actions';
 import { clearUserData, receiveUserData } from '../store/user/actions';
@@ -177,5 +179,55 @@ describe('RootFlow', () => {
       store.dispatch(receiveUserData(user({ languageResponse }), null));
     });
     expect(jest.mocked(setLocaleService).mock.calls.flat()).toEqual(calls);
+  });
+
+  describe('the shown language', () => {
+    afterEach(() => setLocale('en'));
+
+    async function signIn(fields: Partial<User>) {
+      readPreference.mockImplementation(async (key) => (key === 'isInstalled' ? 'true' : null));
+      const rendered = await renderFlow();
+      await act(async () => {
+        rendered.store.dispatch(
+          receiveUserData(user({ termsAndCondtionStatus: 'ACCEPTED', ...fields }), null),
+        );
+      });
+      return rendered;
+    }
+
+    it.each([
+      ['the record', { id: 2, name: 'DE' }, 'de', 'Start'],
+      ['the record in a region form', { id: 2, name: 'pt_BR' }, 'pt', 'Início'],
+      ['an unknown record language in English', { id: 2, name: 'HU' }, 'en', 'Home'],
+    ])('follows %s', async (_case, languageResponse, locale, home) => {
+      await signIn({ languageResponse });
+      expect(getLocale()).toBe(locale);
+      expect(string('tab.home')).toBe(home);
+    });
+
+    it('takes the own choice over the record, also as the request language, and lets it go again', async () => {
+      const { store } = await signIn({ languageResponse: { id: 2, name: 'DE' } });
+      jest.mocked(setLocaleService).mockClear();
+      await act(async () => saveOwnLanguage(7, 'he'));
+      expect(string('profile.logout')).toBe('התנתקות');
+      expect(jest.mocked(setLocaleService).mock.calls.flat()).toEqual(['he']);
+      expect(shown()).toEqual(['screen Root']);
+
+      await act(async () => saveOwnLanguage(7, null));
+      expect(string('profile.logout')).toBe('Abmelden');
+      expect(jest.mocked(setLocaleService).mock.calls.flat()).toEqual(['he', 'de']);
+
+      // Another account on the same device keeps its own language.
+      await act(async () => {
+        store.dispatch(clearUserData());
+      });
+      await act(async () => saveOwnLanguage(7, 'fr'));
+      await act(async () => {
+        store.dispatch(
+          receiveUserData(user({ id: 8, languageResponse: { id: 3, name: 'IT' } }), null),
+        );
+      });
+      expect(string('profile.logout')).toBe('Esci');
+    });
   });
 });

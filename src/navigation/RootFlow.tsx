@@ -1,4 +1,9 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ColorSchemeName } from 'react-native';
 
@@ -8,8 +13,10 @@ import { useAppSelector } from '../store';
 import { INSTALLED_PREFERENCE } from './installedPreference';
 import { LaterScreensBoundary } from './LaterScreensBoundary';
 import { chooseScreenSet, isInstalledValue, termsDue } from './rootFlowDecision';
+import { RestartOffer } from './RestartOffer';
 import { SignInSet } from './screenSets';
 import { loadLaterResources } from './startupResources';
+import { useShownLanguage } from './useShownLanguage';
 
 // The screens after sign-in come in a bundle of their own, loaded behind the sign-in screen. A
 // lazy component keeps a failed load for good, so a retry makes new ones.
@@ -22,6 +29,26 @@ function lazyLaterSets() {
       import('./laterScreenSets').then((sets) => ({ default: sets.ReturningSet })),
     ),
   };
+}
+
+/** Where the user is in a set, so that a change of language draws the same screens again in it. */
+class PlaceKeeper {
+  private set: string | null = null;
+  private state: NavigationState | undefined;
+
+  remember(set: string | null, state: NavigationState | undefined) {
+    this.set = set;
+    this.state = state;
+  }
+
+  /** Forgets a place in another set: a new set, or the same one after signing out, starts afresh. */
+  keepOnlyIn(set: string | null) {
+    if (this.set !== set) this.remember(null, undefined);
+  }
+
+  stateFor(set: string): NavigationState | undefined {
+    return this.set === set ? this.state : undefined;
+  }
 }
 
 async function readInstalled(): Promise<boolean> {
@@ -41,6 +68,8 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
   const [isInstalled, setIsInstalled] = useState(false);
   const [laterLoaded, setLaterLoaded] = useState(false);
   const [{ IntroductionSet, ReturningSet }, setLaterSets] = useState(lazyLaterSets);
+  const language = useShownLanguage(user);
+  const [place] = useState(() => new PlaceKeeper());
 
   useEffect(() => {
     const language = user?.languageResponse;
@@ -53,16 +82,20 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
   }, [user]);
 
   const shown = chooseScreenSet(ready, user, isInstalled);
+  useEffect(() => place.keepOnlyIn(shown), [place, shown]);
   const waitsForLater = shown !== null && shown !== 'signIn' && !laterLoaded;
   useEffect(() => {
     if (waitsForLater) void loadLaterResources().then(() => setLaterLoaded(true));
   }, [waitsForLater]);
 
-  if (shown === null || waitsForLater) return null;
+  if (shown === null || waitsForLater || language.code === null) return null;
   return (
-    // A new set replaces the whole tree and starts at its first screen.
+    // A new set replaces the whole tree and starts at its first screen; a new language draws
+    // every screen again where the user was.
     <NavigationContainer
-      key={shown}
+      key={`${shown}:${language.code}`}
+      initialState={place.stateFor(shown)}
+      onStateChange={(state) => place.remember(shown, state)}
       theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
       documentTitle={{ enabled: false }}
     >
@@ -75,6 +108,7 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
           ) : null}
         </Suspense>
       </LaterScreensBoundary>
+      {language.restartNeeded ? <RestartOffer /> : null}
     </NavigationContainer>
   );
 }

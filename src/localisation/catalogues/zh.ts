@@ -1,0 +1,210 @@
+import type { Translation } from '../translation';
+
+// Simplified Chinese, polite "您": 座位, 预订, 签到.
+export const zh = {
+  catalogue: {
+    serverError: {
+      defaultError: '无法执行此操作',
+      internalServerError: '服务器出错了',
+      unauthorized: '未经授权的访问',
+      forbidden: '禁止访问',
+      networkError: '请检查您的网络连接',
+    },
+    tab: {
+      home: '首页',
+      reservations: '预订',
+      scan: '扫码',
+      my_profile: '我的',
+    },
+    action: {
+      no: '否',
+      ok: '确定',
+      yes: '是',
+      cancel: '取消',
+      viewSeat: '查看座位',
+    },
+    dashboard: {
+      hi: '您好',
+      calendarItem: {
+        floor: '楼层',
+        seat_no: '座位号',
+        manager: '经理',
+        date: '日期',
+        employee: '员工',
+      },
+      reservation_title: '您当天的预订',
+      wfh: '您当天居家办公',
+      reservation_unavailable: '抱歉，该日无法预订',
+      weekend: '周末愉快！',
+      weekend_reservation_button: '继续预订',
+    },
+    profile: {
+      heading: '我的资料',
+      team_member: '我的团队成员',
+      team_reservations: '我的团队预订',
+      select_language: '选择语言',
+      logout: '退出登录',
+      id: '工号：',
+    },
+    splash: {
+      company_name: 'corvanti',
+      reserve_seat: '预订我的座位',
+    },
+    my_reservation: {
+      title: '我的预订',
+      button_title: '立即预订',
+      seat_here: '这是您的座位',
+    },
+    dateReservation: {
+      seat: '座位预订',
+      cafeteria: '餐厅预订',
+    },
+    dateReservationSuccess: {
+      title: '预订成功',
+      subTitle: '您的座位已预订成功',
+    },
+    cancelReservation: {
+      title: '取消预订',
+      subTitle: '您要取消此预订吗？',
+    },
+    alertbox: {
+      ok: '确定',
+      cancel: '取消',
+    },
+    search: {
+      placeholder: '搜索',
+    },
+    my_team_members: {
+      title: '我的团队成员',
+    },
+    my_team_reservations: {
+      title: '我的团队预订',
+    },
+    logout: {
+      title: '确认退出登录',
+      subTitle: '您确定要退出登录吗？',
+    },
+    language_selection: {
+      title: '选择语言',
+    },
+    qrcode: {
+      title: '扫描二维码',
+      desc: '请扫描座位上的二维码签到，确认您已到达办公室',
+      button: '确认我的座位',
+      modal_title: '权限被拒绝',
+      modal_sub_title: '请允许使用相机以扫描二维码',
+      seat_error_subtitle: '您没有预订此座位',
+      seat_success_subtitle: '您的座位已确认',
+      success: '成功',
+      error: '出错了',
+      allow: '允许使用相机',
+    },
+    add_cafeteria: {
+      title: '预订餐厅',
+      select_time_slot: '选择时段',
+    },
+    empty_message: {
+      upcoming: '没有新的预订',
+      completed: '没有已完成的预订',
+      Cancelled: '您没有取消过任何预订',
+      no_reservations: '未找到预订',
+      no_teamMembers: '没有团队成员',
+      no_cafeteria: '目前无法预订餐厅',
+      no_available_seats: '抱歉，{{property}} 目前没有分配给 {{name}} 的空闲座位',
+      no_user_found: '请联系管理员开通您的座位应用账户',
+      no_slot: '该楼层当天没有可用时段',
+      no_general_available_seats: '抱歉，{{property}} 目前没有空闲的公共座位',
+      no_cafeteria_seat: '该时段餐厅目前没有空位',
+    },
+    scan_reservation: {
+      title: '成功',
+    },
+    color_code: {
+      selected_seat: '已选',
+      booked_seat: '团队成员已预订',
+      allocated_seat: '分配给您的经理',
+      general_seat: '公共座位',
+      unavailable_seat: '不可用',
+      available_seat: '可预订',
+    },
+    reservation_type: {
+      general: '公共座位',
+      team: '我的团队座位',
+    },
+    quick: {
+      book: '预订餐厅',
+      book_now: '立即预订',
+      seat_manager: '按经理预订',
+      seat_mine: '我的团队座位',
+    },
+    reservation_types: {
+      booked: '新预订',
+      completed: '已完成',
+      cancelled: '已取消',
+    },
+    onBoarding: {
+      previous: '上一步',
+      next: '下一步',
+      finish: '开始使用',
+      skip: '跳过',
+      oneTapTitle: '一键预订',
+      oneTapDescription: '使用快速预订，一键即可预订座位。',
+      seatAvailabilityTitle: '空闲座位',
+      seatAvailabilityDescription: '查看您经理名下或公共区域的空闲座位。',
+      reservationTitle: '管理预订',
+      reservationDescription: '管理您的新预订、已完成和已取消的预订。',
+      attendanceTitle: '签到',
+      attendanceDescription: '扫描二维码，无接触签到。',
+    },
+    termsAndConditions: {
+      title: '条款和条件',
+      agree: '同意',
+      disAgree: '不同意',
+      invalidData: '服务器数据无效，请联系管理员',
+    },
+  },
+  appTexts: {
+    sign_in: {
+      failed: '登录未能完成，请重新登录。',
+    },
+    my_reservation: {
+      seat_map_unavailable: '暂时无法显示楼层平面图。',
+    },
+    floor_plan: {
+      zoom_in: '放大',
+      zoom_out: '缩小',
+      zoom_fit: '显示整个平面图',
+    },
+    controls: {
+      loading: '正在加载',
+      quick_reservation: '快速预订',
+      seat_legend: '座位颜色和符号',
+      floors: '楼层',
+      full_screen: '全屏显示平面图',
+      leave_full_screen: '退出全屏',
+      reservation_type: '预订类型',
+      seat_list: '以列表显示座位',
+      seat_plan: '在平面图上显示座位',
+      no_seats_to_list: '当天此处没有可预订的座位。',
+    },
+    calendar_day: {
+      today: '今天',
+      beyond_window: '尚未开放预订',
+    },
+    language_selection: {
+      as_account: '跟随我的账户',
+      restart_title: '重新启动应用',
+      restart_question: '重新启动后，应用将按此语言的书写方向显示。现在重新启动吗？',
+      restart_failed: '应用无法重新启动，请关闭后重新打开。',
+    },
+    seat_state: {
+      selected: '已选',
+      reserved: '团队成员已预订',
+      general_pool: '公共座位',
+      unavailable: '不可用',
+      available: '可预订',
+      team_seat: '团队座位',
+      general_seat: '公共座位',
+    },
+  },
+} satisfies Translation;
