@@ -1,61 +1,91 @@
-import dayjs from 'dayjs';
+import type dayjsModule from 'dayjs';
 
 import { addTranslation, setLocale, type Translation } from './index';
 import { DEFAULT_LANGUAGE, type LanguageCode } from './languages';
 
-type Loaded = { translation: Translation; dayjsLocale: string };
+type Loaded = { translation: Translation; dayjsLocale: string; dayjs: typeof dayjsModule };
 
 // Each language is a bundle of its own with its dayjs locale (which registers itself when it
 // loads), so only the shown language's texts come before sign-in.
 const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<Loaded>> = {
   de: () =>
-    Promise.all([import('./catalogues/de'), import('dayjs/locale/de')]).then(([texts]) => ({
-      translation: texts.de,
-      dayjsLocale: 'de',
-    })),
+    Promise.all([import('./catalogues/de'), import('dayjs'), import('dayjs/locale/de')]).then(
+      ([texts, dayjs]) => ({
+        translation: texts.de,
+        dayjsLocale: 'de',
+        dayjs: dayjs.default,
+      }),
+    ),
   fr: () =>
-    Promise.all([import('./catalogues/fr'), import('dayjs/locale/fr')]).then(([texts]) => ({
-      translation: texts.fr,
-      dayjsLocale: 'fr',
-    })),
+    Promise.all([import('./catalogues/fr'), import('dayjs'), import('dayjs/locale/fr')]).then(
+      ([texts, dayjs]) => ({
+        translation: texts.fr,
+        dayjsLocale: 'fr',
+        dayjs: dayjs.default,
+      }),
+    ),
   es: () =>
-    Promise.all([import('./catalogues/es'), import('dayjs/locale/es')]).then(([texts]) => ({
-      translation: texts.es,
-      dayjsLocale: 'es',
-    })),
+    Promise.all([import('./catalogues/es'), import('dayjs'), import('dayjs/locale/es')]).then(
+      ([texts, dayjs]) => ({
+        translation: texts.es,
+        dayjsLocale: 'es',
+        dayjs: dayjs.default,
+      }),
+    ),
   it: () =>
-    Promise.all([import('./catalogues/it'), import('dayjs/locale/it')]).then(([texts]) => ({
-      translation: texts.it,
-      dayjsLocale: 'it',
-    })),
+    Promise.all([import('./catalogues/it'), import('dayjs'), import('dayjs/locale/it')]).then(
+      ([texts, dayjs]) => ({
+        translation: texts.it,
+        dayjsLocale: 'it',
+        dayjs: dayjs.default,
+      }),
+    ),
   nl: () =>
-    Promise.all([import('./catalogues/nl'), import('dayjs/locale/nl')]).then(([texts]) => ({
-      translation: texts.nl,
-      dayjsLocale: 'nl',
-    })),
+    Promise.all([import('./catalogues/nl'), import('dayjs'), import('dayjs/locale/nl')]).then(
+      ([texts, dayjs]) => ({
+        translation: texts.nl,
+        dayjsLocale: 'nl',
+        dayjs: dayjs.default,
+      }),
+    ),
   pl: () =>
-    Promise.all([import('./catalogues/pl'), import('dayjs/locale/pl')]).then(([texts]) => ({
-      translation: texts.pl,
-      dayjsLocale: 'pl',
-    })),
+    Promise.all([import('./catalogues/pl'), import('dayjs'), import('dayjs/locale/pl')]).then(
+      ([texts, dayjs]) => ({
+        translation: texts.pl,
+        dayjsLocale: 'pl',
+        dayjs: dayjs.default,
+      }),
+    ),
   pt: () =>
-    Promise.all([import('./catalogues/pt'), import('dayjs/locale/pt')]).then(([texts]) => ({
-      translation: texts.pt,
-      dayjsLocale: 'pt',
-    })),
+    Promise.all([import('./catalogues/pt'), import('dayjs'), import('dayjs/locale/pt')]).then(
+      ([texts, dayjs]) => ({
+        translation: texts.pt,
+        dayjsLocale: 'pt',
+        dayjs: dayjs.default,
+      }),
+    ),
   zh: () =>
-    Promise.all([import('./catalogues/zh'), import('dayjs/locale/zh-cn')]).then(([texts]) => ({
-      translation: texts.zh,
-      dayjsLocale: 'zh-cn',
-    })),
+    Promise.all([import('./catalogues/zh'), import('dayjs'), import('dayjs/locale/zh-cn')]).then(
+      ([texts, dayjs]) => ({
+        translation: texts.zh,
+        dayjsLocale: 'zh-cn',
+        dayjs: dayjs.default,
+      }),
+    ),
   he: () =>
-    Promise.all([import('./catalogues/he'), import('dayjs/locale/he')]).then(([texts]) => ({
-      translation: texts.he,
-      dayjsLocale: 'he',
-    })),
+    Promise.all([import('./catalogues/he'), import('dayjs'), import('dayjs/locale/he')]).then(
+      ([texts, dayjs]) => ({
+        translation: texts.he,
+        dayjsLocale: 'he',
+        dayjs: dayjs.default,
+      }),
+    ),
 };
 
 const dayjsLocales: Partial<Record<LanguageCode, string>> = { [DEFAULT_LANGUAGE]: 'en' };
+// The date library comes with the first language other than English (the sign-in screen shows no
+// date); until then every date is formatted in its built-in English anyway.
+let dates: typeof dayjsModule | undefined;
 const loading = new Map<LanguageCode, Promise<void>>();
 
 /** Loads a language's texts and date names once; a failed load is forgotten, so a later one tries again. */
@@ -64,9 +94,10 @@ function loadLanguage(code: LanguageCode): Promise<void> {
   let load = loading.get(code);
   if (!load) {
     load = loaders[code]().then(
-      ({ translation, dayjsLocale }) => {
+      ({ translation, dayjsLocale, dayjs }) => {
         addTranslation(code, translation);
         dayjsLocales[code] = dayjsLocale;
+        dates = dayjs;
       },
       (failure: unknown) => {
         loading.delete(code);
@@ -93,5 +124,5 @@ export async function prepareLanguage(code: LanguageCode): Promise<void> {
 /** Makes a prepared language the shown one: its texts and its month and weekday names. */
 export function showLanguage(code: LanguageCode): void {
   setLocale(code);
-  dayjs.locale(dayjsLocales[code] ?? 'en');
+  dates?.locale(dayjsLocales[code] ?? 'en');
 }

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { seatCaption } from '../../components/seatCaption';
 import { Colors, Images } from '../../constants';
 import { string, type CatalogueKey } from '../../localisation';
+import { dayText } from '../../localisation/formats';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
   clearCafeteria,
@@ -201,7 +201,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
         <View style={styles.day}>
           <Image source={Images.calender} style={styles.calendarIcon} />
           <Text style={styles.dayText} testID="cafeteria-day">
-            {dayjs(selectedDate).format('DD/MM/YYYY')}
+            {dayText(selectedDate)}
           </Text>
         </View>
       </ScreenHeader>

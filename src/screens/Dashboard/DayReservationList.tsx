@@ -144,7 +144,6 @@ export const DayReservationList = memo(function DayReservationList(props: DayRes
         />
       );
     case 'list': {
-      const category = string('tab.home');
       return (
         <FlatList
           data={dataArray}
@@ -162,7 +161,7 @@ export const DayReservationList = memo(function DayReservationList(props: DayRes
               <DateReservations
                 data={item}
                 isFetching={isFetching}
-                category={category}
+                list="day"
                 onViewItem={
                   item.floorId != null && item.locationId != null
                     ? () => onViewItem(item)

@@ -13,7 +13,6 @@ import { DateReservations } from '../../components/DateReservations';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';
-import { string } from '../../localisation';
 import type { MainStackNavigation } from '../../navigation/routes';
 import { asApiError } from '../../store/conventions/answer';
 import { readReservationPage } from './readReservationPage';
@@ -188,7 +187,6 @@ export function ReservationsList({
     return <Loader position="absolute" isBoxShown testID="reservations-loader" />;
   }
   if (loading || (!error && items.length > 0)) {
-    const category = string('tab.reservations');
     return (
       <FlatList
         data={items}
@@ -201,7 +199,7 @@ export function ReservationsList({
           <DateReservations
             isFetching={false}
             data={item}
-            category={category}
+            list="list"
             onCancel={
               onCancelReservation
                 ? () => {

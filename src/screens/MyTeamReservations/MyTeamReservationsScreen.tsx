@@ -51,8 +51,6 @@ export default function MyTeamReservationsScreen() {
       void dispatch(fetchMyTeamMembersReservations(userId, day.format(DAY_FORMAT)));
   };
 
-  const category = string('tab.profile');
-
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="team-reservations-screen">
       <ScreenHeader
@@ -75,7 +73,7 @@ export default function MyTeamReservationsScreen() {
             <DateReservations
               data={item}
               isFetching={false}
-              category={category}
+              list="team"
               testID="team-reservation"
             />
           )}

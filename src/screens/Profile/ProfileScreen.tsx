@@ -17,6 +17,7 @@ import { WebView, type WebViewNavigationState } from '../../platform/webview';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clearUserData } from '../../store/user/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { LanguageList } from './LanguageList';
 
 /**
  * How long the signing-out loader may wait for the logout page. A page that never finishes
@@ -41,6 +42,7 @@ export default function ProfileScreen() {
   const [signingOut, setSigningOut] = useState(false);
   // The logout page never came: the person is still signed in and is told so.
   const [logoutFailed, setLogoutFailed] = useState(false);
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
 
   useEffect(() => {
     if (!signingOut) return undefined;
@@ -113,6 +115,15 @@ export default function ProfileScreen() {
             />
           </>
         ) : null}
+        {user?.id != null ? (
+          <Entry
+            title={string('profile.select_language')}
+            icon={Images.language}
+            leadsOn
+            onPress={() => setChoosingLanguage(true)}
+            testID="profile-language"
+          />
+        ) : null}
         <Entry
           title={string('profile.logout')}
           icon={Images.logout}
@@ -120,6 +131,13 @@ export default function ProfileScreen() {
           testID="profile-logout"
         />
       </ScrollView>
+      {user?.id != null ? (
+        <LanguageList
+          visible={choosingLanguage}
+          userId={user.id}
+          onClose={() => setChoosingLanguage(false)}
+        />
+      ) : null}
       {signingOut ? <Loader position="absolute" isBoxShown testID="profile-signing-out" /> : null}
       {/* The hardware back button leaves the box open. */}
       <Dialog
