@@ -198,7 +198,8 @@ const PEOPLE: UserSpec[] = [
     languageId: 2,
     account: {
       username: 'klara',
-      description: 'Employee who reads the app in German; nothing booked today, a past and a cancelled one',
+      description:
+        'Employee who reads the app in German; nothing booked today, a past and a cancelled one',
     },
   },
   {
@@ -381,19 +382,22 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
       ctx.slots.push(write.slot(13, start, end));
     }
 
-    // Team seats: Mark and the administrator on both floors, Grace two seats, Nora a row; the rest is
-    // the general pool owned by the area manager.
+    // Team seats: Mark, Jonas and the administrator on both floors, Grace two seats, Nora a row; the
+    // rest is the general pool owned by the area manager.
     write.allocate(ctx.users.get('mark') as number, [
       ...seatRange(north, 1, 12),
       ...seatRange(south, 201, 210),
     ]);
     write.allocate(ctx.users.get('grace') as number, seatRange(north, 13, 14));
-    write.allocate(ctx.users.get('nora') as number, seatRange(north, 15, 20));
+    write.allocate(ctx.users.get('nora') as number, seatRange(north, 15, 18));
     write.allocate(ctx.users.get('ada') as number, [
       ...seatRange(north, 21, 24),
       ...seatRange(south, 211, 214),
     ]);
-    write.allocate(ctx.users.get('jonas') as number, seatRange(south, 290, 296));
+    write.allocate(ctx.users.get('jonas') as number, [
+      ...seatRange(north, 19, 20),
+      ...seatRange(south, 290, 296),
+    ]);
     write.allocate(sam, [...seatRange(north, 25, 60), ...seatRange(south, 215, 289)]);
 
     const holiday = weekdayFrom(addDays(today, 2));
@@ -431,7 +435,7 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
     reserve(ctx, 'henry', 'seat14', today, 'BOOKED', 'grace');
     reserve(ctx, 'ivy', 'seat1', addDays(today, 1), 'BOOKED', 'mark');
     // Jonas's team, in German and Hebrew: Noa with a seat and lunch today, both with a history.
-    reserve(ctx, 'noa', 'seat290', today, 'BOOKED', 'jonas');
+    reserve(ctx, 'noa', 'seat19', today, 'BOOKED', 'jonas');
     reserve(ctx, 'noa', 'seat530', today, 'BOOKED', undefined, 1);
     reserve(ctx, 'noa', 'seat291', addDays(today, -1), 'COMPLETED', 'jonas');
     reserve(ctx, 'noa', 'seat292', addDays(today, 1), 'CANCELLED', 'jonas');

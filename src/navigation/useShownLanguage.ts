@@ -24,7 +24,13 @@ function recordLanguage(user: User | null): string | null {
  * device: loads the language, makes it the shown one and the request language.
  */
 export function useShownLanguage(user: User | null): ShownLanguage {
-  const [shown, setShown] = useState<ShownLanguage>({ code: null, restartNeeded: false });
+  // The language found for which user: until it is found for this one, nothing is drawn, so the
+  // screens after sign-in start once, in their language.
+  const [shown, setShown] = useState<ShownLanguage & { user: User | null }>({
+    code: null,
+    restartNeeded: false,
+    user: null,
+  });
   // Whether the request language last came from an own choice, so that clearing it goes back.
   const ownSent = useRef(false);
   // Only the latest of overlapping runs (quick changes of choice) may set the language.
@@ -48,7 +54,7 @@ export function useShownLanguage(user: User | null): ShownLanguage {
       else if (ownSent.current) setLocaleService(code);
       ownSent.current = own !== null;
       const direction = platformLanguage.showLanguage(code, isRightToLeft(code));
-      setShown({ code, restartNeeded: direction === 'restartNeeded' });
+      setShown({ code, restartNeeded: direction === 'restartNeeded', user });
     };
     void follow();
     const unsubscribe = onOwnLanguageChange(() => void follow());
@@ -58,5 +64,5 @@ export function useShownLanguage(user: User | null): ShownLanguage {
     };
   }, [user]);
 
-  return shown;
+  return shown.user === user ? shown : { code: null, restartNeeded: false };
 }

@@ -99,6 +99,18 @@ describe('answers over HTTP', () => {
     expect(JSON.parse(answer.text).message).toMatch(new RegExp(`^${start}`));
   });
 
+  it.each([
+    ['a list', '/api/v1/floor/list-floors-by-location/1/type/OFFICE'],
+    ['a record', '/api/v1/configuration'],
+  ])('leaves %s without messages exactly as in English', async (_kind, path) => {
+    const answers = await Promise.all(
+      ['en', 'de', 'he'].map((language) =>
+        server.raw('GET', path, { cookie: tom, 'accept-language': language }),
+      ),
+    );
+    expect(answers.map((answer) => answer.text)).toEqual(answers.map(() => answers[0].text));
+  });
+
   it("gives a quick reservation's outcome in the language asked for", async () => {
     const answer = await server.raw(
       'POST',

@@ -75,7 +75,14 @@ export function translateMessage(message: string, language: MessageLanguage | nu
  */
 export function translatedAnswer(payload: unknown, acceptLanguage: string | undefined): unknown {
   const language = messageLanguage(acceptLanguage);
-  if (language === null || typeof payload !== 'object' || payload === null) return payload;
+  // Only an answer record carries messages; a list (the floors) goes out exactly as it is.
+  if (
+    language === null ||
+    typeof payload !== 'object' ||
+    payload === null ||
+    Array.isArray(payload)
+  )
+    return payload;
   const answer = payload as { message?: unknown; response?: unknown };
   const translated: Record<string, unknown> = { ...answer };
   if (typeof answer.message === 'string')

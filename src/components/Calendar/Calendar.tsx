@@ -4,6 +4,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View, type ViewToken } from 
 
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
+import { shownRightToLeft } from '../../localisation/direction';
 import { MonoText } from '../MonoText';
 import {
   daysBetween,
@@ -132,6 +133,10 @@ export const Calendar = memo(function Calendar({
       <FlatList
         ref={list}
         horizontal
+        // Days run from the reading side: the list keeps its left-to-right scrolling and is drawn
+        // turned, which holds also where a browser scrolls right-to-left boxes its own way.
+        inverted={shownRightToLeft()}
+        style={styles.days}
         data={layout.days}
         extraData={extraData}
         keyExtractor={(day) => day.format(KEY_FORMAT)}
@@ -269,6 +274,7 @@ const DayCell = memo(function DayCell({
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 1, alignSelf: 'stretch', borderRadius: 13, overflow: 'hidden' },
+  days: { direction: 'ltr' },
   month: {
     fontSize: 10,
     color: Colors.textSecondary,

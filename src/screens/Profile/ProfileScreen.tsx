@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { clearUserData } from '../../store/user/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { LanguageList } from './LanguageList';
+import { mirroredIcon } from '../../localisation/direction';
 
 /**
  * How long the signing-out loader may wait for the logout page. A page that never finishes
@@ -175,7 +176,9 @@ function Entry({ title, icon, leadsOn, onPress, testID }: EntryProps) {
     <CardView onPress={onPress} style={styles.entry} testID={testID}>
       <Image source={icon} style={styles.entryIcon} />
       <MonoText style={styles.entryTitle}>{title}</MonoText>
-      {leadsOn ? <Ionicons name="chevron-forward" size={18} color={Colors.inactive} /> : null}
+      {leadsOn ? (
+        <Ionicons name="chevron-forward" size={18} color={Colors.inactive} style={mirroredIcon()} />
+      ) : null}
     </CardView>
   );
 }
