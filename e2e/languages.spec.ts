@@ -19,6 +19,9 @@ async function expectPlanWith(page: Page, seat: string) {
 }
 
 test('a German account reserves, is refused and cancels in German', async ({ page, server }) => {
+  const userIdSeen = page.waitForRequest((request) =>
+    request.url().includes('/api/v1/reservation/employee/today/'),
+  );
   const seatsSeen = page.waitForResponse((response) =>
     response.url().includes('/seat/available-seats-for-manager/'),
   );
@@ -40,7 +43,7 @@ test('a German account reserves, is refused and cancels in German', async ({ pag
   // Meanwhile Klara takes a seat of the South Wing on another device: the server refuses the
   // second one of the day, in German.
   const managerId = Number(/manager\/(\d+)\//.exec(seatsResponse.url())?.[1]);
-  const userId = Number(/seat\/available-seats-for-manager/.test(seatsResponse.url()) && 15);
+  const userId = Number(/today\/(\d+)\//.exec((await userIdSeen).url())?.[1]);
   const other = await page.request.post(`${server.url}/api/v1/reservation`, {
     data: {
       bookingDate: TODAY,
