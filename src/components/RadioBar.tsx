@@ -11,6 +11,7 @@ import { Colors } from '../constants/Colors';
 import { ContainerStyle } from '../constants/Styles';
 import { MonoText } from './MonoText';
 import { recordText, type DataRecord } from './recordText';
+import { TypeSize } from '../constants/TypeSize';
 
 export type RadioButtonProps = {
   title: string;
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
   scrollingTile: { flex: 0, minWidth: 96 },
   checked: { backgroundColor: Colors.primary },
   unchecked: { backgroundColor: Colors.accentSoft },
-  title: { fontFamily: 'medium', fontSize: 12, textAlign: 'center' },
+  title: { fontFamily: 'medium', fontSize: TypeSize.caption, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
 import { Palette } from './Palette';
+import { TypeSize } from './TypeSize';
 
 export type ColorSchemeName = 'light' | 'dark';
 
@@ -32,7 +33,7 @@ const sharedTheme: TabThemeRecord = {
   activeTintColor: Colors.accent,
   inactiveTintColor: Colors.inactive,
   tabStyle: { paddingVertical: 3 },
-  labelStyle: { fontFamily: 'bold', fontSize: 10 },
+  labelStyle: { fontFamily: 'bold', fontSize: TypeSize.micro },
   style: {},
 };
 

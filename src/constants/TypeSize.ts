@@ -3,7 +3,7 @@
  * system's text scale multiplies each of them.
  */
 export const TypeSize = {
-  /** Onboarding titles, the weekend greeting: the largest words of a screen. */
+  /** Onboarding titles, a scanned seat, the chosen day's number: the largest words of a screen. */
   display: 24,
   /** Screen headers. */
   title: 20,
@@ -15,10 +15,12 @@ export const TypeSize = {
   body: 15,
   /** Secondary lines: card fields, descriptions. */
   bodySmall: 14,
-  /** Small labels: chips, the legend, buttons in dialogs, times. */
-  label: 12,
+  /** Button titles, a quick box option, an identifier under a name. */
+  label: 13,
+  /** Small labels: chips, the legend, dialog choices, times, a card's seat caption. */
+  caption: 12,
   /** The smallest text: tab labels, the weekday above a day number. */
-  caption: 10,
+  micro: 10,
 } as const;
 
 export type TypeRole = keyof typeof TypeSize;

@@ -13,6 +13,7 @@ import {
   stripBounds,
   type DateRange,
 } from './calendarDays';
+import { TypeSize } from '../../constants/TypeSize';
 
 export type { DateRange } from './calendarDays';
 
@@ -276,7 +277,7 @@ const styles = StyleSheet.create({
   strip: { flexGrow: 1, alignSelf: 'stretch', borderRadius: 13, overflow: 'hidden' },
   days: { direction: 'ltr' },
   month: {
-    fontSize: 10,
+    fontSize: TypeSize.micro,
     color: Colors.textSecondary,
     marginTop: 12,
     marginLeft: 20,
@@ -294,10 +295,10 @@ const styles = StyleSheet.create({
   customCell: { backgroundColor: Colors.accentSoft },
   disabledCell: { opacity: 0.3 },
   highlight: { backgroundColor: Colors.primary, borderRadius: 10 },
-  name: { fontSize: 10, fontFamily: 'regular', color: Colors.textSecondary },
-  number: { fontSize: 20, fontFamily: 'light', color: Colors.textSecondary },
-  customName: { fontSize: 10, fontFamily: 'medium', color: Colors.textPrimary },
-  customNumber: { fontSize: 20, fontFamily: 'light', color: Colors.textEmphasis },
-  selectedName: { fontSize: 15, fontFamily: 'light', color: Colors.textOnPrimary },
-  selectedNumber: { fontSize: 26, fontFamily: 'light', color: Colors.textOnPrimary },
+  name: { fontSize: TypeSize.micro, fontFamily: 'regular', color: Colors.textSecondary },
+  number: { fontSize: TypeSize.title, fontFamily: 'light', color: Colors.textSecondary },
+  customName: { fontSize: TypeSize.micro, fontFamily: 'medium', color: Colors.textPrimary },
+  customNumber: { fontSize: TypeSize.title, fontFamily: 'light', color: Colors.textEmphasis },
+  selectedName: { fontSize: TypeSize.body, fontFamily: 'light', color: Colors.textOnPrimary },
+  selectedNumber: { fontSize: TypeSize.display, fontFamily: 'light', color: Colors.textOnPrimary },
 });

@@ -6,6 +6,7 @@ import { Button } from '../Button';
 import { CardView } from '../CardView';
 import { MonoText } from '../MonoText';
 import { seatCaption } from '../seatCaption';
+import { TypeSize } from '../../constants/TypeSize';
 
 export type CalendarItemProps = {
   /** Accepted for callers that pass the record's id; the card does not use it. */
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontFamily: 'bold',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     marginBottom: 6,
   },
@@ -130,18 +131,23 @@ const styles = StyleSheet.create({
   sideWithTime: { minWidth: 100 },
   iconLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   calendarIcon: { width: 25, height: 25, tintColor: Colors.accent, marginRight: 6 },
-  date: { fontFamily: 'medium', fontSize: 12, color: Colors.textPrimary },
+  date: { fontFamily: 'medium', fontSize: TypeSize.caption, color: Colors.textPrimary },
   clockIcon: { width: 14, height: 14, marginRight: 6 },
-  time: { fontFamily: 'regular', fontSize: 12, color: Colors.textLabel },
+  time: { fontFamily: 'regular', fontSize: TypeSize.caption, color: Colors.textLabel },
   labelledLine: { flexDirection: 'row', marginVertical: 2 },
-  lineText: { fontFamily: 'light', fontSize: 14, color: Colors.textPrimary },
+  lineText: { fontFamily: 'light', fontSize: TypeSize.bodySmall, color: Colors.textPrimary },
   label: { width: '35%' },
   value: { flex: 1, flexWrap: 'wrap' },
   picture: { width: 35, height: 35, resizeMode: 'contain' },
-  seat: { fontFamily: 'medium', fontSize: 11, color: Colors.textPrimary, marginTop: 4 },
+  seat: {
+    fontFamily: 'medium',
+    fontSize: TypeSize.caption,
+    color: Colors.textPrimary,
+    marginTop: 4,
+  },
   timeSub: {
     fontFamily: 'regular',
-    fontSize: 10,
+    fontSize: TypeSize.micro,
     color: Colors.textLabel,
     marginTop: 2,
     textAlign: 'center',
@@ -150,5 +156,5 @@ const styles = StyleSheet.create({
   buttonSlot: { marginLeft: 8 },
   button: { minWidth: 90, height: 33 },
   viewButton: { borderRadius: 10 },
-  buttonTitle: { fontFamily: 'medium', fontSize: 12 },
+  buttonTitle: { fontFamily: 'medium', fontSize: TypeSize.caption },
 });

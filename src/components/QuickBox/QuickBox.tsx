@@ -20,6 +20,7 @@ import {
   managerOptionEnabled,
 } from './quickRules';
 import { useOnChange } from '../useOnChange';
+import { TypeSize } from '../../constants/TypeSize';
 
 /** The box first shows a loader for this long after it opens. */
 export const QUICK_BOX_READY_MS = 1000;
@@ -257,7 +258,7 @@ const styles = StyleSheet.create({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   errorText: {
     fontFamily: 'medium',
-    fontSize: 14,
+    fontSize: TypeSize.bodySmall,
     color: Colors.textSecondary,
     textAlign: 'center',
     marginBottom: 12,
@@ -271,7 +272,7 @@ const styles = StyleSheet.create({
   },
   option: { flexDirection: 'row', alignItems: 'center' },
   label: { paddingVertical: 6, paddingHorizontal: 8 },
-  labelText: { fontFamily: 'medium', fontSize: 13 },
+  labelText: { fontFamily: 'medium', fontSize: TypeSize.label },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { MonoText } from '../../components/MonoText';
 import { Colors, Images } from '../../constants';
 import { string, type CatalogueKey } from '../../localisation';
 import { isAddCafeteria, type DayItem } from './dashboardRules';
+import { TypeSize } from '../../constants/TypeSize';
 
 export type DayReservationListProps = {
   dataArray: readonly DayItem[];
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 16,
+    fontSize: TypeSize.subheading,
     color: Colors.textPrimary,
   },
   continue: { marginTop: 16, minWidth: 200 },
@@ -196,10 +197,15 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     marginLeft: 4,
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
   },
   cafeteriaCard: { marginVertical: 6, padding: 12, alignItems: 'center' },
-  cafeteriaTitle: { fontFamily: 'bold', fontSize: 15, color: Colors.textPrimary, marginBottom: 10 },
+  cafeteriaTitle: {
+    fontFamily: 'bold',
+    fontSize: TypeSize.body,
+    color: Colors.textPrimary,
+    marginBottom: 10,
+  },
   cafeteriaButton: { alignSelf: 'stretch' },
 });

@@ -11,6 +11,7 @@ import { paintIsolation } from '../../platform/paintIsolation';
 import { string } from '../../localisation';
 import { RisingView, useRise } from './rise';
 import { type SeatChoiceSource, useChosenSeat, useSeatPopUp } from './seatChoice';
+import { TypeSize } from '../../constants/TypeSize';
 
 const POPUP_HEIGHT = 56;
 
@@ -81,6 +82,11 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   chair: { width: 30, height: 30, tintColor: Colors.accent, marginRight: 12 },
-  caption: { flex: 1, fontFamily: 'medium', fontSize: 18, color: Colors.textSecondary },
+  caption: {
+    flex: 1,
+    fontFamily: 'medium',
+    fontSize: TypeSize.heading,
+    color: Colors.textSecondary,
+  },
   reserve: { height: 40, minWidth: 120 },
 });

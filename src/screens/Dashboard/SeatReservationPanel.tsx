@@ -19,6 +19,7 @@ import { SeatLegend } from './SeatLegend';
 import { SeatList, type SeatListProps } from './SeatList';
 import { RisingView, useLift } from './rise';
 import { type SeatChoiceSource, useSeatPopUp, useSelectedSeats } from './seatChoice';
+import { TypeSize } from '../../constants/TypeSize';
 
 /** How long the plan area shows its loader after the panel opens or the floor changes. */
 export const PLAN_LOADING_MS = 800;
@@ -283,7 +284,7 @@ const styles = StyleSheet.create({
   planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backgroundMuted },
   message: {
     color: Colors.textSecondary,
-    fontSize: 16,
+    fontSize: TypeSize.subheading,
     textAlign: 'center',
     paddingHorizontal: 24,
   },

@@ -17,6 +17,7 @@ import type { MainStackNavigation } from '../../navigation/routes';
 import { asApiError } from '../../store/conventions/answer';
 import { readReservationPage } from './readReservationPage';
 import { REFERENCE_DAY } from './referenceDay';
+import { TypeSize } from '../../constants/TypeSize';
 
 /** What the screen may ask of the list it shows. */
 export type ReservationsListHandle = {
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
   emptyText: {
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
   },
 });

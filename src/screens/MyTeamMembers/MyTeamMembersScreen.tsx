@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { clearMyTeamMembers, fetchMyTeamMembersIfNeeded } from '../../store/myTeamMembers/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLoaderFlag } from '../../components/useLoaderFlag';
+import { TypeSize } from '../../constants/TypeSize';
 
 const fullName = (member: User) => `${member.firstName ?? ''} ${member.lastName ?? ''}`;
 
@@ -86,12 +87,12 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   picture: { width: 24, height: 24, resizeMode: 'contain', tintColor: Colors.accent },
-  employeeId: { fontFamily: 'light', fontSize: 13, color: Colors.textMuted },
-  name: { fontFamily: 'medium', fontSize: 15, color: Colors.textPrimary, marginTop: 2 },
+  employeeId: { fontFamily: 'light', fontSize: TypeSize.label, color: Colors.textMuted },
+  name: { fontFamily: 'medium', fontSize: TypeSize.body, color: Colors.textPrimary, marginTop: 2 },
   empty: {
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     marginTop: 40,
   },

@@ -19,6 +19,7 @@ import {
 } from '../../store/myTeamMembersReservations/actions';
 import { useLoaderFlag } from '../../components/useLoaderFlag';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TypeSize } from '../../constants/TypeSize';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     marginTop: 40,
   },

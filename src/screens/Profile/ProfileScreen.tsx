@@ -19,6 +19,7 @@ import { clearUserData } from '../../store/user/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { LanguageList } from './LanguageList';
 import { mirroredIcon } from '../../localisation/direction';
+import { TypeSize } from '../../constants/TypeSize';
 
 /**
  * How long the signing-out loader may wait for the logout page. A page that never finishes
@@ -201,14 +202,14 @@ const styles = StyleSheet.create({
   idLine: {
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     marginTop: 14,
   },
   nameLine: {
     textAlign: 'center',
     fontFamily: 'bold',
-    fontSize: 18,
+    fontSize: TypeSize.heading,
     color: Colors.textEmphasis,
     marginTop: 6,
     marginBottom: 18,
@@ -222,5 +223,5 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   entryIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 14 },
-  entryTitle: { flex: 1, fontFamily: 'medium', fontSize: 15, color: Colors.textPrimary },
+  entryTitle: { flex: 1, fontFamily: 'medium', fontSize: TypeSize.body, color: Colors.textPrimary },
 });
