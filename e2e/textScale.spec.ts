@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { openProfile, signInToTabs } from './signedInTabs';
+import { expectSettled, openProfile, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import type { RunningServer } from './support/referenceServer';
 
 // Twice the text size as a browser gives it: the page zoomed to 200 %, so the phone's 390 points
 // hold 195 CSS pixels and every text is drawn twice as large.
-test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+const TWICE_THE_TEXT = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 };
+test.use(TWICE_THE_TEXT);
 
 const shots = 'docs/screenshots/large-text';
 
@@ -14,9 +16,25 @@ const shots = 'docs/screenshots/large-text';
  * area, as icon fonts draw them) are pictures, not text: a floating button may lie over a list
  * that scrolls out from under it.
  */
-function textFaults(page: Page) {
-  return page.evaluate(() => {
+function textFaults(page: Page, { behindOverlay = false } = {}) {
+  return page.evaluate((behindOverlaySkipped) => {
     const icon = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u;
+    // A layer drawn fully transparent (the seat panel while the day's cards show) shows nothing.
+    const transparent = (el: Element) => {
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity === '0') return true;
+      }
+      return false;
+    };
+    // Under what floats over the screen (the tab bar and its round button, the quick box, the
+    // legend) a list's texts are covered, until they are scrolled out from under it.
+    const floating =
+      '[data-testid="tab-bar"], [data-testid="quick-button"], [data-testid="quick-box"], [data-testid="seat-legend-entry"]';
+    const covered = (el: Element, box: DOMRect) => {
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const layer = top?.closest(floating);
+      return layer != null && !layer.contains(el);
+    };
     const texts = [...document.querySelectorAll<HTMLElement>('div[dir="auto"]')].filter((el) => {
       const box = el.getBoundingClientRect();
       const style = getComputedStyle(el);
@@ -24,19 +42,49 @@ function textFaults(page: Page) {
         box.width > 0 &&
         box.height > 0 &&
         style.visibility !== 'hidden' &&
+        !transparent(el) &&
+        !(behindOverlaySkipped && covered(el, box)) &&
         el.closest('[aria-hidden="true"]') === null &&
         (el.textContent ?? '').trim() !== '' &&
         !icon.test((el.textContent ?? '').trim()) &&
         ![...el.children].some((child) => child.matches('div[dir="auto"]'))
       );
     });
+    // Inside a box that scrolls sideways (the day strip), a text may lie beyond the screen's edge.
+    const scrollsSideways = (el: Element) => {
+      for (let node: Element | null = el.parentElement; node; node = node.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(node).overflowX)) return true;
+      }
+      return false;
+    };
     const faults: string[] = [];
     for (const el of texts) {
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
         faults.push(`cut: ${el.textContent}`);
       }
+      const box = el.getBoundingClientRect();
+      if ((box.left < -1 || box.right > window.innerWidth + 1) && !scrollsSideways(el)) {
+        faults.push(`off the screen: ${el.textContent}`);
+      }
+    }
+    for (const button of document.querySelectorAll('[role="button"]')) {
+      const box = button.getBoundingClientRect();
+      const shown =
+        box.width > 0 && !transparent(button) && button.closest('[aria-hidden="true"]') === null;
+      if (shown && (box.left < -1 || box.right > window.innerWidth + 1) && !scrollsSideways(button))
+        faults.push(`button off the screen: ${button.textContent}`);
     }
     const boxes = texts.map((el) => ({ el, box: el.getBoundingClientRect() }));
+    // A back button is drawn as an icon: no text may lie under it.
+    for (const back of document.querySelectorAll('[data-testid="back-button"]')) {
+      const a = back.getBoundingClientRect();
+      for (const { el, box: b } of boxes) {
+        const overlap =
+          Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+          Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+        if (overlap && !back.contains(el)) faults.push(`under the back button: ${el.textContent}`);
+      }
+    }
     for (let i = 0; i < boxes.length; i++) {
       for (let j = i + 1; j < boxes.length; j++) {
         const a = boxes[i].box;
@@ -44,13 +92,21 @@ function textFaults(page: Page) {
         const overlap =
           Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
           Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
-        if (overlap && !boxes[i].el.contains(boxes[j].el) && !boxes[j].el.contains(boxes[i].el)) {
+        // What floats (the legend) lies over the screen by design; within each, nothing overlaps.
+        const apart =
+          behindOverlaySkipped && boxes[i].el.closest(floating) !== boxes[j].el.closest(floating);
+        if (
+          overlap &&
+          !apart &&
+          !boxes[i].el.contains(boxes[j].el) &&
+          !boxes[j].el.contains(boxes[i].el)
+        ) {
           faults.push(`over: ${boxes[i].el.textContent} / ${boxes[j].el.textContent}`);
         }
       }
     }
     return faults;
-  });
+  }, behindOverlay);
 }
 
 test('at twice the text size no text on the main screens is cut off or overlaps', async ({
@@ -76,3 +132,126 @@ test('at twice the text size no text on the main screens is cut off or overlaps'
   await page.screenshot({ path: `${shots}/profile.png` });
   expect(await textFaults(page), 'profile').toEqual([]);
 });
+
+// Real content: cards of every kind (seat, cafeteria, completed, cancelled, a team's), a manager's
+// team, the quick box, the cafeteria's slots and a picked seat's reserve bar, in a language of short
+// words, of long ones and of the other direction, at twice the text size and on the narrowest phone.
+const LANGUAGES: { language: string; employee: string; seat: string; manager: string }[] = [
+  { language: 'en', employee: 'alice', seat: 'seat5', manager: 'mark' },
+  { language: 'de', employee: 'alice', seat: 'seat5', manager: 'mark' },
+  { language: 'he', employee: 'noa', seat: 'seat20', manager: 'mark' },
+];
+// A free day inside the window for both employees (Wednesday is a holiday).
+const FREE_DAY = '2026-03-12';
+const ACCOUNT_IDS: Record<string, number> = { alice: 5, mark: 2, noa: 16 };
+const SIZES = [
+  { size: '200 %', use: TWICE_THE_TEXT },
+  { size: '320 px', use: { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 } },
+];
+
+/** Signs in with the account's own language chosen on this browser. */
+async function signInIn(page: Page, server: RunningServer, username: string, language: string) {
+  const key = `language.${ACCOUNT_IDS[username]}`;
+  await page.addInitScript(([name, value]) => window.localStorage.setItem(name, value), [
+    key,
+    language,
+  ] as const);
+  await signInToTabs(page, server, username);
+  await expect(page.locator('html')).toHaveAttribute('lang', language);
+}
+
+for (const { size, use } of SIZES) {
+  test.describe(`at ${size}`, () => {
+    test.use(use);
+
+    for (const { language, employee, seat, manager } of LANGUAGES) {
+      test(`in "${language}" no text of an employee's screens with cards of every kind is cut off or overlaps`, async ({
+        page,
+        server,
+      }) => {
+        const faults: string[] = [];
+        const check = async (where: string, options: { behindOverlay?: boolean } = {}) => {
+          faults.push(...(await textFaults(page, options)).map((fault) => `${where}: ${fault}`));
+          await page.screenshot({
+            path: `test-results/layout-${language}-${size.replace(/\W/g, '')}-${where}.png`,
+          });
+        };
+        await signInIn(page, server, employee, language);
+        await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+        await expect(page.getByTestId('dashboard-reservation').first()).toBeVisible();
+        await check('day');
+
+        const addCafeteria = page.getByTestId('dashboard-add-cafeteria-reserve');
+        if ((await addCafeteria.count()) > 0) {
+          await addCafeteria.click();
+          await expect(page.getByTestId('cafeteria-screen')).toBeVisible();
+          await expectSettled(page.getByTestId('cafeteria-screen'));
+          await expect(page.getByTestId('plan-loader')).toHaveCount(0);
+          await check('cafeteria');
+          await page.getByTestId('cafeteria-screen').getByTestId('back-button').click();
+          await expect(page.getByTestId('cafeteria-screen')).toHaveCount(0);
+        }
+
+        await page.getByTestId('quick-button').click();
+        await expect(page.getByTestId('quick-reserve')).toBeVisible();
+        await check('quick-box', { behindOverlay: true });
+        await page.getByTestId('quick-close').click();
+
+        await page.getByTestId(`calendar-day-${FREE_DAY}`).click();
+        await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
+        await expect(page.getByTestId('plan-loader')).toHaveCount(0);
+        await page.getByTestId(`seat-${seat}`).dispatchEvent('pointerdown');
+        await expect(page.getByTestId('reserve-now')).toBeInViewport();
+        // In view and on top: a tap on it reaches it, not the tab bar.
+        const reserve = page.getByTestId('reserve-now');
+        const centre = await reserve.boundingBox();
+        expect(
+          await reserve.evaluate(
+            (button, [x, y]) => button.contains(document.elementFromPoint(x, y)),
+            [
+              (centre?.x ?? 0) + (centre?.width ?? 0) / 2,
+              (centre?.y ?? 0) + (centre?.height ?? 0) / 2,
+            ],
+          ),
+        ).toBe(true);
+        await check('reserve-bar');
+        await page.getByTestId('seat-legend-button').click();
+        await expect(page.getByTestId('seat-legend-entry').last()).toHaveCSS('opacity', '1');
+        await check('legend', { behindOverlay: true });
+
+        await page.getByTestId('tab-reservations').click();
+        for (const [position, kind] of ['new', 'completed', 'cancelled'].entries()) {
+          await page.getByTestId('reservation-types').getByRole('radio').nth(position).click();
+          await expect(page.getByTestId('my-reservation').first()).toBeVisible();
+          await check(`reservations-${kind}`, { behindOverlay: true });
+        }
+        expect(faults).toEqual([]);
+      });
+
+      test(`in "${language}" no text of a manager's team screens is cut off or overlaps`, async ({
+        page,
+        server,
+      }) => {
+        const faults: string[] = [];
+        const check = async (where: string, options: { behindOverlay?: boolean } = {}) => {
+          faults.push(...(await textFaults(page, options)).map((fault) => `${where}: ${fault}`));
+          await page.screenshot({
+            path: `test-results/layout-${language}-${size.replace(/\W/g, '')}-${where}.png`,
+          });
+        };
+        await signInIn(page, server, manager, language);
+        await openProfile(page);
+        await page.getByTestId('profile-team-members').click();
+        await expect(page.getByTestId('team-member').first()).toBeVisible();
+        await expectSettled(page.getByTestId('team-members-screen'));
+        await check('team-members', { behindOverlay: true });
+        await page.getByTestId('back-button').click();
+        await page.getByTestId('profile-team-reservations').click();
+        await expect(page.getByTestId('team-reservation').first()).toBeVisible();
+        await expectSettled(page.getByTestId('team-reservations-screen'));
+        await check('team-reservations', { behindOverlay: true });
+        expect(faults).toEqual([]);
+      });
+    }
+  });
+}

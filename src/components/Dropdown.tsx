@@ -74,7 +74,7 @@ export function Dropdown<T extends DataRecord>({
         expanded={open}
       >
         {icon ? <FontAwesome5Solid name={icon} size={16} color={Colors.primary} /> : null}
-        <MonoText numberOfLines={1} style={[styles.value, icon ? styles.valueAfterIcon : null]}>
+        <MonoText style={[styles.value, icon ? styles.valueAfterIcon : null]}>
           {recordText(shown, keyName)}
         </MonoText>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.inactive} />
@@ -94,9 +94,7 @@ export function Dropdown<T extends DataRecord>({
                 testID={`${testID}-row-${index}`}
                 role="button"
               >
-                <MonoText numberOfLines={1} style={styles.rowText}>
-                  {recordText(item, keyName)}
-                </MonoText>
+                <MonoText style={styles.rowText}>{recordText(item, keyName)}</MonoText>
               </Pressable>
             ))}
           </ScrollView>

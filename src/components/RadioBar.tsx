@@ -107,6 +107,9 @@ const styles = StyleSheet.create({
   bar: { minHeight: 55, width: '100%' },
   content: {
     flexDirection: 'row',
+    // Tiles whose titles no longer fit side by side (long words, large text) take another row.
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
@@ -114,7 +117,10 @@ const styles = StyleSheet.create({
   fixedContent: { flex: 1, paddingVertical: 10 },
   scrollContent: { flexGrow: 1 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    // Never narrower than its longest word.
+    minWidth: 'auto',
     minHeight: 35,
     paddingVertical: 4,
     borderRadius: 4,

@@ -134,10 +134,12 @@ const styles = StyleSheet.create({
   date: { fontFamily: 'medium', fontSize: TypeSize.caption, color: Colors.textPrimary },
   clockIcon: { width: 14, height: 14, marginRight: 6 },
   time: { fontFamily: 'regular', fontSize: TypeSize.caption, color: Colors.textLabel },
-  labelledLine: { flexDirection: 'row', marginVertical: 2 },
+  // A label too long for its column (large text, long words) pushes its value onto the next line
+  // instead of breaking inside a word.
+  labelledLine: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
   lineText: { fontFamily: 'light', fontSize: TypeSize.bodySmall, color: Colors.textPrimary },
-  label: { width: '35%' },
-  value: { flex: 1, flexWrap: 'wrap' },
+  label: { minWidth: '35%', maxWidth: '100%' },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: '50%' },
   picture: { width: 35, height: 35, resizeMode: 'contain' },
   seat: {
     fontFamily: 'medium',
@@ -152,9 +154,15 @@ const styles = StyleSheet.create({
     marginTop: 2,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  buttonSlot: { marginLeft: 8 },
-  button: { minWidth: 90, height: 33 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 8,
+    gap: 8,
+  },
+  buttonSlot: { flexShrink: 1 },
+  button: { minWidth: 90, minHeight: 33, height: 'auto', paddingVertical: 4 },
   viewButton: { borderRadius: 10 },
   buttonTitle: { fontFamily: 'medium', fontSize: TypeSize.caption },
 });

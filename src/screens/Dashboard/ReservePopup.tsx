@@ -50,6 +50,7 @@ export function ReservePopup({ seatChoice, onConfirm }: ReservePopupProps) {
         title={string('my_reservation.button_title')}
         onPress={onConfirm}
         style={styles.reserve}
+        containerStyle={styles.reserveSlot}
         testID="reserve-now"
       />
     ),
@@ -75,18 +76,22 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: POPUP_HEIGHT,
+    minHeight: POPUP_HEIGHT,
     flexDirection: 'row',
+    paddingVertical: 6,
     alignItems: 'center',
     paddingHorizontal: 20,
     backgroundColor: Colors.surface,
   },
-  chair: { width: 30, height: 30, tintColor: Colors.accent, marginRight: 12 },
+  chair: { width: 30, height: 30, tintColor: Colors.accent, marginEnd: 12 },
   caption: {
     flex: 1,
     fontFamily: 'medium',
     fontSize: TypeSize.heading,
     color: Colors.textSecondary,
   },
-  reserve: { height: 40, minWidth: 120 },
+  // With large text the title wraps onto a second line: the button grows taller, never past the
+  // screen's edge.
+  reserveSlot: { flexShrink: 1, maxWidth: '60%' },
+  reserve: { minHeight: 40, height: 'auto', paddingHorizontal: 16, paddingVertical: 4 },
 });

@@ -53,7 +53,7 @@ export default function MyTeamMembersScreen() {
             <View style={styles.pictureCircle}>
               <Image source={Images.profile} style={styles.picture} />
             </View>
-            <View>
+            <View style={styles.details}>
               <MonoText style={styles.employeeId}>{String(item.employeeId ?? '')}</MonoText>
               <MonoText style={styles.name} testID="team-member-name">
                 {fullName(item)}
@@ -87,6 +87,8 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   picture: { width: 24, height: 24, resizeMode: 'contain', tintColor: Colors.accent },
+  // Takes the rest of the card, so a long name wraps inside it.
+  details: { flex: 1 },
   employeeId: { fontFamily: 'light', fontSize: TypeSize.label, color: Colors.textMuted },
   name: { fontFamily: 'medium', fontSize: TypeSize.body, color: Colors.textPrimary, marginTop: 2 },
   empty: {
