@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { openProfile, screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
-import { expectSignInPage, signIn } from './support/signIn';
+import { signIn, signInFrame } from './support/signIn';
 
 // The fixtures' clock: Monday 9 March 2026.
 const TODAY = '2026-03-09';
@@ -201,9 +201,15 @@ test('a language chosen in Profile redraws the screens in place and is kept for 
 test.describe('before sign-in', () => {
   test.use({ locale: 'de-DE' });
 
-  test("the app takes the browser's language", async ({ page, server }) => {
+  test("the app and the provider's pages take the browser's language", async ({ page, server }) => {
     await page.goto(`${server.url}/app/`);
-    await expectSignInPage(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+    const frame = signInFrame(page);
+    await expect(frame.getByRole('heading', { name: 'Anmeldung im Unternehmen' })).toBeVisible();
+    await frame.getByLabel('Konto').selectOption('alice');
+    await frame.getByLabel('Passwort').fill('wrong');
+    await frame.getByRole('button', { name: 'Anmelden' }).click();
+    await expect(frame.getByRole('alert')).toHaveText('Konto oder Passwort ist falsch.');
   });
 });
