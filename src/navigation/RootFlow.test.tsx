@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLocaleService, type User } from '../api';
 import { getLocale, setLocale, string } from '../localisation';
 import { saveOwnLanguage } from '../localisation/ownLanguage';
+import { language } from '../platform/language';
 import { getFromPreference } from '../platform/preferences';
 import { acceptTerms } from '../store/termsAndConditions/actions';
 import { clearUserData, receiveUserData } from '../store/user/actions';
@@ -13,6 +14,13 @@ import { loadLaterResources } from './startupResources';
 jest.mock('../api', () => ({
   ...jest.requireActual<typeof import('../api')>('../api'),
   setLocaleService: jest.fn(),
+}));
+jest.mock('../platform/language', () => ({
+  language: {
+    deviceLanguages: () => [],
+    showLanguage: jest.fn(() => 'shown'),
+    restart: jest.fn(async () => undefined),
+  },
 }));
 jest.mock('./startupResources', () => ({ loadLaterResources: jest.fn(async () => undefined) }));
 jest.mock('../platform/preferences', () => ({
@@ -228,6 +236,51 @@ describe('RootFlow', () => {
         );
       });
       expect(string('profile.logout')).toBe('Esci');
+    });
+  });
+
+  describe('on a phone that mirrors only from its next start', () => {
+    afterEach(() => setLocale('en'));
+    beforeEach(() => {
+      jest
+        .mocked(language.showLanguage)
+        .mockImplementation((_code, rightToLeft) => (rightToLeft ? 'restartNeeded' : 'shown'));
+      readPreference.mockImplementation(async (key) => (key === 'isInstalled' ? 'true' : null));
+    });
+
+    async function signInInHebrew() {
+      const rendered = await renderFlow();
+      await act(async () => {
+        rendered.store.dispatch(
+          receiveUserData(
+            // An account of its own: no language chosen on this device.
+            user({
+              id: 9,
+              termsAndCondtionStatus: 'ACCEPTED',
+              languageResponse: { id: 10, name: 'HE' },
+            }),
+            null,
+          ),
+        );
+      });
+      act(() => jest.runOnlyPendingTimers());
+    }
+
+    it('offers the restart, and restarts on YES', async () => {
+      await signInInHebrew();
+      expect(screen.getByTestId('restart-offer')).toHaveTextContent(/הפעלה מחדש/);
+      fireEvent.press(screen.getByTestId('restart-offer-yes'));
+      expect(language.restart).toHaveBeenCalledTimes(1);
+    });
+
+    it('says so when the restart fails, and goes on after NO', async () => {
+      jest.mocked(language.restart).mockRejectedValueOnce(new Error('no update service'));
+      await signInInHebrew();
+      await act(async () => fireEvent.press(screen.getByTestId('restart-offer-yes')));
+      expect(screen.getByTestId('restart-offer')).toHaveTextContent(/לא ניתן היה להפעיל/);
+      fireEvent.press(screen.getByTestId('restart-offer-ok'));
+      expect(screen.queryByTestId('restart-offer')).toBeNull();
+      expect(shown()).toEqual(['screen Root']);
     });
   });
 });
