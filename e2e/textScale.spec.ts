@@ -202,18 +202,21 @@ for (const { size, use } of SIZES) {
         await expect(page.getByTestId('plan-loader')).toHaveCount(0);
         await page.getByTestId(`seat-${seat}`).dispatchEvent('pointerdown');
         await expect(page.getByTestId('reserve-now')).toBeInViewport();
-        // In view and on top: a tap on it reaches it, not the tab bar.
+        // In view and on top once it has risen and the screen has scrolled: a tap on it reaches
+        // it, not the tab bar.
         const reserve = page.getByTestId('reserve-now');
-        const centre = await reserve.boundingBox();
-        expect(
-          await reserve.evaluate(
-            (button, [x, y]) => button.contains(document.elementFromPoint(x, y)),
-            [
-              (centre?.x ?? 0) + (centre?.width ?? 0) / 2,
-              (centre?.y ?? 0) + (centre?.height ?? 0) / 2,
-            ],
-          ),
-        ).toBe(true);
+        await expect
+          .poll(() =>
+            reserve.evaluate((button) => {
+              const box = button.getBoundingClientRect();
+              const top = document.elementFromPoint(
+                box.left + box.width / 2,
+                box.top + box.height / 2,
+              );
+              return button.contains(top);
+            }),
+          )
+          .toBe(true);
         await check('reserve-bar');
         await page.getByTestId('seat-legend-button').click();
         await expect(page.getByTestId('seat-legend-entry').last()).toHaveCSS('opacity', '1');

@@ -1,104 +1,45 @@
-import type dayjsModule from 'dayjs';
-
 import { addTranslation, setLocale, type Translation } from './index';
-import { DEFAULT_LANGUAGE, type LanguageCode } from './languages';
+import type { LanguageCode } from './languages';
 
-type Loaded = { translation: Translation; dayjsLocale: string; dayjs: typeof dayjsModule };
-
-// Each language is a bundle of its own with its dayjs locale (which registers itself when it
-// loads), so only the shown language's texts come before sign-in.
-const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<Loaded>> = {
-  de: () =>
-    Promise.all([import('./catalogues/de'), import('dayjs'), import('dayjs/locale/de')]).then(
-      ([texts, dayjs]) => ({
-        translation: texts.de,
-        dayjsLocale: 'de',
-        dayjs: dayjs.default,
-      }),
-    ),
-  fr: () =>
-    Promise.all([import('./catalogues/fr'), import('dayjs'), import('dayjs/locale/fr')]).then(
-      ([texts, dayjs]) => ({
-        translation: texts.fr,
-        dayjsLocale: 'fr',
-        dayjs: dayjs.default,
-      }),
-    ),
-  es: () =>
-    Promise.all([import('./catalogues/es'), import('dayjs'), import('dayjs/locale/es')]).then(
-      ([texts, dayjs]) => ({
-        translation: texts.es,
-        dayjsLocale: 'es',
-        dayjs: dayjs.default,
-      }),
-    ),
-  it: () =>
-    Promise.all([import('./catalogues/it'), import('dayjs'), import('dayjs/locale/it')]).then(
-      ([texts, dayjs]) => ({
-        translation: texts.it,
-        dayjsLocale: 'it',
-        dayjs: dayjs.default,
-      }),
-    ),
-  nl: () =>
-    Promise.all([import('./catalogues/nl'), import('dayjs'), import('dayjs/locale/nl')]).then(
-      ([texts, dayjs]) => ({
-        translation: texts.nl,
-        dayjsLocale: 'nl',
-        dayjs: dayjs.default,
-      }),
-    ),
-  pl: () =>
-    Promise.all([import('./catalogues/pl'), import('dayjs'), import('dayjs/locale/pl')]).then(
-      ([texts, dayjs]) => ({
-        translation: texts.pl,
-        dayjsLocale: 'pl',
-        dayjs: dayjs.default,
-      }),
-    ),
-  pt: () =>
-    Promise.all([import('./catalogues/pt'), import('dayjs'), import('dayjs/locale/pt')]).then(
-      ([texts, dayjs]) => ({
-        translation: texts.pt,
-        dayjsLocale: 'pt',
-        dayjs: dayjs.default,
-      }),
-    ),
-  zh: () =>
-    Promise.all([import('./catalogues/zh'), import('dayjs'), import('dayjs/locale/zh-cn')]).then(
-      ([texts, dayjs]) => ({
-        translation: texts.zh,
-        dayjsLocale: 'zh-cn',
-        dayjs: dayjs.default,
-      }),
-    ),
-  he: () =>
-    Promise.all([import('./catalogues/he'), import('dayjs'), import('dayjs/locale/he')]).then(
-      ([texts, dayjs]) => ({
-        translation: texts.he,
-        dayjsLocale: 'he',
-        dayjs: dayjs.default,
-      }),
-    ),
+// Each language's texts are a bundle of their own, so only the shown language's come before
+// sign-in.
+const loaders: Record<Exclude<LanguageCode, 'en'>, () => Promise<Translation>> = {
+  de: () => import('./catalogues/de').then((texts) => texts.de),
+  fr: () => import('./catalogues/fr').then((texts) => texts.fr),
+  es: () => import('./catalogues/es').then((texts) => texts.es),
+  it: () => import('./catalogues/it').then((texts) => texts.it),
+  nl: () => import('./catalogues/nl').then((texts) => texts.nl),
+  pl: () => import('./catalogues/pl').then((texts) => texts.pl),
+  pt: () => import('./catalogues/pt').then((texts) => texts.pt),
+  zh: () => import('./catalogues/zh').then((texts) => texts.zh),
+  he: () => import('./catalogues/he').then((texts) => texts.he),
 };
 
-const dayjsLocales: Partial<Record<LanguageCode, string>> = { [DEFAULT_LANGUAGE]: 'en' };
-// The date library comes with the first language other than English (the sign-in screen shows no
-// date); until then every date is formatted in its built-in English anyway.
-let dates: typeof dayjsModule | undefined;
+/**
+ * What follows the shown language beside the texts, once the screens after sign-in have loaded
+ * (the day names, whose date library is not needed before them): made ready with the texts, then
+ * shown with them.
+ */
+export type LanguageSide = {
+  prepare(code: LanguageCode): Promise<void>;
+  show(code: LanguageCode): void;
+};
+
+const sides = new Set<LanguageSide>();
+
+export function addLanguageSide(side: LanguageSide): void {
+  sides.add(side);
+}
+
 const loading = new Map<LanguageCode, Promise<void>>();
 
-/** Loads a language's texts and date names once; a failed load is forgotten, so a later one tries again. */
-function loadLanguage(code: LanguageCode): Promise<void> {
+/** Loads a language's texts once; a failed load is forgotten, so a later one tries again. */
+function loadTexts(code: LanguageCode): Promise<void> {
   if (code === 'en') return Promise.resolve();
   let load = loading.get(code);
   if (!load) {
     load = loaders[code]().then(
-      ({ translation, dayjsLocale, dayjs }) => {
-        addTranslation(code, translation);
-        dayjsLocales[code] = dayjsLocale;
-        dates = dayjs;
-      },
+      (translation) => addTranslation(code, translation),
       (failure: unknown) => {
         loading.delete(code);
         throw failure;
@@ -110,19 +51,20 @@ function loadLanguage(code: LanguageCode): Promise<void> {
 }
 
 /**
- * Loads the language's texts and date names, where they are not yet there. When its bundle does not
- * come (offline), the language shows in English texts and dates until a later load succeeds.
+ * Loads the language's texts and what follows them, where they are not yet there. When a bundle
+ * does not come (offline), that part shows in English until a later load succeeds.
  */
 export async function prepareLanguage(code: LanguageCode): Promise<void> {
-  try {
-    await loadLanguage(code);
-  } catch (failure) {
-    console.warn(`Could not load the texts of "${code}"`, failure);
+  const loads = [loadTexts(code), ...[...sides].map((side) => side.prepare(code))];
+  const results = await Promise.allSettled(loads);
+  for (const result of results) {
+    if (result.status === 'rejected')
+      console.warn(`Could not load all of the language "${code}"`, result.reason);
   }
 }
 
-/** Makes a prepared language the shown one: its texts and its month and weekday names. */
+/** Makes a prepared language the shown one: its texts and what follows them. */
 export function showLanguage(code: LanguageCode): void {
   setLocale(code);
-  dates?.locale(dayjsLocales[code] ?? 'en');
+  for (const side of sides) side.show(code);
 }
