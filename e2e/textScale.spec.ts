@@ -62,6 +62,25 @@ function textFaults(page: Page, { behindOverlay = false } = {}) {
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
         faults.push(`cut: ${el.textContent}`);
       }
+      // A word drawn over two lines although it fits in the line its text sits in was broken
+      // inside it ("Mana-ger"); a word wider than that line has to break.
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue;
+        const text = node.textContent ?? '';
+        for (const word of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const rects = [...range.getClientRects()];
+          const lines = new Set(rects.map((rect) => Math.round(rect.top)));
+          const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+          const parent = el.parentElement ?? el;
+          const padding = getComputedStyle(parent);
+          const line =
+            parent.clientWidth - parseFloat(padding.paddingLeft) - parseFloat(padding.paddingRight);
+          if (lines.size > 1 && width <= line) faults.push(`word broken: ${word[0]}`);
+        }
+      }
       const box = el.getBoundingClientRect();
       if ((box.left < -1 || box.right > window.innerWidth + 1) && !scrollsSideways(el)) {
         faults.push(`off the screen: ${el.textContent}`);
