@@ -38,8 +38,9 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      // babel-preset-expo reads EXPO_PUBLIC_* settings through this ES module.
-      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      // babel-preset-expo reads EXPO_PUBLIC_* settings through this ES module; openid-client and
+      // the two libraries under it ship only ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(expo/virtual|openid-client|oauth4webapi|jose)/)'],
     },
   ],
 };

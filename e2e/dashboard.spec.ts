@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectSettled, screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import { tapSeat } from './support/seatTap';
 import type { RunningServer } from './support/referenceServer';
 
 // The fixtures' clock: Monday 9 March 2026. The demo window is 7 days; Wednesday is "Harbour Day".
@@ -28,7 +29,7 @@ async function expectPlan(page: Page) {
 }
 
 async function pickSeat(page: Page, label: string) {
-  await page.getByTestId(`seat-${label}`).dispatchEvent('pointerdown');
+  await tapSeat(page, label);
   await expect(page.getByTestId('reserve-popup-seat')).toHaveText(`S${label.replace('seat', '')}`);
 }
 
@@ -350,7 +351,7 @@ test('the plan fills the screen, and the legend and the floor chips take turns',
   // Tapping a seat closes the chips; tapping it again gives the selection up.
   await pickSeat(page, 'seat5');
   await expect(page.getByTestId('floor-chip')).toHaveCount(0);
-  await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+  await tapSeat(page, 'seat5');
   await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
 });
 
@@ -512,7 +513,7 @@ test('a given-up seat hides the reserve bar: not seen, not read out, and presses
   const bar = await popup.boundingBox();
   expect(bar).toBeTruthy();
   if (!bar) return;
-  await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+  await tapSeat(page, 'seat5');
   await expect(popup).toHaveCount(0);
   await expect(page.getByTestId('reserve-now')).toBeHidden();
   const reserveButton = page.getByTestId('reserve-now').and(page.getByRole('button'));
@@ -532,4 +533,54 @@ test('a given-up seat hides the reserve bar: not seen, not read out, and presses
   // Chosen again, the bar shows the new seat.
   await pickSeat(page, 'seat6');
   await expect(reserveButton).toBeVisible();
+});
+
+test('a seat taken meanwhile by someone else is given up on the dashboard and shows as taken', async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await expectSettledDay(page);
+  await expectPlan(page);
+  await pickSeat(page, 'seat5');
+
+  // Someone else took seat 5 a moment before (the race itself is the server's, tested there): the
+  // server refuses, and from then on it no longer offers the seat.
+  let refused = false;
+  await page.route('**/api/v1/reservation', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    refused = true;
+    return route.fulfill({
+      status: 400,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        message: 'This seat has just been reserved by someone else. Please choose another seat.',
+      }),
+    });
+  });
+  await page.route('**/api/v1/seat/available-seats-for-manager/**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as {
+      response: { availableSeats: { seatNumber: string }[] };
+    };
+    if (refused) {
+      body.response.availableSeats = body.response.availableSeats.filter(
+        (seat) => seat.seatNumber !== 'seat5',
+      );
+    }
+    return route.fulfill({ response: answer, json: body });
+  });
+  const seatsAgain = page.waitForRequest((request) =>
+    request.url().includes('/seat/available-seats-for-manager/'),
+  );
+
+  await page.getByTestId('reserve-now').click();
+  const alert = page.getByTestId('dashboard-create-error');
+  await expect(alert).toContainText('just been reserved by someone else');
+  await seatsAgain;
+  await alert.getByText('OK').click();
+  // The day's seats were fetched again: seat 5 is taken now, and the choice of it is gone.
+  await expect(page.getByTestId('seat-seat5')).toHaveAttribute('aria-label', /unavailable/);
+  await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
+  await pickSeat(page, 'seat6');
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { openProfile, screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import { tapSeat } from './support/seatTap';
 import { signIn, signInFrame } from './support/signIn';
 
 // The fixtures' clock: Monday 9 March 2026.
@@ -37,7 +38,7 @@ test('a German account reserves, is refused and cancels in German', async ({ pag
   await expectSettledDay(page);
   await expectPlanWith(page, 'seat20');
 
-  await page.getByTestId('seat-seat20').dispatchEvent('pointerdown');
+  await tapSeat(page, 'seat20');
   await expect(page.getByTestId('reserve-now')).toHaveText('Jetzt reservieren');
 
   // Meanwhile Klara takes a seat of the South Wing on another device: the server refuses the
@@ -84,7 +85,7 @@ test('a German account reserves, is refused and cancels in German', async ({ pag
 
   // Now the seat on the plan.
   await expectPlanWith(page, 'seat20');
-  await page.getByTestId('seat-seat20').dispatchEvent('pointerdown');
+  await tapSeat(page, 'seat20');
   await page.getByTestId('reserve-now').click();
   await expectSettledDay(page);
   await expect(card).toHaveCount(1);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { expectSettled, screenshotDir, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import { tapSeat } from './support/seatTap';
 
 async function openReservations(page: Page) {
   await page.getByTestId('tab-reservations').click();
@@ -111,7 +112,7 @@ test('a seat reserved on the dashboard shows up in the New list without a tap', 
 
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
-  await page.getByTestId('seat-seat5').dispatchEvent('pointerdown');
+  await tapSeat(page, 'seat5');
   await expect(page.getByTestId('reserve-popup-seat')).toHaveText('S5');
   await page.getByTestId('reserve-now').click();
   await expect(page.getByTestId('dashboard-reservation')).toHaveCount(1);

@@ -115,14 +115,25 @@ test('a logout that cannot load while offline ends its loader, and Logout works 
   await signInToTabs(page, server, 'alice');
   await openProfile(page);
   await page.getByTestId('profile-logout').click();
+  // An open confirmation waits under the offline cover, so the connection goes while the logout
+  // page is on its way.
+  let connectionLost!: () => void;
+  const lost = new Promise<void>((resolve) => (connectionLost = resolve));
+  await page.route('**/logout', async (route) => {
+    await lost;
+    await route.abort('internetdisconnected');
+  });
+  await page.getByTestId('logout-confirmation-yes').click();
+  await expect(page.getByTestId('profile-signing-out')).toBeVisible();
 
   await context.setOffline(true);
-  await page.getByTestId('logout-confirmation-yes').click();
+  connectionLost();
   await expect(page.getByTestId('profile-signing-out')).toHaveCount(0);
   await expect(page.getByTestId('offline-cover')).toBeVisible();
 
   await context.setOffline(false);
   await expect(page.getByTestId('offline-cover')).toHaveCount(0);
+  await page.unroute('**/logout');
   await page.getByTestId('profile-logout').click();
   await page.getByTestId('logout-confirmation-yes').click();
   await expectSignInPage(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectSettled, openProfile, signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
+import { tapSeat } from './support/seatTap';
 import type { RunningServer } from './support/referenceServer';
 
 // Twice the text size as a browser gives it: the page zoomed to 200 %, so the phone's 390 points
@@ -219,7 +220,11 @@ for (const { size, use } of SIZES) {
         await page.getByTestId(`calendar-day-${FREE_DAY}`).click();
         await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
         await expect(page.getByTestId('plan-loader')).toHaveCount(0);
-        await page.getByTestId(`seat-${seat}`).dispatchEvent('pointerdown');
+        // As a person would: the plan scrolled up from under the tab bar, then the seat tapped.
+        await page
+          .getByTestId('seat-panel-layer-active')
+          .evaluate((panel) => panel.scrollIntoView({ block: 'start' }));
+        await tapSeat(page, seat);
         await expect(page.getByTestId('reserve-now')).toBeInViewport();
         // In view and on top once it has risen and the screen has scrolled: a tap on it reaches
         // it, not the tab bar.

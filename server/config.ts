@@ -17,7 +17,19 @@ export interface ServerConfig {
   publicOrigins: string[] | undefined;
   /** Server processes sharing the port and the database file. */
   workers: number;
+  /** A real OpenID Connect provider in place of the built-in sign-in stand-in, when set. */
+  oidc: OidcSettings | undefined;
 }
+
+export interface OidcSettings {
+  issuer: string;
+  clientId: string;
+  clientSecret: string;
+  /** The ID token claims that name the account, the first one present wins. */
+  accountClaims: string[];
+}
+
+const DEFAULT_ACCOUNT_CLAIMS = ['preferred_username', 'email'];
 
 const root = path.resolve(__dirname, '..');
 
@@ -34,6 +46,7 @@ export const defaultConfig: ServerConfig = {
   demoPassword: 'demo',
   publicOrigins: undefined,
   workers: 1,
+  oidc: undefined,
 };
 
 /** Processes for a database file: a few, leaving cores for the rest of the machine. */
@@ -81,6 +94,45 @@ function origins(name: string, text: string | undefined): string[] | undefined {
   return text.split(',').map((part) => origin(name, part.trim()));
 }
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function oidcSettings(env: NodeJS.ProcessEnv): OidcSettings | undefined {
+  const issuer = env.OIDC_ISSUER?.trim();
+  if (!issuer) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(issuer);
+  } catch {
+    url = undefined;
+  }
+  // Without TLS the provider's keys and tokens could be changed on the way; only a provider on
+  // this machine may be reached in the clear.
+  if (
+    !url ||
+    !(
+      url.protocol === 'https:' ||
+      (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
+    ) ||
+    url.search !== '' ||
+    url.hash !== ''
+  ) {
+    throw new Error(
+      `OIDC_ISSUER must be an https address such as https://login.example.com (http only on this machine), got "${issuer}"`,
+    );
+  }
+  const clientId = env.OIDC_CLIENT_ID?.trim();
+  const clientSecret = env.OIDC_CLIENT_SECRET;
+  if (!clientId || !clientSecret)
+    throw new Error('OIDC_ISSUER needs OIDC_CLIENT_ID and OIDC_CLIENT_SECRET as well');
+  const claim = env.OIDC_ACCOUNT_CLAIM?.trim();
+  return {
+    issuer,
+    clientId,
+    clientSecret,
+    accountClaims: claim ? [claim] : DEFAULT_ACCOUNT_CLAIMS,
+  };
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const fixedNow = env.FIXED_NOW || undefined;
   if (fixedNow !== undefined && Number.isNaN(Date.parse(fixedNow))) {
@@ -109,10 +161,11 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     demoPassword: env.DEMO_PASSWORD || defaultConfig.demoPassword,
     publicOrigins: origins('PUBLIC_ORIGIN', env.PUBLIC_ORIGIN),
     workers,
+    oidc: oidcSettings(env),
   };
 }
 
-/** The settings as printed at start; the demo password is not shown. */
+/** The settings as printed at start; the demo password and the client secret are not shown. */
 export function describeConfig(config: ServerConfig): string {
   return [
     `PORT=${config.port}`,
@@ -127,5 +180,13 @@ export function describeConfig(config: ServerConfig): string {
     `PUBLIC_ORIGIN=${config.publicOrigins?.join(',') ?? '(the listen address)'}`,
     `SERVER_WORKERS=${config.workers}`,
     `DEMO_PASSWORD=${config.demoPassword === defaultConfig.demoPassword ? '(default)' : '(set)'}`,
+    ...(config.oidc
+      ? [
+          `OIDC_ISSUER=${config.oidc.issuer}`,
+          `OIDC_CLIENT_ID=${config.oidc.clientId}`,
+          'OIDC_CLIENT_SECRET=(set)',
+          `OIDC_ACCOUNT_CLAIM=${config.oidc.accountClaims.join(', then ')}`,
+        ]
+      : ['OIDC_ISSUER=(none: the built-in sign-in pages)']),
   ].join('\n');
 }

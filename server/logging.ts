@@ -1,5 +1,5 @@
 /** Query parameters whose values must never reach a log. */
-const SECRET_PARAMETERS = /^(jsessionid|sso_session|password|token)$/i;
+const SECRET_PARAMETERS = /^(jsessionid|sso_session|password|token|code|state|id_token_hint)$/i;
 
 /** The request address with the values of session ids and passwords replaced. */
 export function redactUrl(url: string): string {

@@ -46,6 +46,11 @@ export function page(
 export function signedOutPage(config: ServerConfig): string {
   return page(
     'Signed out',
-    `<h1>Your session has ended</h1><p>Please sign in again.</p><p><a href="/${config.ssoHostMarker}/login">Sign in</a></p>`,
+    `<h1>Your session has ended</h1><p>Please sign in again.</p><p><a href="${escapeHtml(signInLink(config))}">Sign in</a></p>`,
   );
+}
+
+/** Where a "Sign in" link of the server's pages leads: the stand-in's form, or the provider. */
+export function signInLink(config: ServerConfig): string {
+  return config.oidc ? '/login?redirectUrl=/session' : `/${config.ssoHostMarker}/login`;
 }

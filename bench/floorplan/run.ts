@@ -16,7 +16,7 @@ import { generateFloorPlan } from '../../server/floorplans/generateFloorPlan';
 import type {} from './app/BenchPage';
 import { browserPath } from './browser';
 
-const SIZES = (process.env.BENCH_SIZES ?? '100,1000,3000').split(',').map(Number);
+const SIZES = (process.env.BENCH_SIZES ?? '100,1000,3000,10000').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PAGE_PROJECT = path.join(__dirname, 'app');
 

@@ -54,7 +54,8 @@ function startOnce({ scenario, now, env }: ServerSettings): Promise<RunningServe
       ...process.env,
       ...env,
       PORT: '0',
-      DB_FILE: ':memory:',
+      // A fresh in-memory database, unless the test keeps the data in a file of its own.
+      DB_FILE: env?.DB_FILE ?? ':memory:',
       SCENARIO: scenario,
       FIXED_NOW: now,
       WEB_DIR: webDir,

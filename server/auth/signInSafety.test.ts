@@ -324,3 +324,68 @@ describe('several public origins', () => {
       );
   });
 });
+
+describe('sign-in and logout across sites', () => {
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+
+  it.each([
+    ['a page of another site', { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' }],
+    [
+      'another port of the same host',
+      { origin: 'http://127.0.0.1:1', 'sec-fetch-site': 'same-site' },
+    ],
+    ['a page without an origin of its own', { origin: 'null', 'sec-fetch-site': 'cross-site' }],
+    ['a browser that names only the site', { 'sec-fetch-site': 'cross-site' }],
+  ])('refuses a sign-in form posted from %s, with no session opened', async (_from, headers) => {
+    const result = await postSignIn(signInForm('alice', 'demo'), FORM, headers);
+    expect(result.status).toBe(403);
+    expect(result.headers['set-cookie']).toBeUndefined();
+    expect(result.text).toContain('Sign-in is accepted only from this sign-in page.');
+    expect(sessionRows()).toBe(0);
+  });
+
+  it.each([
+    ['the sign-in page itself', () => ({ origin: server.base, 'sec-fetch-site': 'same-origin' })],
+    ['the phone, which sends neither header', () => ({})],
+  ])('signs in from %s', async (_from, headers) => {
+    const result = await postSignIn(signInForm('alice', 'demo'), FORM, headers());
+    expect(result.status).toBe(302);
+    expect(result.headers.location).toContain('userId=5');
+  });
+
+  it.each([
+    ['a picture on another site', 'cross-site'],
+    ['a link on another port of the same host', 'same-site'],
+  ])(
+    'keeps the session when %s asks for the logout, and offers a sign-out of its own',
+    async (_from, site) => {
+      const alice = await server.signIn('alice');
+      const out = await server.raw('GET', '/logout', {
+        cookie: alice.cookie,
+        'sec-fetch-site': site,
+      });
+      expect(out.status).toBe(403);
+      expect(out.headers['set-cookie']).toBeUndefined();
+      expect(out.text).toContain('<a id="signOut" href="/logout">');
+      const user = await server.call('GET', '/api/v1/user/me/5', alice.cookie);
+      expect(user.json.response.firstName).toBe('Alice');
+    },
+  );
+
+  it.each([
+    ['a page of the app', 'same-origin'],
+    ['an address the person opened', 'none'],
+    ['the phone, which sends no such header', undefined],
+  ])('logs out when %s asks', async (_from, site) => {
+    const alice = await server.signIn('alice');
+    const out = await server.raw('GET', '/logout', {
+      cookie: alice.cookie,
+      ...(site === undefined ? {} : { 'sec-fetch-site': site }),
+    });
+    expect(out.status).toBe(302);
+    const after = await server.call('GET', '/api/v1/user/me/5', alice.cookie);
+    expect(after.type).toContain('text/html');
+  });
+});

@@ -362,3 +362,67 @@ describe('failures', () => {
     await expect(getManagers(new ApiClient(transport))).rejects.toEqual(new ApiError(message));
   });
 });
+
+describe('kinds of failure', () => {
+  const userUrl = '/api/v1/user/me/7';
+  const deep = '['.repeat(200_000) + ']'.repeat(200_000);
+  const getUser = (c: ApiClient) => c.getUserData(7);
+
+  // prettier-ignore
+  it.each([
+    ['a 500 page', { status: 500, text: '<html><body>Internal error</body></html>' }, 'serverFault', true],
+    ['a 503 with a message', { status: 503, json: { message: 'Down for upkeep' } }, 'serverFault', true],
+    ['a 204 where a user must come', { status: 204 }, 'badData', true],
+    ['JSON cut off', { text: '{"response": {"id": 7, "firstN', contentType: 'application/json' }, 'badData', true],
+    ['JSON nested 200,000 deep', { text: deep, contentType: 'application/json' }, 'badData', true],
+    ['a reset connection', { drop: true }, 'network', true],
+    ['a refusal', { status: 404, text: 'No such user', contentType: 'text/plain' }, 'refused', false],
+    ['an unauthorised call', { status: 401 }, 'refused', false],
+  ] as [string, LoopbackReply, string, boolean][])(
+    '%s is a failure of kind %s, retryable: %s',
+    async (_case, reply, kind, mayRetry) => {
+      server.on('GET', userUrl, reply);
+      const failure = await getUser(apiClient).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure).toMatchObject({ kind, mayRetry });
+      expect(sessionExpired).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the message of a refusal and of a 5xx answer', async () => {
+    server.on('POST', '/api/v1/reservation', { status: 400, json: { message: 'Seat taken' } });
+    await expect(apiClient.createSeatReservation(officeReservation)).rejects.toMatchObject({
+      message: 'Seat taken',
+      kind: 'refused',
+    });
+    server.on('POST', '/api/v1/reservation', { status: 502, json: { message: 'Bad gateway' } });
+    await expect(apiClient.createSeatReservation(officeReservation)).rejects.toMatchObject({
+      message: 'Bad gateway',
+      kind: 'serverFault',
+    });
+  });
+
+  it.each([
+    [{ code: 'ECONNABORTED', message: 'timeout of 30000ms exceeded' }, 'timeout'],
+    [{ code: 'ETIMEDOUT', message: 'timeout' }, 'timeout'],
+    [{ code: 'ERR_NETWORK', message: 'Network Error' }, 'network'],
+  ])('a transport failure %p is of kind %s', async (failure, kind) => {
+    const transport = create({ adapter: () => Promise.reject(failure) });
+    await expect(getUser(new ApiClient(transport))).rejects.toMatchObject({
+      message: failure.message,
+      kind,
+      mayRetry: true,
+    });
+  });
+
+  it('still takes a success with an unlabelled text body for an expired session', async () => {
+    server.on('GET', userUrl, { text: loginPage });
+    await expect(getUser(apiClient)).resolves.toBeUndefined();
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands an empty success of an operation that needs no answer over as no value', async () => {
+    server.on('PUT', '/api/v1/reservation/cancel/7/901/3', { status: 204 });
+    await expect(apiClient.cancelReservation(7, 901, 3)).resolves.toBeUndefined();
+  });
+});

@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { string } from '../localisation';
-import { ApiError, type StatusTexts } from './ApiError';
-import { httpClient } from './httpClient';
+import { ApiError, type ApiErrorKind, type StatusTexts } from './ApiError';
+import { httpClient, UnreadableBody } from './httpClient';
 import { isRecord } from './isRecord';
 import { failureSource, operations, UnsafePathWord, type Operation } from './operations';
 import type {
@@ -13,6 +13,12 @@ import type {
   SeatReservationRequest,
 } from './records';
 import { tellAppSessionExpired } from './sessionExpiry';
+
+/** A request that got no answer: the time ran out, or the connection failed. */
+function transportFailureKind(error: unknown): ApiErrorKind {
+  const code = isRecord(error) ? error.code : undefined;
+  return code === 'ECONNABORTED' || code === 'ETIMEDOUT' ? 'timeout' : 'network';
+}
 
 // The language of every request, shared by the whole process; it follows the signed-in user.
 let requestLanguage = 'en';
@@ -140,7 +146,7 @@ export class ApiClient {
 
   /** Completes with the body, with no value when the session turned out expired, or fails with an `ApiError`. */
   private async call<Args extends unknown[], Answer>(
-    { method, failure, request }: Operation<Args, Answer>,
+    { method, failure, request, answerRequired }: Operation<Args, Answer>,
     ...args: Args
   ): Promise<Answer | undefined> {
     let path: string;
@@ -163,17 +169,29 @@ export class ApiClient {
           ? await this.api.get(path, { headers })
           : await this.api[method](path, body, { headers });
     } catch (error) {
-      throw ApiError.from(isRecord(error) ? error : {}, this.statusTexts);
+      throw ApiError.from(
+        isRecord(error) ? error : {},
+        this.statusTexts,
+        transportFailureKind(error),
+      );
     }
 
+    const unreadable = response.data instanceof UnreadableBody;
     if (response.status >= 200 && response.status <= 299) {
+      if (unreadable || (answerRequired && response.data === undefined)) {
+        throw new ApiError(this.statusTexts.defaultError, 'badData');
+      }
       // The server answers an expired session with its sign-in page.
       if (typeof response.data === 'string') return this.sessionExpired();
       return response.data as Answer;
     }
-    const source = failureSource(failure, response.status, response.data);
+    const source = failureSource(failure, response.status, unreadable ? undefined : response.data);
     if (source === null) return this.sessionExpired();
-    throw ApiError.from(source, this.statusTexts);
+    throw ApiError.from(
+      source,
+      this.statusTexts,
+      response.status >= 500 ? 'serverFault' : 'refused',
+    );
   }
 
   private sessionExpired(): undefined {

@@ -1,6 +1,7 @@
 export { ApiClient, apiClient, setLocaleService } from './ApiClient';
 export { ApiError } from './ApiError';
-export type { ErrorSource, StatusTexts } from './ApiError';
+export type { ApiErrorKind, ErrorSource, StatusTexts } from './ApiError';
+export { failureText } from './failureText';
 export { Config } from './Config';
 export { httpClient } from './httpClient';
 export { isRecord } from './isRecord';

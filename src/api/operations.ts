@@ -43,6 +43,8 @@ export type Operation<Args extends unknown[], Answer> = {
   method: 'get' | 'put' | 'post';
   failure: FailureKind;
   request: (...args: Args) => Request;
+  /** A success without a body is an answer the app cannot use (it is no sign of an expired session). */
+  answerRequired?: boolean;
   /** Never set: carries the type of the success body. */
   answer?: Answer;
 };
@@ -74,9 +76,12 @@ function path(literals: TemplateStringsArray, ...words: (string | number)[]): st
 // Queries go out as written: the date-time of the terms agreement keeps its "+" unescaped, and
 // the "?&" of two of them is what the server expects.
 export const operations = {
-  getUserData: operation<UserAnswer>()('get', 'standard', (userId: Id) => ({
-    path: path`/api/v1/user/me/${userId}`,
-  })),
+  getUserData: {
+    ...operation<UserAnswer>()('get', 'standard', (userId: Id) => ({
+      path: path`/api/v1/user/me/${userId}`,
+    })),
+    answerRequired: true,
+  },
   getManagers: operation<ManagersAnswer>()('get', 'standard', (userId: Id) => ({
     path: path`/api/v1/employee-manager/employee/${userId}`,
   })),

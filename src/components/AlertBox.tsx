@@ -11,6 +11,8 @@ export type AlertBoxProps = {
   title?: string;
   subTitle?: string;
   okPress?: () => void;
+  /** The OK button's title, where the action is more than an acknowledgement. */
+  okTitle?: string;
   noPress?: () => void;
   yesPress?: () => void;
   testID?: string;
@@ -21,6 +23,7 @@ export function AlertBox({
   title,
   subTitle,
   okPress,
+  okTitle,
   noPress,
   yesPress,
   testID = 'alert',
@@ -32,7 +35,7 @@ export function AlertBox({
       <View style={styles.actions}>
         {okPress ? (
           <Button
-            title={string('action.ok')}
+            title={okTitle ?? string('action.ok')}
             onPress={okPress}
             style={styles.okButton}
             textStyle={styles.actionTitle}

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { Modal, StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/Colors';
 import { AlertBox, type AlertBoxProps } from './AlertBox';
+import { CoveredContext } from './coveredContext';
 
 export type OverlayProps = {
   visible: boolean;
@@ -38,10 +39,12 @@ export function Overlay({
   label,
   children,
 }: OverlayProps) {
+  // Under a cover the dialog waits, open, until the cover goes.
+  const covered = useContext(CoveredContext);
   return (
     <Modal
       transparent
-      visible={visible}
+      visible={visible && !covered}
       aria-label={label}
       animationType={animationType}
       statusBarTranslucent

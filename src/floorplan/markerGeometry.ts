@@ -49,5 +49,9 @@ export function markerGeometry(x: Measure, y: Measure, r: Measure) {
   };
 }
 
-/** How the ring around a selected seat is drawn; its width is the outline's times `widthFactor`. */
-export const RING_STYLE = { stroke: '#01579b', fill: 'none', widthFactor: 1.5 } as const;
+/**
+ * The ring around a selected seat, alike on every platform: dark, three outlines wide and clear of
+ * the seat, so the choice shows without its colour (under General Seats the selected fill is close
+ * to the pool's).
+ */
+export const RING_STYLE = { stroke: '#0d2b4e', fill: 'none', widthFactor: 3 } as const;

@@ -1,4 +1,4 @@
-import { markerGeometry } from './markerGeometry';
+import { markerGeometry, RING_STYLE } from './markerGeometry';
 
 type Measure = number | string | undefined;
 
@@ -21,8 +21,9 @@ export function markerOutline(x: Measure, y: Measure, r: Measure): string {
   );
 }
 
-/** The selection ring: a dark outline clear of the seat, so selection shows without colour. */
-export const SELECTION_RING = { stroke: '#0d2b4e', fill: 'none' } as const;
+/** The selection ring's colours, as drawn on the phone. */
+export const SELECTION_RING = { stroke: RING_STYLE.stroke, fill: RING_STYLE.fill } as const;
 
 /** The ring's outline width, for a marker of radius r. */
-export const ringWidth = (r: Measure) => markerGeometry(0, 0, r).strokeWidth * 2;
+export const ringWidth = (r: Measure) =>
+  markerGeometry(0, 0, r).strokeWidth * RING_STYLE.widthFactor;

@@ -1,6 +1,6 @@
 import { markerGeometry } from './markerGeometry';
 import { MarkerFill, toSeatSets, type SeatLists } from './seatColours';
-import { seatLook, seatState, stateSymbol, type SeatState } from './seatLook';
+import { seatLook, seatState, stateSymbol, type SeatNaming, type SeatState } from './seatLook';
 
 const PLACE = { cx: '100', cy: '50', r: '10' };
 
@@ -128,6 +128,28 @@ describe('state symbols', () => {
       expect(x).toBeCloseTo(atOrigin[i][0] + 103.25, 2);
       expect(y).toBeCloseTo(atOrigin[i][1] - 7.5, 2);
     });
+  });
+
+  it.each<[SeatNaming, SeatLists, string]>([
+    ['cafeteria', { availableSeats: ['seat5'] }, 'S5, available'],
+    ['cafeteria', { availableSeats: ['seat5'], selectedSeats: ['seat5'] }, 'S5, selected'],
+    ['cafeteria', {}, 'S5, unavailable'],
+    [
+      'ownReservation',
+      { selectedSeats: ['seat5'], reservedSeats: ['seat5'], unassignedSeats: ['seat5'] },
+      'S5, your reserved seat',
+    ],
+    ['ownReservation', { selectedSeats: ['seat6'], reservedSeats: ['seat6'] }, 'S5, unavailable'],
+    ['office', { availableSeats: ['seat5'] }, 'S5, available, team seat'],
+  ])('names a seat of the %s as such: %j', (naming, lists, name) => {
+    expect(seatLook('seat5', 'S5', toSeatSets(lists), { ...PLACE }, naming).name).toBe(name);
+  });
+
+  it('names a seat again when the same place is shown under another naming', () => {
+    const sets = toSeatSets({ availableSeats: ['seat5'] });
+    const place = { ...PLACE };
+    expect(seatLook('seat5', 'S5', sets, place).name).toBe('S5, available, team seat');
+    expect(seatLook('seat5', 'S5', sets, place, 'cafeteria').name).toBe('S5, available');
   });
 
   it('keeps a marker its look while the lists leave its seat as it was', () => {

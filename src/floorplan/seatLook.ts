@@ -149,21 +149,49 @@ const STATE_TEXT = {
   available: 'seat_state.available',
 } as const;
 
+/**
+ * Whose seats a plan shows, for their spoken names: the office's, where a seat is the team's or
+ * the general pool's; the cafeteria's, which are neither; or the user's own reservation, where
+ * the seat in `selectedSeats` is the user's.
+ */
+export type SeatNaming = 'office' | 'cafeteria' | 'ownReservation';
+
+const NAMINGS: readonly SeatNaming[] = ['office', 'cafeteria', 'ownReservation'];
+
 // The few state texts of a locale, all made at its first use: a plan names thousands of seats,
 // and a tap then finds the chosen seat's words made already.
 const stateTexts = new Map<string, string[]>();
 
-const textIndex = (state: SeatState, available: boolean, general: boolean) =>
-  STATES.indexOf(state) * 4 + (available ? 2 : 0) + (general ? 1 : 0);
+const textIndex = (
+  state: SeatState,
+  available: boolean,
+  general: boolean,
+  own: boolean,
+  naming: SeatNaming,
+) =>
+  (NAMINGS.indexOf(naming) * STATES.length + STATES.indexOf(state)) * 8 +
+  (available ? 4 : 0) +
+  (general ? 2 : 0) +
+  (own ? 1 : 0);
 
 function stateTextsOf(locale: string): string[] {
   let texts = stateTexts.get(locale);
   if (texts === undefined) {
     texts = [];
-    for (const state of STATES) {
-      for (const available of [false, true]) {
-        for (const general of [false, true]) {
-          texts[textIndex(state, available, general)] = stateTextOf(state, available, general);
+    for (const naming of NAMINGS) {
+      for (const state of STATES) {
+        for (const available of [false, true]) {
+          for (const general of [false, true]) {
+            for (const own of [false, true]) {
+              texts[textIndex(state, available, general, own, naming)] = stateTextOf(
+                state,
+                available,
+                general,
+                own,
+                naming,
+              );
+            }
+          }
         }
       }
     }
@@ -173,22 +201,41 @@ function stateTextsOf(locale: string): string[] {
 }
 
 /** What a seat's state is, in words, and for a seat that can be reserved where it comes from. */
-export function seatStateText(state: SeatState, sets: SeatSets, label: string): string {
+export function seatStateText(
+  state: SeatState,
+  sets: SeatSets,
+  label: string,
+  naming: SeatNaming = 'office',
+): string {
   const available = sets.available.has(label);
   const general = sets.unassigned.has(label);
-  return stateTextsOf(getLocale())[textIndex(state, available, general)];
+  const own = naming === 'ownReservation' && sets.selected.has(label);
+  return stateTextsOf(getLocale())[textIndex(state, available, general, own, naming)];
 }
 
-function stateTextOf(state: SeatState, available: boolean, general: boolean): string {
+function stateTextOf(
+  state: SeatState,
+  available: boolean,
+  general: boolean,
+  own: boolean,
+  naming: SeatNaming,
+): string {
+  if (own) return string('seat_state.own_seat');
   if (state === 'generalPool' && !available) return string('seat_state.general_pool');
   const text = string(STATE_TEXT[state]);
-  if (state === 'reserved' || state === 'unavailable') return text;
+  if (state === 'reserved' || state === 'unavailable' || naming !== 'office') return text;
   return `${text}, ${string(general ? 'seat_state.general_seat' : 'seat_state.team_seat')}`;
 }
 
 /** The spoken name: the caption, then the state in words. */
-export function seatName(caption: string, state: SeatState, sets: SeatSets, label: string): string {
-  const text = seatStateText(state, sets, label);
+export function seatName(
+  caption: string,
+  state: SeatState,
+  sets: SeatSets,
+  label: string,
+  naming: SeatNaming = 'office',
+): string {
+  const text = seatStateText(state, sets, label, naming);
   return caption && text ? `${caption}, ${text}` : caption || text;
 }
 
@@ -209,6 +256,8 @@ interface LookInputs {
   cy: Measure;
   r: Measure;
   locale: string;
+  naming: SeatNaming;
+  own: boolean;
 }
 
 // Compared field by field: a key text joined from them cost more than the rest of the look, for
@@ -223,7 +272,9 @@ const sameInputs = (a: LookInputs, b: LookInputs) =>
   a.cx === b.cx &&
   a.cy === b.cy &&
   a.r === b.r &&
-  a.locale === b.locale;
+  a.locale === b.locale &&
+  a.naming === b.naming &&
+  a.own === b.own;
 
 /**
  * Every marker's look is asked for again whenever the lists change, for thousands of seats on a
@@ -238,6 +289,7 @@ export function seatLook(
   caption: string,
   sets: SeatSets,
   place: MarkerPlace = {},
+  naming: SeatNaming = 'office',
 ): SeatLook {
   const state = seatState(label, sets);
   const inputs: LookInputs = {
@@ -251,6 +303,8 @@ export function seatLook(
     cy: place.cy,
     r: place.r,
     locale: getLocale(),
+    naming,
+    own: naming === 'ownReservation' && sets.selected.has(label),
   };
   const last = lastLooks.get(place);
   if (last && sameInputs(last.inputs, inputs)) return last.look;
@@ -261,7 +315,7 @@ export function seatLook(
     fill: inputs.fill,
     symbol: Number.isFinite(x + y + r) && r > 0 ? markerSymbol(state, x, y, r) : '',
     selected: state === 'selected',
-    name: seatName(caption, state, sets, label),
+    name: seatName(caption, state, sets, label, naming),
   };
   lastLooks.set(place, { inputs, look });
   return look;

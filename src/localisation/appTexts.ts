@@ -43,5 +43,15 @@ export const appTexts = {
     available: 'available',
     team_seat: 'team seat',
     general_seat: 'general seat',
+    own_seat: 'your reserved seat',
+  },
+  // What the app says when something it needs did not come; each names a way to try again.
+  load_failure: {
+    try_again: 'Try again',
+    server_unreachable: 'The server cannot be reached right now. Please try again in a moment.',
+    timeout: 'The server is taking too long to answer. Please try again.',
+    screens_loading: 'Loading the app…',
+    screens_slow: 'The app is still loading. Your connection seems slow.',
+    logout_failed: 'Logging out could not be finished. You are still signed in. Please try again.',
   },
 } as const;

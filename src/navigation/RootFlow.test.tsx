@@ -8,6 +8,7 @@ import { getFromPreference } from '../platform/preferences';
 import { acceptTerms } from '../store/termsAndConditions/actions';
 import { clearUserData, receiveUserData } from '../store/user/actions';
 import { renderWithProviders } from '../testing/renderWithProviders';
+import { SLOW_LOAD_NOTICE_MS } from './LaterScreensLoader';
 import { RootFlow } from './RootFlow';
 import { loadLaterResources } from './startupResources';
 
@@ -105,6 +106,26 @@ describe('RootFlow', () => {
     expect(shown()).toEqual([]);
     await act(async () => finishLoading());
     expect(shown()).toEqual(['screen onBoardingScreen']);
+  });
+
+  it('shows the loader with a word while the screens after sign-in download, and says when it takes long', async () => {
+    let finishLoading: () => void = () => {};
+    jest
+      .mocked(loadLaterResources)
+      .mockReturnValueOnce(new Promise((resolve) => (finishLoading = resolve)));
+    readPreference.mockResolvedValue(null);
+    const { store } = await renderFlow();
+    await act(async () => {
+      store.dispatch(receiveUserData(user(), null));
+    });
+    expect(screen.getByTestId('later-screens-loading')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByText('Loading the app…')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SLOW_LOAD_NOTICE_MS));
+    expect(screen.getByText('The app is still loading. Your connection seems slow.')).toBeTruthy();
+    await act(async () => finishLoading());
+    expect(shown()).toEqual(['screen onBoardingScreen']);
+    expect(screen.queryByTestId('later-screens-loading')).toBeNull();
   });
 
   it('tells of screens whose code could not be loaded, and loads them again on Reload', async () => {

@@ -12,6 +12,7 @@ import { getFromPreference } from '../platform/preferences';
 import { useAppSelector } from '../store';
 import { INSTALLED_PREFERENCE } from './installedPreference';
 import { LaterScreensBoundary } from './LaterScreensBoundary';
+import { LaterScreensLoader } from './LaterScreensLoader';
 import { chooseScreenSet, isInstalledValue, termsDue } from './rootFlowDecision';
 import { RestartOffer } from './RestartOffer';
 import { SignInSet } from './screenSets';
@@ -88,7 +89,8 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
     if (waitsForLater) void loadLaterResources().then(() => setLaterLoaded(true));
   }, [waitsForLater]);
 
-  if (shown === null || waitsForLater || language.code === null) return null;
+  if (shown === null || (shown === 'signIn' && language.code === null)) return null;
+  if (waitsForLater || language.code === null) return <LaterScreensLoader />;
   return (
     // A new set replaces the whole tree and starts at its first screen; a new language draws
     // every screen again where the user was.
@@ -100,7 +102,7 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
       documentTitle={{ enabled: false }}
     >
       <LaterScreensBoundary onRetry={() => setLaterSets(lazyLaterSets())}>
-        <Suspense fallback={null}>
+        <Suspense fallback={<LaterScreensLoader />}>
           {shown === 'signIn' ? <SignInSet /> : null}
           {shown === 'introduction' ? <IntroductionSet /> : null}
           {shown === 'returning' && user ? (

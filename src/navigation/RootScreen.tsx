@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CoveredContext } from '../components/coveredContext';
 import { NetworkCover } from '../components/NetworkCover';
 import { QuickReservationOverlay } from '../components/QuickBox';
 import { connectivity } from '../platform/connectivity';
@@ -10,7 +11,11 @@ import type { MainStackParamList } from './routes';
 
 type RootScreenProps = StackScreenProps<MainStackParamList, 'Root'>;
 
-/** The tabs, the layer of the quick-reservation button above them, and the offline cover on top. */
+/**
+ * The tabs, the layer of the quick-reservation button above them, and the offline cover on top.
+ * While the cover shows, everything under it is hidden from assistive technology and out of reach
+ * of the keyboard (inert on the web), and its dialogs wait under the cover.
+ */
 export default function RootScreen({ navigation }: RootScreenProps) {
   const [isConnected, setIsConnected] = useState(true);
 
@@ -25,8 +30,12 @@ export default function RootScreen({ navigation }: RootScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <MainTabs navigation={navigation} />
-      <QuickReservationOverlay navigation={navigation} />
+      <CoveredContext.Provider value={!isConnected}>
+        <View style={styles.screen} aria-hidden={!isConnected} testID="covered-content">
+          <MainTabs navigation={navigation} />
+          <QuickReservationOverlay navigation={navigation} />
+        </View>
+      </CoveredContext.Provider>
       {isConnected ? null : (
         <NetworkCover
           onReload={reload}

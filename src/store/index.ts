@@ -1,7 +1,7 @@
-import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
-import { thunk, type ThunkMiddleware } from 'redux-thunk';
 
+import { accountThunk } from './accountThunk';
 import { rootReducer, type PreloadedRootState, type RootState } from './rootReducer';
 
 export type { PreloadedRootState, RootState } from './rootReducer';
@@ -9,11 +9,7 @@ export type { StoreThunk } from './conventions/storeThunk';
 
 /** The one store of the app; tests make a fresh one each. */
 export function createAppStore(preloadedState?: PreloadedRootState) {
-  return createStore(
-    rootReducer,
-    preloadedState,
-    applyMiddleware(thunk as ThunkMiddleware<RootState, UnknownAction>),
-  );
+  return createStore(rootReducer, preloadedState, applyMiddleware(accountThunk));
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

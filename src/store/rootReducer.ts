@@ -16,7 +16,7 @@ import { qrcodeReducer } from './qrcode/reducer';
 import { seatsByManagerReducer } from './seatsByManager/reducer';
 import { termsAndConditionsReducer } from './termsAndConditions/reducer';
 import { unassignedSeatsReducer } from './unassignedSeats/reducer';
-import { userReducer } from './user/reducer';
+import { userReducer, userSlice } from './user/reducer';
 
 /** The state's keys, in their order. */
 export const sliceReducers = {
@@ -39,7 +39,16 @@ export const sliceReducers = {
   termsAndConditionsReducer,
 };
 
-export const rootReducer = combineReducers(sliceReducers);
+const combinedReducer = combineReducers(sliceReducers);
+
+/**
+ * A signed-in user's sign-out empties every slice: on a shared device nothing of one account may
+ * be drawn for the next person while their own answers are on the way.
+ */
+export const rootReducer: typeof combinedReducer = (state, action) => {
+  const signsOut = action.type === userSlice.types.clear && state?.userReducer?.user != null;
+  return combinedReducer(signsOut ? undefined : state, action);
+};
 
 export type RootState = ReturnType<typeof rootReducer>;
 /** A state to start from: any slices given, the others at their initial values. */

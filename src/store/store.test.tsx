@@ -96,6 +96,58 @@ describe('the store', () => {
   });
 });
 
+describe('signing out on a shared device', () => {
+  const alice = { id: 6, firstName: 'Alice' };
+  const nora = { id: 9, firstName: 'Nora' };
+  const aliceCard = { id: 41, floorName: 'North Wing', seatCode: 'N-12' };
+  const aliceDay = { type: 'RECEIVE_MY_RESERVATIONS_OF_DATE', myReservationsOfDate: [aliceCard] };
+
+  function aliceSignedIn() {
+    const store = createAppStore();
+    store.dispatch({ type: 'RECEIVE_USER_DATA', user: alice, error: null });
+    return store;
+  }
+
+  it("empties every slice that held the signed-out user's data", () => {
+    const store = aliceSignedIn();
+    store.dispatch(aliceDay);
+    store.dispatch({ type: 'RECEIVE_MANAGERS', managers: [{ id: 3 }], error: null });
+    store.dispatch({ type: 'RECEIVE_FLOORS', floors: [{ id: 12 }], error: null });
+    store.dispatch({ type: 'RECEIVE_CREATE_SEAT_RESERVATION', data: { id: 41 } });
+    store.dispatch({ type: 'CLEAR_USER_DATA' });
+    expect(store.getState()).toStrictEqual(createAppStore().getState());
+  });
+
+  it('drops an answer for the signed-out user that arrives after the sign-out, also once the next user is in', async () => {
+    const store = aliceSignedIn();
+    let answer!: () => void;
+    const arrived = new Promise<void>((resolve) => (answer = resolve));
+    const pending = store.dispatch(async (dispatch) => {
+      await arrived;
+      dispatch(aliceDay);
+    });
+    store.dispatch({ type: 'CLEAR_USER_DATA' });
+    store.dispatch({ type: 'RECEIVE_USER_DATA', user: nora, error: null });
+    answer();
+    await pending;
+    expect(store.getState().myReservationsOfDateReducer.myReservationsOfDate).toEqual([]);
+  });
+
+  it('keeps the answers of an action started while nobody was signed in, and of the same user', async () => {
+    const store = createAppStore();
+    await store.dispatch(async (dispatch) => {
+      await Promise.resolve();
+      dispatch({ type: 'RECEIVE_USER_DATA', user: nora, error: null });
+    });
+    await store.dispatch(async (dispatch) => {
+      await Promise.resolve();
+      dispatch(aliceDay);
+    });
+    expect(store.getState().userReducer.user).toEqual(nora);
+    expect(store.getState().myReservationsOfDateReducer.myReservationsOfDate).toEqual([aliceCard]);
+  });
+});
+
 describe('renderWithProviders', () => {
   function Greeting() {
     const name = useAppSelector((state) => state.userReducer.user?.firstName ?? 'nobody');

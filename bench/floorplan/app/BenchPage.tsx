@@ -175,9 +175,10 @@ const bench = {
   },
 
   /**
-   * Gets ready for a real tap on a seat (the runner presses the mouse there): gives the seat's
-   * centre, and times the tap's script (from the first to the last pointer-down listener of the
-   * page, the selection drawn synchronously in between) and the time until the next frame.
+   * Gets ready for a real tap on a seat (the runner presses and releases the mouse there): gives
+   * the seat's centre, and times the tap's script (from the first to the last pointer-up listener
+   * of the page: a seat is chosen on release, the selection drawn synchronously in between) and
+   * the time until the next frame.
    */
   async armSelect(label: string) {
     const target = host?.querySelector(`[data-testid="seat-${label}"]`);
@@ -187,10 +188,10 @@ const bench = {
     const first = () => {
       t0 = performance.now();
     };
-    window.addEventListener('pointerdown', first, { capture: true, once: true });
+    window.addEventListener('pointerup', first, { capture: true, once: true });
     pendingSelection = new Promise((resolve) => {
       window.addEventListener(
-        'pointerdown',
+        'pointerup',
         async () => {
           const t1 = performance.now();
           const t2 = t1 + (await nextFrameWork());

@@ -9,7 +9,7 @@ import type { RunningServer } from '../../../e2e/support/referenceServer';
 import { BENCH_CONTEXT } from './playwright.config';
 
 const SEATS = Number(process.env.BENCH_SEATS ?? 1000);
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 // The first tap happens once a page: it is taken on this many pages, each in a browser context
 // of its own (no cache or compiled code kept from the one before, as on a first visit).
 const FIRST_TAPS = Number(process.env.BENCH_FIRST_TAPS ?? 5);
@@ -21,9 +21,58 @@ const BAR_RUNS = 5;
 const BAR_SETTLES_MS = 800;
 // A file to keep a CPU profile of the measured taps in; its heaviest functions are printed too.
 const PROFILE = process.env.BENCH_PROFILE;
+// With it set, the measured later taps are traced (the browser's timeline) and the main thread's
+// time per kind of work is printed, per tap: where the time to the frame goes.
+const TRACE = Boolean(process.env.BENCH_TRACE);
 
-/** A tap's script time, the mouse-down's part of it, and that plus the next frame's work, in ms. */
-type Timing = { script: number; mouseDown: number; toFrame: number };
+type TraceEvent = { name: string; ph: string; dur?: number; tid: number; pid: number };
+
+async function startTrace({ cdp }: OpenedPlan) {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  return events;
+}
+
+/** Prints the main thread's complete events by name, their time summed and divided by the taps. */
+async function stopTrace({ cdp }: OpenedPlan, events: TraceEvent[], taps: number) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+  const main = events.find((event) => event.name === 'TracingStartedInBrowser') as
+    (TraceEvent & { args?: { data?: { frames?: { processId: number }[] } } }) | undefined;
+  const rendererPid = main?.args?.data?.frames?.[0]?.processId;
+  const threadNames = events.filter((event) => event.name === 'thread_name') as (TraceEvent & {
+    args: { name: string };
+  })[];
+  const mainThread = threadNames.find(
+    (event) => event.args.name === 'CrRendererMain' && event.pid === rendererPid,
+  );
+  const totals = new Map<string, number>();
+  for (const event of events) {
+    if (event.ph !== 'X' || event.dur === undefined) continue;
+    if (mainThread && (event.pid !== mainThread.pid || event.tid !== mainThread.tid)) continue;
+    totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
+  }
+  console.log(
+    `\nMain thread's work per tap over the ${taps} traced taps (ms, nested work counted in each):`,
+  );
+  for (const [name, ms] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`${(ms / taps).toFixed(2).padStart(8)}  ${name}`);
+  }
+}
+
+/**
+ * A tap's script time (from the first to the last listener of the release's pointer-up, mouse-up
+ * and click: the app chooses the seat on release, once the press did not become a drag), the
+ * mouse-up and click part of it, and the time from the release to the end of the next frame.
+ */
+type Timing = { script: number; mouseUp: number; toFrame: number };
 
 type ProfileNode = { id: number; callFrame: { functionName: string }; children?: number[] };
 type CpuProfile = { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
@@ -110,31 +159,33 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** The nearest-rank percentile: of 20 taps the 95th is the 19th slowest from the quickest. */
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1))];
+};
+
 /**
- * Taps a seat with a real mouse press and gives the script time of the press (from the first to
- * the last pointer-down listener of the page, the dashboard rendering the selection in between,
- * and the same for the mouse-down that follows) and the time from the press to the end of the
- * next frame's work on the main thread (the browser's own handling of the press, then animation
- * callbacks, style, layout, paint). The browser draws frames without waiting for the display
- * (see playwright.config.ts), so no wait for one is counted, and the next frame's callbacks come
- * as soon as that frame is done.
+ * Starts timing the next release on the page: the pointer-up and the mouse-up and click that
+ * follow it in the same task, each from its first to its last listener (the page's own listeners
+ * run in between), and the time from the release to the end of the next frame's work on the main
+ * thread (the browser's own handling of the release, then animation callbacks, style, layout,
+ * paint). The browser draws frames without waiting for the display (see playwright.config.ts),
+ * so no wait for one is counted, and the next frame's callbacks come as soon as that frame is done.
  */
-async function tap(page: Page, label: string, givesUp = false) {
-  const at = await page.evaluate((seat) => {
-    const target = document.querySelector(`[data-testid="seat-${seat}"]`) as Element;
+function timeRelease(page: Page) {
+  return page.evaluate(() => {
     const now = () => performance.now();
-    const timing = new Promise<Timing>((resolve) => {
-      // The press is the pointer-down and the mouse-down that follows it in the same task (the
-      // responder system answers the latter): each timed from its first to its last listener.
-      const spans = { pointerdown: 0, mousedown: 0 };
-      let pressed = 0;
-      for (const type of ['pointerdown', 'mousedown'] as const) {
+    (window as { tapTiming?: Promise<unknown> }).tapTiming = new Promise<Timing>((resolve) => {
+      const spans = { pointerup: 0, mouseup: 0, click: 0 };
+      let released = 0;
+      for (const type of ['pointerup', 'mouseup', 'click'] as const) {
         let start = 0;
         window.addEventListener(
           type,
           () => {
             start = now();
-            if (type === 'pointerdown') pressed = start;
+            if (type === 'pointerup') released = start;
           },
           { capture: true, once: true },
         );
@@ -142,13 +193,13 @@ async function tap(page: Page, label: string, givesUp = false) {
           type,
           () => {
             spans[type] = now() - start;
-            if (type !== 'pointerdown') return;
-            // The frame after the press ends where the next one begins: frames follow each
+            if (type !== 'pointerup') return;
+            // The frame after the release ends where the next one begins: frames follow each
             // other at once here, and a task queued in the first would wait behind later ones.
             requestAnimationFrame(() =>
               requestAnimationFrame(() => {
-                const script = spans.pointerdown + spans.mousedown;
-                resolve({ script, mouseDown: spans.mousedown, toFrame: now() - pressed });
+                const mouseUp = spans.mouseup + spans.click;
+                resolve({ script: spans.pointerup + mouseUp, mouseUp, toFrame: now() - released });
               }),
             );
           },
@@ -156,26 +207,88 @@ async function tap(page: Page, label: string, givesUp = false) {
         );
       }
     });
-    (window as { tapTiming?: Promise<unknown> }).tapTiming = timing;
-    const box = target.getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-  }, label);
+  });
+}
+
+// A finger rests on the glass this long between touching and lifting.
+const PRESS_MS = 60;
+
+/** Taps the point with a real mouse press and release, and gives the release's timing. */
+async function tapAt(page: Page, at: { x: number; y: number }) {
   // Two presses close together within a moment are a double tap, which zooms the plan.
   await page.waitForTimeout(DOUBLE_TAP_GAP_MS);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  const timing = (await page.evaluate(
+  await page.waitForTimeout(PRESS_MS);
+  await timeRelease(page);
+  await page.mouse.up();
+  return (await page.evaluate(
     () => (window as { tapTiming?: Promise<unknown> }).tapTiming,
   )) as Timing;
-  // The finger lifts after the frame, as it does: a release sent at once would be handled before
-  // the frame and counted in it.
-  await page.mouse.up();
+}
+
+const centreOf = (page: Page, selector: string) =>
+  page.evaluate((found) => {
+    const box = (document.querySelector(found) as Element).getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  }, selector);
+
+/** Taps a seat of the app's plan at its centre and waits until the choice shows. */
+async function tap(page: Page, label: string, givesUp = false) {
+  const timing = await tapAt(page, await centreOf(page, `[data-testid="seat-${label}"]`));
   if (givesUp) await expect(page.getByTestId('reserve-popup')).toHaveCount(0);
   else
     await expect(page.getByTestId('reserve-popup-seat')).toHaveText(
       `S${label.replace('seat', '')}`,
     );
   return timing;
+}
+
+/**
+ * The references, in a browser context each, CPU slowed 4x as the app: an empty page whose one
+ * listener writes a text, and the same plan as plain inline SVG, fitted to the page, whose one
+ * listener changes the fill of the seat circle tapped. What a tap costs the browser by itself,
+ * on this machine now, beside what it costs in the app.
+ */
+async function openReferences(browser: Browser, plan: string) {
+  const open = async (html: string) => {
+    const context = await browser.newContext(BENCH_CONTEXT);
+    const page = await context.newPage();
+    await page.setContent(html);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return { context, page, cdp };
+  };
+  const empty = await open(
+    '<body><p id="said">0</p><script>' +
+      "addEventListener('pointerup', () => { said.textContent = String(Number(said.textContent) + 1); });" +
+      '</script></body>',
+  );
+  const svg = plan
+    .replace(/^<\?xml[^>]*>/, '')
+    .replace(/<svg ([^>]*?)width="[^"]*" height="[^"]*"/, '<svg $1width="100%"');
+  const inline = await open(
+    `<body style="margin:0">${svg}<script>` +
+      "document.querySelector('svg').addEventListener('pointerup', (event) => {" +
+      "  if (event.target.tagName === 'circle') event.target.setAttribute('fill', '#03a9f4');" +
+      '});</script></body>',
+  );
+  const circles = await inline.page.evaluate(() =>
+    [...document.querySelectorAll('circle[inkscape\\:label^="seat"]')].map((circle, index) => {
+      circle.id = `bench-seat-${index}`;
+      return `#bench-seat-${index}`;
+    }),
+  );
+  expect(circles.length).toBeGreaterThan(2);
+  return {
+    tapEmpty: () => tapAt(empty.page, { x: 100, y: 200 }),
+    tapInline: async (i: number) =>
+      tapAt(inline.page, await centreOf(inline.page, circles[i % circles.length])),
+    close: async () => {
+      await empty.context.close();
+      await inline.context.close();
+    },
+  };
 }
 
 /**
@@ -231,16 +344,26 @@ test(`seat tap on the dashboard's plan of ${SEATS} seats, CPU slowed 4x`, async 
 }) => {
   expect(await frameInterval(browser), 'frames drawn back to back').toBeLessThan(4);
   const plan = generateFloorPlan({ seats: SEATS, title: `${SEATS} seats` });
+  const references = await openReferences(browser, plan);
   const firsts = [];
+  const inlineFirsts = [];
   for (let load = 0; load < FIRST_TAPS; load++) {
+    // The plain plan's first tap too, on a page of its own, in turn with the app's.
+    const fresh = await openReferences(browser, plan);
+    inlineFirsts.push(await fresh.tapInline(0));
+    await fresh.close();
     const opened = await openPlan(browser, server, now, plan);
     const profiled = PROFILE && load === 0;
     if (profiled) await startProfile(opened);
     firsts.push(await tap(opened.page, opened.available[0]));
     if (profiled) await stopProfile(opened, '-first', 'on the first tap');
-    if (load === FIRST_TAPS - 1) printTable(firsts, await laterTaps(opened));
+    if (load === FIRST_TAPS - 1) {
+      const later = await laterTaps(opened, references);
+      printTable({ firsts, inlineFirsts, ...later });
+    }
     await opened.context.close();
   }
+  await references.close();
 });
 
 /**
@@ -302,14 +425,32 @@ const renderCounts = (page: Page) =>
     return copy;
   });
 
-/** Later taps, and taps that bring the reserve bar out again, on an opened plan. */
-async function laterTaps(opened: OpenedPlan) {
+type References = Awaited<ReturnType<typeof openReferences>>;
+
+/**
+ * Later taps, in turns with the references' taps (an app tap, a plain plan tap, an empty page
+ * tap), so that a burst of load from other work falls on all three; then taps that bring the
+ * reserve bar out again, on an opened plan.
+ */
+async function laterTaps(opened: OpenedPlan, references: References) {
   const { page, cdp, available } = opened;
   // Warm-up, then the measured taps, alternating between seats.
-  for (let i = 0; i < 3; i++) await tap(page, available[1 + (i % 2)]);
+  for (let i = 0; i < 3; i++) {
+    await tap(page, available[1 + (i % 2)]);
+    await references.tapInline(i);
+    await references.tapEmpty();
+  }
   if (PROFILE) await startProfile(opened);
+  const trace = TRACE ? await startTrace(opened) : null;
   const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await tap(page, available[i % available.length]));
+  const inline = [];
+  const empty = [];
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await tap(page, available[i % available.length]));
+    inline.push(await references.tapInline(i + 3));
+    empty.push(await references.tapEmpty());
+  }
+  if (trace) await stopTrace(opened, trace, RUNS);
   if (PROFILE) await stopProfile(opened, '', `over the ${RUNS} taps`, RUNS);
   // A tap that brings the reserve bar out again after the seat was given up, its code warm.
   const barOut = [];
@@ -321,25 +462,55 @@ async function laterTaps(opened: OpenedPlan) {
     await tap(page, available[1], true);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { runs, barOut };
+  return { runs, inline, empty, barOut };
 }
 
-function printTable(firsts: Timing[], { runs, barOut }: { runs: Timing[]; barOut: Timing[] }) {
-  const column = (taps: Timing[], field: keyof Timing, width: number) =>
-    median(taps.map((t) => t[field]))
-      .toFixed(1)
-      .padStart(width);
-  const row = (name: string, taps: Timing[]) =>
-    `${name.padEnd(34)} ${column(taps, 'script', 7)} ${column(taps, 'mouseDown', 11)} ${column(taps, 'toFrame', 9)}`;
+function printTable(taps: {
+  firsts: Timing[];
+  inlineFirsts: Timing[];
+  runs: Timing[];
+  inline: Timing[];
+  empty: Timing[];
+  barOut: Timing[];
+}) {
+  const cell = (values: Timing[], field: keyof Timing, p: number) =>
+    percentile(
+      values.map((t) => t[field]),
+      p,
+    ).toFixed(1);
+  const row = (name: string, values: Timing[]) =>
+    [
+      name.padEnd(36),
+      `${cell(values, 'script', 50)} / ${cell(values, 'script', 95)}`.padStart(13),
+      `${cell(values, 'mouseUp', 50)}`.padStart(10),
+      `${cell(values, 'toFrame', 50)} / ${cell(values, 'toFrame', 95)}`.padStart(15),
+    ].join(' ');
+  const ratio = (app: Timing[], reference: Timing[], p: number) =>
+    (
+      percentile(
+        app.map((t) => t.toFrame),
+        p,
+      ) /
+      percentile(
+        reference.map((t) => t.toFrame),
+        p,
+      )
+    ).toFixed(2);
   console.log(
     [
-      `\nDashboard seat tap, ${SEATS} seats, CPU 4x slower, ms (median):`,
-      `${''.padEnd(34)}  script  mouse-down  to frame`,
-      row(`first tap after the plan (${firsts.length} pages)`, firsts),
-      row(`later taps (${RUNS})`, runs),
-      row(`bar out again (${BAR_RUNS})`, barOut),
-      `first taps, page by page: script ${firsts.map((t) => t.script.toFixed(1)).join(' ')}, ` +
-        `to frame ${firsts.map((t) => t.toFrame.toFixed(1)).join(' ')}`,
+      `\nSeat tap, ${SEATS} seats, CPU 4x slower, ms (p50 / p95), from the release:`,
+      `${''.padEnd(36)}  script        mouse-up   to frame`,
+      row(`empty page, one listener (${taps.empty.length})`, taps.empty),
+      row(`plain inline SVG plan (${taps.inline.length})`, taps.inline),
+      row(`plain SVG plan, first tap (${taps.inlineFirsts.length})`, taps.inlineFirsts),
+      row(`app: first tap after the plan (${taps.firsts.length})`, taps.firsts),
+      row(`app: later taps (${taps.runs.length})`, taps.runs),
+      row(`app: bar out again (${taps.barOut.length})`, taps.barOut),
+      `app / plain SVG, to frame: later taps ${ratio(taps.runs, taps.inline, 50)}x at p50, ` +
+        `${ratio(taps.runs, taps.inline, 95)}x at p95; first tap ` +
+        `${ratio(taps.firsts, taps.inlineFirsts, 50)}x at p50`,
+      `app first taps, page by page: script ${taps.firsts.map((t) => t.script.toFixed(1)).join(' ')}, ` +
+        `to frame ${taps.firsts.map((t) => t.toFrame.toFixed(1)).join(' ')}`,
     ].join('\n'),
   );
 }

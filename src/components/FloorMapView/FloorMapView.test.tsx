@@ -153,26 +153,35 @@ describe('FloorMapView', () => {
       <FloorMapView json={plan()} {...lists} reservedSeats={['seat60']} onClick={first} />,
     );
     for (const label of ['seat13', 'chair7', 'm1_seat1', 'Seat3', 'seat50']) {
-      fireEvent(screen.getByTestId(`seat-${label}`), 'pressIn');
+      fireEvent(screen.getByTestId(`seat-${label}`), 'press');
     }
     expect(first).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
-    fireEvent(screen.getByTestId('seat-seat60'), 'pressIn'); // reserved and available still taps
+    fireEvent(screen.getByTestId('seat-seat12'), 'press');
+    fireEvent(screen.getByTestId('seat-seat60'), 'press'); // reserved and available still taps
     expect(first.mock.calls).toEqual([['seat12'], ['seat60']]);
 
     const second = jest.fn();
     view.rerender(
       <FloorMapView json={plan()} {...lists} reservedSeats={['seat60']} onClick={second} />,
     );
-    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat12'), 'press');
     expect(second).not.toHaveBeenCalled();
     expect(first).toHaveBeenCalledTimes(3);
 
     // A list change draws again: the new onClick and the new tap rights are taken up.
     view.rerender(<FloorMapView json={plan()} availableSeats={['seat13']} onClick={second} />);
-    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
-    fireEvent(screen.getByTestId('seat-seat13'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat12'), 'press');
+    fireEvent(screen.getByTestId('seat-seat13'), 'press');
     expect(second.mock.calls).toEqual([['seat13']]);
+  });
+
+  it('chooses a seat when the touch on it ends, not when it begins: a touch may become a pan', () => {
+    const onClick = jest.fn();
+    render(<FloorMapView json={plan()} availableSeats={['seat12']} onClick={onClick} />);
+    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
+    expect(onClick).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('seat-seat12'), 'press');
+    expect(onClick).toHaveBeenCalledWith('seat12');
   });
 
   it('takes a press during a pan or right after it as part of the pan, not as a seat tap', () => {
@@ -185,10 +194,10 @@ describe('FloorMapView', () => {
       { state: State.END, translationX: 30 },
     ]);
     now.mockReturnValue(10_100);
-    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat12'), 'press');
     expect(onClick).not.toHaveBeenCalled();
     now.mockReturnValue(11_000);
-    fireEvent(screen.getByTestId('seat-seat12'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat12'), 'press');
     expect(onClick).toHaveBeenCalledWith('seat12');
     now.mockRestore();
   });

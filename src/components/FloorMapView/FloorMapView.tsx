@@ -13,14 +13,15 @@ import { G, Svg } from 'react-native-svg';
 import { seatCaption } from '../seatCaption';
 import { isTapCapable } from '../../floorplan/labelPatterns';
 import { PanZoomSurface, pressBelongsToPan, type PanGuard } from './PanZoomSurface';
-import { rootAttributes } from '../../floorplan/planAttributes';
+import { planRootProps } from '../../floorplan/planElements';
 import type { PlanLayerProps } from './planPicture/types';
 import { heldSeatLooks } from './seatMarkers/lookSource';
 import type { SeatMarker, SeatMarkersProps } from './seatMarkers/types';
 import type { SvgNode } from '../../floorplan/readSvg';
+import { nearestSeat, seatTargets } from '../../floorplan/nearestSeat';
 import { collectSeatCircles } from '../../floorplan/seatCircles';
 import { toSeatSets, type SeatLists, type SeatSets } from '../../floorplan/seatColours';
-import { seatLook, type SeatLook } from '../../floorplan/seatLook';
+import { seatLook, type SeatLook, type SeatNaming } from '../../floorplan/seatLook';
 import { getLocale } from '../../localisation';
 import { markerGeometry } from '../../floorplan/markerGeometry';
 
@@ -31,6 +32,10 @@ export interface FloorMapViewProps extends SeatLists {
   onClick?: (label: string) => void;
   /** Where the zoom buttons sit below the top edge, when the screen lays something over the plan. */
   controlsTop?: number;
+  /** Whose seats these are, for the names screen readers give them; the office's by default. */
+  naming?: SeatNaming;
+  /** The height of the band along the bottom edge that the screen's floating controls cover. */
+  clearBottom?: number;
 }
 
 /** How the static layer is drawn: given the document and the lists as they were at its first drawing. */
@@ -68,7 +73,9 @@ function sameContent(previous: FloorMapViewProps, next: FloorMapViewProps): bool
   return (
     LIST_NAMES.every((name) => sameList(previous[name], next[name])) &&
     (previous.json === next.json || documentKey(previous.json) === documentKey(next.json)) &&
-    previous.controlsTop === next.controlsTop
+    previous.controlsTop === next.controlsTop &&
+    previous.naming === next.naming &&
+    previous.clearBottom === next.clearBottom
   );
 }
 
@@ -90,8 +97,20 @@ function placement(root: Record<string, string>) {
   const width = numberOr(root.width?.replace(/px$/, ''), boxed ? box[2] : DEFAULT_SIZE.width);
   const height = numberOr(root.height?.replace(/px$/, ''), boxed ? box[3] : DEFAULT_SIZE.height);
   const unit = boxed ? Math.min(width / box[2], height / box[3]) : 1;
-  return { width, height, unit };
+  // The plan's point at a content pixel: the view box is met and centred (xMidYMid meet).
+  const fromPlanY = (y: number) => (boxed ? (height - box[3] * unit) / 2 + (y - box[1]) * unit : y);
+  const toPlan = (x: number, y: number): [number, number] =>
+    boxed
+      ? [
+          box[0] + (x - (width - box[2] * unit) / 2) / unit,
+          box[1] + (y - (height - box[3] * unit) / 2) / unit,
+        ]
+      : [x, y];
+  return { width, height, unit, toPlan, fromPlanY };
 }
+
+/** How far from a seat, in screen pixels, a tap still chooses it: a finger's reach. */
+export const TAP_REACH_PX = 24;
 
 /** The caption size of a typical seat, in user units: that of the median radius. */
 function typicalCaption(markers: readonly SeatMarker[]): number {
@@ -122,15 +141,19 @@ const NO_SEATS: ReadonlySet<string> = new Set();
  * it leaves and takes: the looks of the others are made once for the lists that last, and only
  * the chosen seats' looks are asked for again.
  */
-function useSeatLooks(markers: readonly SeatMarker[], sets: SeatSets): readonly SeatLook[] {
+function useSeatLooks(
+  markers: readonly SeatMarker[],
+  sets: SeatSets,
+  naming: SeatNaming,
+): readonly SeatLook[] {
   const locale = getLocale();
   const { available, reserved, unassigned } = sets;
   const unchosen = useMemo(() => {
     const lasting = { available, reserved, unassigned, selected: NO_SEATS };
-    return markers.map((marker) => seatLook(marker.label, marker.caption, lasting, marker));
+    return markers.map((marker) => seatLook(marker.label, marker.caption, lasting, marker, naming));
     // A new locale changes the spoken names.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [markers, available, reserved, unassigned, locale]);
+  }, [markers, available, reserved, unassigned, locale, naming]);
   const markersOf = useMemo(() => {
     const byLabel = new Map<string, number[]>();
     markers.forEach((marker, index) => {
@@ -146,11 +169,11 @@ function useSeatLooks(markers: readonly SeatMarker[], sets: SeatSets): readonly 
     for (const label of sets.selected) {
       for (const index of markersOf.get(label) ?? []) {
         const marker = markers[index];
-        looks[index] = seatLook(marker.label, marker.caption, sets, marker);
+        looks[index] = seatLook(marker.label, marker.caption, sets, marker, naming);
       }
     }
     return looks;
-  }, [unchosen, markersOf, markers, sets]);
+  }, [unchosen, markersOf, markers, sets, naming]);
 }
 
 /** The lists as sets, each made again only when its own list changes. */
@@ -175,11 +198,54 @@ interface PressState {
   sets: SeatSets;
 }
 
+/**
+ * A tap at (x, y) of the content chooses the nearest seat that may be chosen within a finger's
+ * reach on the screen, whatever the zoom: seats are a few pixels across when the whole plan shows.
+ * Gives the chosen seat's lower edge in content pixels, or null when none was chosen.
+ */
+function tapNear({
+  x,
+  y,
+  scale,
+  size,
+  targets,
+  markers,
+  guard,
+  now,
+}: {
+  x: number;
+  y: number;
+  scale: number;
+  size: ReturnType<typeof placement>;
+  targets: ReturnType<typeof seatTargets>;
+  markers: readonly SeatMarker[];
+  guard: PanGuard;
+  now: PressState;
+}): number | null {
+  const [px, py] = size.toPlan(x, y);
+  const index = nearestSeat(targets, px, py, TAP_REACH_PX / (scale * size.unit), (i) => {
+    const { label } = markers[i];
+    return isTapCapable(label) && now.sets.available.has(label);
+  });
+  if (index < 0) return null;
+  guard.seatPressedAt = Date.now();
+  now.onClick?.(markers[index].label);
+  const target = targets[index];
+  return target ? size.fromPlanY(target.bottom) : null;
+}
+
 export function createFloorMapView(
   PlanLayer: PlanLayerComponent,
   SeatMarkers: SeatMarkersComponent,
 ) {
-  function FloorMapView({ json, onClick, controlsTop, ...lists }: FloorMapViewProps) {
+  function FloorMapView({
+    json,
+    onClick,
+    controlsTop,
+    naming = 'office',
+    clearBottom,
+    ...lists
+  }: FloorMapViewProps) {
     const document = useSameDocument(json);
     const sets = useSeatSets(lists);
     const [guard] = useState<PanGuard>(() => ({
@@ -192,7 +258,13 @@ export function createFloorMapView(
       pressState.current = { onClick, sets };
     });
 
-    const root = useMemo(() => (document ? rootAttributes(document) : null), [document]);
+    // The root's id would name the app's own drawing on the page (and `window.<id>`); nothing in
+    // a plan can use it, since a reference to the element that holds everything draws nothing.
+    const root = useMemo(() => {
+      if (!document) return null;
+      const { id: _pageId, ...props } = planRootProps(document);
+      return props;
+    }, [document]);
     const markers = useMemo((): SeatMarker[] => {
       if (!document) return [];
       return collectSeatCircles(document).map((circle) => ({
@@ -211,12 +283,20 @@ export function createFloorMapView(
     // The markers follow their looks themselves, so a tap draws neither the surface nor the markers'
     // component again. The looks of this drawing are held before its markers are drawn, which
     // read them; markers drawn before are told once the drawing is done.
-    const looks = useSeatLooks(markers, sets);
+    const looks = useSeatLooks(markers, sets, naming);
     const [lookSource] = useState(() => heldSeatLooks(looks));
     lookSource.hold(looks);
     useLayoutEffect(() => lookSource.tell(), [lookSource, looks]);
 
     const size = useMemo(() => (root ? placement(root) : null), [root]);
+    const targets = useMemo(() => seatTargets(markers), [markers]);
+    const onTap = useCallback(
+      (x: number, y: number, scale: number) =>
+        size
+          ? tapNear({ x, y, scale, size, targets, markers, guard, now: pressState.current })
+          : null,
+      [size, targets, markers, guard],
+    );
     const caption = useMemo(() => typicalCaption(markers), [markers]);
     const [legible, setLegible] = useState(false);
     // Called on every zoom step: the state changes only when captions come or go.
@@ -234,6 +314,8 @@ export function createFloorMapView(
             guard={guard}
             onScale={onScale}
             controlsTop={controlsTop}
+            onTap={onTap}
+            clearBottom={clearBottom}
           >
             <Svg {...root} width={size.width} height={size.height}>
               <G>
@@ -246,7 +328,19 @@ export function createFloorMapView(
       // The static layer keeps the lists of the document's first drawing; new lists change the
       // markers' looks only.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-      [document, root, size, guard, onScale, controlsTop, markers, legible, lookSource],
+      [
+        document,
+        root,
+        size,
+        guard,
+        onScale,
+        controlsTop,
+        onTap,
+        clearBottom,
+        markers,
+        legible,
+        lookSource,
+      ],
     );
     return surface;
   }

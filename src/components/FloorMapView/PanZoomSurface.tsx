@@ -38,6 +38,11 @@ const tapBelongsToSeat = (guard: PanGuard) =>
 
 const MIN_ZOOM = 0.5;
 const MAX_ZOOM = 12;
+// The zoom buttons' size.
+const BUTTON_SIZE = 36;
+// Room the fit leaves above a covered band, beyond what a chosen seat's ring needs.
+const CLEAR_MARGIN = 8;
+
 /** One press of a zoom button, and a double tap, zoom by this much. */
 export const ZOOM_STEP = 2;
 
@@ -49,6 +54,18 @@ interface PanZoomSurfaceProps {
   onScale?: (scale: number) => void;
   /** How far below the area's top edge the zoom buttons sit, clear of what a screen lays over it. */
   controlsTop?: number;
+  /**
+   * A press released where it began, at (x, y) of the content (its own pixels, before the zoom),
+   * with the scale from content pixels to screen pixels. Not called for a press that became a pan,
+   * nor for one right after a pan. Gives the lower edge, in content pixels, of what the tap chose,
+   * to be kept above `clearBottom`; null for nothing.
+   */
+  onTap?: (x: number, y: number, scale: number) => number | null;
+  /**
+   * The height of the band along the bottom edge that floating controls cover: the content is
+   * fitted above it, and what a tap chooses is moved out of it.
+   */
+  clearBottom?: number;
   children: ReactNode;
 }
 
@@ -57,7 +74,12 @@ interface PanZoomSurfaceProps {
  * surface's lifetime, told the area's size and the fitting scale whenever they change.
  */
 function createPlanMotion(guard: PanGuard) {
+  let clearBottom = 0;
+  let clearTop = 0;
   let onScale: ((scale: number) => void) | undefined;
+  let onTap: PanZoomSurfaceProps['onTap'];
+  let contentWidth = 0;
+  let contentHeight = 0;
   let fit = 1;
   let width = 0;
   let height = 0;
@@ -89,7 +111,8 @@ function createPlanMotion(guard: PanGuard) {
   };
   const reset = () => {
     state.x = 0;
-    state.y = 0;
+    // Centred in the part of the area between the zoom buttons and the covered band.
+    state.y = (clearTop - clearBottom) / 2;
     state.scale = fit;
     apply();
   };
@@ -105,7 +128,23 @@ function createPlanMotion(guard: PanGuard) {
     guard.moving = false;
     guard.endedAt = Date.now();
   };
-  const panPinch = planInput.panPinch({ begin, panBy, zoomBy: zoomAt, end });
+  // From the surface's point to the content's: the content is centred in the area and moved and
+  // scaled about its centre.
+  const tap = (x: number, y: number) => {
+    if (pressBelongsToPan(guard)) return;
+    const chosenBottom = onTap?.(
+      (x - width / 2 - state.x) / state.scale + contentWidth / 2,
+      (y - height / 2 - state.y) / state.scale + contentHeight / 2,
+      state.scale,
+    );
+    if (chosenBottom == null || clearBottom <= 0) return;
+    // A seat chosen under the covered band is moved above it, its ring clear too. The fit leaves
+    // more room than this, so that a tap at the fit moves nothing (moving the plan repaints it).
+    const onScreen = height / 2 + state.y + state.scale * (chosenBottom - contentHeight / 2);
+    const limit = height - clearBottom + CLEAR_MARGIN / 2;
+    if (onScreen > limit) panBy(0, limit - onScreen);
+  };
+  const panPinch = planInput.panPinch({ begin, panBy, zoomBy: zoomAt, end, tap });
   const doubleTap = planInput.doubleTap((x, y) => {
     if (!tapBelongsToSeat(guard)) zoomAt(ZOOM_STEP, x, y);
   });
@@ -127,9 +166,32 @@ function createPlanMotion(guard: PanGuard) {
     zoomIn: () => zoomAt(ZOOM_STEP, width / 2, height / 2),
     zoomOut: () => zoomAt(1 / ZOOM_STEP, width / 2, height / 2),
     fitAgain,
+    /** Who is told of taps, at the content's point. */
+    setTapListener(listener: PanZoomSurfaceProps['onTap']) {
+      onTap = listener;
+    },
     /** A new area or content size: the plan is fitted to it again. */
-    setArea(nextFit: number, nextWidth: number, nextHeight: number) {
-      if (nextFit === fit && nextWidth === width && nextHeight === height) return;
+    setArea(
+      nextFit: number,
+      nextWidth: number,
+      nextHeight: number,
+      nextContentWidth: number,
+      nextContentHeight: number,
+      nextClearBottom: number,
+      nextClearTop: number,
+    ) {
+      contentWidth = nextContentWidth;
+      contentHeight = nextContentHeight;
+      if (
+        nextFit === fit &&
+        nextWidth === width &&
+        nextHeight === height &&
+        nextClearBottom === clearBottom &&
+        nextClearTop === clearTop
+      )
+        return;
+      clearBottom = nextClearBottom;
+      clearTop = nextClearTop;
       fit = nextFit;
       width = nextWidth;
       height = nextHeight;
@@ -191,6 +253,8 @@ export function PanZoomSurface({
   guard,
   onScale,
   controlsTop = 8,
+  onTap,
+  clearBottom = 0,
   children,
 }: PanZoomSurfaceProps) {
   // Until the area is measured, the window stands in for it.
@@ -199,12 +263,25 @@ export function PanZoomSurface({
     return { width, height };
   });
   const { width, height } = area;
-  const fit = fitScale(width, height, contentWidth, contentHeight);
+  // Fitted above the band the screen's floating controls cover, unless that would leave the plan
+  // too little room, and below the zoom buttons where that costs the plan no size.
+  const band = clearBottom < height / 2 ? clearBottom + CLEAR_MARGIN : 0;
+  const belowButtons = controlsTop + BUTTON_SIZE + 4;
+  const fitAbove = fitScale(width, height - band, contentWidth, contentHeight);
+  const topBand =
+    fitScale(width, height - band - belowButtons, contentWidth, contentHeight) === fitAbove
+      ? belowButtons
+      : 0;
+  const fit = fitScale(width, height - band - topBand, contentWidth, contentHeight);
   const host = useRef<View>(null);
   const [motion] = useState(() => createPlanMotion(guard));
   // Fitted before it is painted, so the first frame shows the fitted plan; the listener is told
   // after, so that it hears the fitted scale first and not the one before the fit.
-  useLayoutEffect(() => motion.setArea(fit, width, height), [motion, fit, width, height]);
+  useLayoutEffect(
+    () => motion.setArea(fit, width, height, contentWidth, contentHeight, band, topBand),
+    [motion, fit, width, height, contentWidth, contentHeight, band, topBand],
+  );
+  useLayoutEffect(() => motion.setTapListener(onTap), [motion, onTap]);
   useLayoutEffect(() => motion.listen(onScale), [motion, onScale]);
   useEffect(() => planInput.attachWheel(host.current, motion.onWheel), [motion]);
   useEffect(() => motion.attachDoubleTap(host.current), [motion]);
@@ -232,6 +309,7 @@ export function PanZoomSurface({
           width: contentWidth,
           height: contentHeight,
           ...paintIsolation.isolatedBox,
+          ...planInput.contentStyle,
           transform: [
             { translateX: motion.translateX },
             { translateY: motion.translateY },
@@ -281,9 +359,9 @@ const styles = StyleSheet.create({
   surface: { overflow: 'hidden' },
   buttons: { position: 'absolute', right: 8, flexDirection: 'row', gap: 6 },
   button: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.surface,

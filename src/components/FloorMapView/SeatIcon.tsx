@@ -39,7 +39,7 @@ function Marker({ fill, x, y, r, transform, seatName, onPress, testID }: SeatIco
   const { rect, line, strokeWidth, caption } = markerGeometry(x, y, r);
   const Shape = svgShapes;
   const look = { ...shapeLook(fill ?? DEFAULT_SEAT_FILL), strokeWidth };
-  const press = onPress ? planInput.pressStartProps(onPress) : undefined;
+  const press = onPress ? planInput.seatPressProps(onPress) : undefined;
   const shape = (
     <>
       <Shape.Rect testID={testID} {...rect} {...look} {...press} />

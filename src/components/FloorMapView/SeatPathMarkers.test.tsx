@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Path, TSpan } from 'react-native-svg';
 
+import { markerGeometry } from '../../floorplan/markerGeometry';
 import { heldSeatLooks } from './seatMarkers/lookSource';
 import { SeatPathMarkers } from './SeatPathMarkers';
 import type { SeatMarker } from './seatMarkers/types';
@@ -51,10 +52,13 @@ describe('SeatPathMarkers', () => {
     });
     // The ring goes around the first seat only, 4 units clear of its outline (x -22.2 to 17.8).
     expect(paths[3].d.match(/M/g)).toHaveLength(1);
+    // As on the web: three outlines wide in a dark blue.
+    expect(paths[3].stroke).toBe('#0d2b4e');
+    expect(paths[3].strokeWidth).toBeCloseTo(3 * markerGeometry(0, 0, 10).strokeWidth);
     expect(paths[3].d).toMatch(/^M-18\.033,-4L.* 21\.778,4\.189L.* -26\.222,26\.58L/);
     expect(screen.UNSAFE_queryAllByType(TSpan)).toHaveLength(0);
 
-    fireEvent(screen.getByTestId('seat-s2'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-s2'), 'press');
     expect(markers[1].press).toHaveBeenCalled();
   });
 

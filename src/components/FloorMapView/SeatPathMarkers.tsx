@@ -30,7 +30,7 @@ const MarkerShape = memo(
         stroke={outlineColour(look.fill)}
         strokeWidth={markerGeometry(marker.cx, marker.cy, marker.r).strokeWidth}
         {...OUTLINE_STYLE}
-        {...planInput.pressStartProps(marker.press)}
+        {...planInput.seatPressProps(marker.press)}
       />
     );
   },
@@ -44,7 +44,7 @@ const MarkerShape = memo(
 const MarkerCaption = memo(function MarkerCaption({ marker }: { marker: SeatMarker }) {
   const { caption } = markerGeometry(marker.cx, marker.cy, marker.r);
   return (
-    <TSpan {...caption} {...planInput.pressStartProps(marker.press)}>
+    <TSpan {...caption} {...planInput.seatPressProps(marker.press)}>
       {marker.caption}
     </TSpan>
   );

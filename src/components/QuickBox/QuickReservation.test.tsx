@@ -5,7 +5,11 @@ import dayjs from 'dayjs';
 import { httpClient, type User } from '../../api';
 import { Colors } from '../../constants/Colors';
 import { reportConnected } from '../../testing/fakeConnectivity';
-import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
+import {
+  startLoopbackServer,
+  type LoopbackReply,
+  type LoopbackServer,
+} from '../../testing/loopbackServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import { QuickReservationOverlay } from './QuickReservationOverlay';
 
@@ -238,28 +242,38 @@ describe('QuickReservationOverlay and QuickBox', () => {
       { status: 400, json: { message: 'Past days are closed.' } },
       'Past days are closed.',
     ],
-  ])('%s keeps the box open with the options still ticked', async (_case, reply, message) => {
-    server.on('POST', QUICK_PATH, reply);
-    const { navigation } = renderOverlay(employee, [mark]);
-    await openBox();
-    fireEvent.press(screen.getByTestId(`calendar-day-${day(1)}`));
-    await waitFor(() => expect(screen.getByTestId('quick-reserve')).toBeTruthy());
-    fireEvent.press(screen.getByTestId('quick-manager-box'));
-    await reserve();
+    // The app's own words, never the HTTP library's.
+    ['a reset connection', { drop: true }, 'Please check your network connection'],
+    [
+      'a server fault',
+      { status: 500, json: { message: 'SQLITE_BUSY: database is locked' } },
+      'Something went wrong with the server',
+    ],
+  ] as [string, LoopbackReply, string | null][])(
+    '%s keeps the box open with the options still ticked',
+    async (_case, reply, message) => {
+      server.on('POST', QUICK_PATH, reply);
+      const { navigation } = renderOverlay(employee, [mark]);
+      await openBox();
+      fireEvent.press(screen.getByTestId(`calendar-day-${day(1)}`));
+      await waitFor(() => expect(screen.getByTestId('quick-reserve')).toBeTruthy());
+      fireEvent.press(screen.getByTestId('quick-manager-box'));
+      await reserve();
 
-    if (message) {
-      await waitFor(() =>
-        expect(screen.getByTestId('quick-error')).toHaveTextContent(message, { exact: false }),
-      );
-      expect(screen.queryByTestId('quick-reserve')).toBeNull();
-      fireEvent.press(screen.getByTestId('quick-error-ok'));
-    }
-    await waitFor(() => expect(screen.getByTestId('quick-reserve')).toBeTruthy());
-    expect(screen.queryByTestId('quick-error')).toBeNull();
-    expect(screen.getByTestId('quick-manager-box')).toBeChecked();
-    expect(screen.getByTestId(`calendar-day-${day()}`)).toBeChecked();
-    expect(navigation.dispatch).not.toHaveBeenCalled();
-  });
+      if (message) {
+        await waitFor(() =>
+          expect(screen.getByTestId('quick-error')).toHaveTextContent(message, { exact: false }),
+        );
+        expect(screen.queryByTestId('quick-reserve')).toBeNull();
+        fireEvent.press(screen.getByTestId('quick-error-ok'));
+      }
+      await waitFor(() => expect(screen.getByTestId('quick-reserve')).toBeTruthy());
+      expect(screen.queryByTestId('quick-error')).toBeNull();
+      expect(screen.getByTestId('quick-manager-box')).toBeChecked();
+      expect(screen.getByTestId(`calendar-day-${day()}`)).toBeChecked();
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+    },
+  );
 
   it('picking another day on the error view clears the error and unticks both options', async () => {
     server.on('POST', QUICK_PATH, {

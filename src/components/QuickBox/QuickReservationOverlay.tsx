@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { User } from '../../api';
+import { failureText, type User } from '../../api';
 import { Colors } from '../../constants/Colors';
 import { TAB_BAR_HEIGHT } from '../../constants/TabTheme';
 import { Images } from '../../constants/Images';
@@ -80,7 +80,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
 
   useOnChange(errorCreateGiveMeASeatReservation, (error) => {
     if (!error) return;
-    setErrorMsg(error.message);
+    setErrorMsg(failureText(error));
     setShowLoader(false);
   });
 

@@ -26,5 +26,5 @@ export const seatMarkerCount = () => markers().length;
 export function tapSeat(caption: string) {
   const marker = markers().find(({ label }) => seatCaption(label) === caption);
   if (!marker) throw new Error(`No seat ${caption} on the plan.`);
-  fireEvent(marker.path, 'pressIn');
+  fireEvent(marker.path, 'press');
 }

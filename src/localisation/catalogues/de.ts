@@ -212,6 +212,17 @@ export const de = {
       available: 'verfügbar',
       team_seat: 'Teamplatz',
       general_seat: 'allgemeiner Sitzplatz',
+      own_seat: 'Ihr reservierter Sitzplatz',
+    },
+    load_failure: {
+      try_again: 'Erneut versuchen',
+      server_unreachable:
+        'Der Server ist gerade nicht erreichbar. Bitte versuchen Sie es gleich noch einmal.',
+      timeout: 'Der Server antwortet zu langsam. Bitte versuchen Sie es erneut.',
+      screens_loading: 'Die App wird geladen…',
+      screens_slow: 'Die App lädt noch. Ihre Verbindung scheint langsam zu sein.',
+      logout_failed:
+        'Die Abmeldung konnte nicht abgeschlossen werden. Sie sind noch angemeldet. Bitte versuchen Sie es erneut.',
     },
   },
 } satisfies Translation;

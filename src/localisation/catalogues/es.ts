@@ -210,6 +210,17 @@ export const es = {
       available: 'disponible',
       team_seat: 'puesto del equipo',
       general_seat: 'puesto general',
+      own_seat: 'su puesto reservado',
+    },
+    load_failure: {
+      try_again: 'Reintentar',
+      server_unreachable:
+        'No se puede conectar con el servidor en este momento. Inténtelo de nuevo en un momento.',
+      timeout: 'El servidor tarda demasiado en responder. Inténtelo de nuevo.',
+      screens_loading: 'Cargando la aplicación…',
+      screens_slow: 'La aplicación sigue cargando. Su conexión parece lenta.',
+      logout_failed:
+        'No se ha podido cerrar la sesión. Sigue con la sesión iniciada. Inténtelo de nuevo.',
     },
   },
 } satisfies Translation;

@@ -209,6 +209,18 @@ export const fr = {
       available: 'disponible',
       team_seat: 'place d’équipe',
       general_seat: 'place en libre-service',
+      own_seat: 'votre place réservée',
+    },
+    load_failure: {
+      try_again: 'Réessayer',
+      server_unreachable:
+        'Le serveur est injoignable pour le moment. Veuillez réessayer dans un instant.',
+      timeout: 'Le serveur met trop de temps à répondre. Veuillez réessayer.',
+      screens_loading: 'Chargement de l’application…',
+      screens_slow:
+        'L’application est encore en cours de chargement. Votre connexion semble lente.',
+      logout_failed:
+        'La déconnexion n’a pas pu aboutir. Vous êtes toujours connecté. Veuillez réessayer.',
     },
   },
 } satisfies Translation;

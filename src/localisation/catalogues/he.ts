@@ -207,6 +207,15 @@ export const he = {
       available: 'פנוי',
       team_seat: 'מקום של הצוות',
       general_seat: 'מקום כללי',
+      own_seat: 'המקום ששמרת',
+    },
+    load_failure: {
+      try_again: 'לנסות שוב',
+      server_unreachable: 'אין כרגע חיבור לשרת. יש לנסות שוב בעוד רגע.',
+      timeout: 'השרת מתעכב בתשובה. יש לנסות שוב.',
+      screens_loading: 'האפליקציה נטענת…',
+      screens_slow: 'האפליקציה עדיין נטענת. נראה שהחיבור איטי.',
+      logout_failed: 'לא ניתן היה להשלים את ההתנתקות. עדיין מחובר/ת. יש לנסות שוב.',
     },
   },
 } satisfies Translation;

@@ -209,6 +209,15 @@ export const it = {
       available: 'disponibile',
       team_seat: 'posto del team',
       general_seat: 'posto comune',
+      own_seat: 'il Suo posto prenotato',
+    },
+    load_failure: {
+      try_again: 'Riprova',
+      server_unreachable: 'Al momento il server non è raggiungibile. Riprovi tra poco.',
+      timeout: 'Il server impiega troppo a rispondere. Riprovi.',
+      screens_loading: 'Caricamento dell’app…',
+      screens_slow: 'L’app si sta ancora caricando. La connessione sembra lenta.',
+      logout_failed: 'Non è stato possibile completare l’uscita. È ancora connesso. Riprovi.',
     },
   },
 } satisfies Translation;

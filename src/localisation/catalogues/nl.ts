@@ -209,6 +209,16 @@ export const nl = {
       available: 'beschikbaar',
       team_seat: 'teamwerkplek',
       general_seat: 'algemene werkplek',
+      own_seat: 'uw gereserveerde werkplek',
+    },
+    load_failure: {
+      try_again: 'Opnieuw proberen',
+      server_unreachable: 'De server is nu niet bereikbaar. Probeer het zo opnieuw.',
+      timeout: 'De server doet er te lang over om te antwoorden. Probeer het opnieuw.',
+      screens_loading: 'De app wordt geladen…',
+      screens_slow: 'De app wordt nog geladen. Uw verbinding lijkt traag.',
+      logout_failed:
+        'Het afmelden kon niet worden voltooid. U bent nog aangemeld. Probeer het opnieuw.',
     },
   },
 } satisfies Translation;

@@ -209,6 +209,16 @@ export const pl = {
       available: 'dostępne',
       team_seat: 'miejsce zespołu',
       general_seat: 'miejsce ogólne',
+      own_seat: 'Pana/Pani zarezerwowane miejsce',
+    },
+    load_failure: {
+      try_again: 'Spróbuj ponownie',
+      server_unreachable: 'Serwer jest teraz niedostępny. Proszę spróbować ponownie za chwilę.',
+      timeout: 'Serwer odpowiada zbyt długo. Proszę spróbować ponownie.',
+      screens_loading: 'Wczytywanie aplikacji…',
+      screens_slow: 'Aplikacja wciąż się wczytuje. Połączenie wydaje się wolne.',
+      logout_failed:
+        'Nie udało się dokończyć wylogowania. Nadal jest Pan/Pani zalogowany/a. Proszę spróbować ponownie.',
     },
   },
 } satisfies Translation;

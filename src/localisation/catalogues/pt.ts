@@ -209,6 +209,17 @@ export const pt = {
       available: 'disponível',
       team_seat: 'lugar da equipa',
       general_seat: 'lugar geral',
+      own_seat: 'o seu lugar reservado',
+    },
+    load_failure: {
+      try_again: 'Tentar novamente',
+      server_unreachable:
+        'Não é possível contactar o servidor neste momento. Tente novamente daqui a pouco.',
+      timeout: 'O servidor está a demorar demasiado a responder. Tente novamente.',
+      screens_loading: 'A carregar a aplicação…',
+      screens_slow: 'A aplicação ainda está a carregar. A sua ligação parece lenta.',
+      logout_failed:
+        'Não foi possível terminar a sessão. A sessão continua iniciada. Tente novamente.',
     },
   },
 } satisfies Translation;

@@ -205,6 +205,15 @@ export const zh = {
       available: '可预订',
       team_seat: '团队座位',
       general_seat: '公共座位',
+      own_seat: '您预订的座位',
+    },
+    load_failure: {
+      try_again: '重试',
+      server_unreachable: '暂时无法连接服务器，请稍后重试。',
+      timeout: '服务器响应时间过长，请重试。',
+      screens_loading: '正在加载应用…',
+      screens_slow: '应用仍在加载，您的网络似乎较慢。',
+      logout_failed: '未能退出登录，您仍处于登录状态，请重试。',
     },
   },
 } satisfies Translation;

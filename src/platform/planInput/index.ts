@@ -5,8 +5,9 @@ import type { DoubleTapHandler, PanPinchHandlers, PlanInput } from './types';
 export type { WheelInput } from './types';
 
 export const planInput: PlanInput = {
-  // react-native-svg reports touch-begin on native shapes.
-  pressStartProps: (handler: () => void) => ({ onPressIn: handler }),
+  contentStyle: {},
+  // On release: the gesture handler cancels the shape's touch once it becomes a pan or a pinch.
+  seatPressProps: (handler: () => void) => ({ onPress: handler }),
   // Phones have no wheel.
   attachWheel: () => () => {},
   doubleTap: (onDoubleTap: DoubleTapHandler) => ({
@@ -19,6 +20,7 @@ export const planInput: PlanInput = {
       }),
     attach: () => () => {},
   }),
+  // Taps reach the seat markers themselves (`seatPressProps`), so `tap` is not called here.
   panPinch({ begin, panBy, zoomBy, end }: PanPinchHandlers) {
     let lastX = 0;
     let lastY = 0;

@@ -47,7 +47,7 @@ const PAN_START_PX = 4;
  * surface's layout on every press, right after a seat tap had changed the page, which forced a
  * layout of the whole page inside the tap; these listeners read it only while a pinch moves.
  */
-function attachPanPinch(host: unknown, { begin, panBy, zoomBy, end }: PanPinchHandlers) {
+function attachPanPinch(host: unknown, { begin, panBy, zoomBy, end, tap }: PanPinchHandlers) {
   if (!(host instanceof HTMLElement)) return () => {};
   // Touch drags move the plan, not the page, and a mouse drag selects no text.
   host.style.touchAction = 'none';
@@ -109,6 +109,9 @@ function attachPanPinch(host: unknown, { begin, panBy, zoomBy, end }: PanPinchHa
     if (active) {
       active = false;
       end();
+    } else if (event.type === 'pointerup') {
+      const bounds = host.getBoundingClientRect();
+      tap(event.clientX - bounds.left, event.clientY - bounds.top);
     }
   };
   const listeners = {
@@ -130,8 +133,9 @@ function attachPanPinch(host: unknown, { begin, panBy, zoomBy, end }: PanPinchHa
 export type { WheelInput } from './types';
 
 export const planInput: PlanInput = {
-  // react-native-svg on the web fires only onPress (a click on release); touch-begin is the DOM's.
-  pressStartProps: (handler: () => void) => ({ onPointerDown: handler }),
+  contentStyle: { pointerEvents: 'none' },
+  // The surface's own hit test finds the seat of a tap (`tap` of the pan listeners).
+  seatPressProps: () => ({}),
   attachWheel(host: unknown, onWheel: (input: WheelInput) => void) {
     if (!(host instanceof HTMLElement)) return () => {};
     const listener = (event: WheelEvent) => {

@@ -1,3 +1,4 @@
+import type { ViewStyle } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 
 /** A wheel or trackpad movement over the plan, in pixels; `zoom` is true for a pinch. */
@@ -30,6 +31,12 @@ export interface PanPinchHandlers {
   zoomBy(factor: number, x: number, y: number): void;
   /** The drag or pinch ended. */
   end(): void;
+  /**
+   * A press released without becoming a drag or a pinch, at (x, y). On the web the plan finds the
+   * seat of a tap by its point; on the phone each seat marker takes its own presses, and this is
+   * not called.
+   */
+  tap(x: number, y: number): void;
 }
 
 /** Drags and pinches over the surface: gestures for its detector, or listeners on its host view. */
@@ -40,8 +47,18 @@ export interface PanPinchInput {
 }
 
 export interface PlanInput {
-  /** Props that make a drawn shape call `handler` as soon as a touch on it begins. */
-  pressStartProps(handler: () => void): Record<string, unknown>;
+  /**
+   * Laid over the style of the plan's content, the box the surface moves and scales: on the web
+   * it takes no pointer, so the browser's hit test skips the thousands of plan elements and the
+   * surface's own finds the seat of a tap; on the phone the markers take their own presses.
+   */
+  contentStyle: ViewStyle;
+  /**
+   * Props that make a seat marker call `handler` for a tap on it: on the phone when the touch ends
+   * where it began (a touch that becomes a pan is taken from the marker); none on the web, where
+   * the surface's `tap` finds the seat.
+   */
+  seatPressProps(handler: () => void): Record<string, unknown>;
   /** Follows wheel and trackpad input over the surface's host view; gives the cleanup. */
   attachWheel(host: unknown, onWheel: (input: WheelInput) => void): () => void;
   /** Follows double taps over the surface. */

@@ -16,6 +16,7 @@ function WebView({
   onNavigationStateChange,
   onLoad,
   onLoadEnd,
+  onError,
   style,
   testID,
 }: AppWebViewProps) {
@@ -39,6 +40,7 @@ function WebView({
       onLoadEnd={(event: WebViewNavigationEvent | WebViewErrorEvent) =>
         onLoadEnd?.({ url: event.nativeEvent.url })
       }
+      onError={(event: WebViewErrorEvent) => onError?.({ url: event.nativeEvent.url })}
     />
   );
 }

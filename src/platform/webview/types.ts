@@ -16,6 +16,20 @@ export type AppWebViewProps = {
   onLoad?: (event: WebViewLoadEvent) => void;
   /** Each finished page load, also a failed one. */
   onLoadEnd?: (event: WebViewLoadEvent) => void;
+  /** Each page that could not be loaded at all (no answer, an aborted connection). */
+  onError?: (event: WebViewLoadEvent) => void;
+  /**
+   * Whether the view may hand the whole page to an address it cannot show itself and come back
+   * once the server's session address is reached (on the web: pages of other sites, which refuse
+   * to be framed and cannot be read). While false, such an address waits until it turns true.
+   * The phone's web view shows every site itself.
+   */
+  mayLeaveApp?: boolean;
+  /**
+   * The view met such an address and may not leave for it after all: it left by itself several
+   * times in a row without the person touching the app (a sign-in that keeps coming back failed).
+   */
+  onCannotLeave?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -112,16 +112,19 @@ describe('CafeteriaScreen', () => {
     expect(fills()).toEqual({ S501: '#4caf50', S502: '#4caf50', S503: '#d32f2f' });
 
     // A tap on the same seat again clears the choice; another seat replaces it.
-    fireEvent(screen.getByTestId('seat-seat501'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat501'), 'press');
     expect(screen.getByTestId('cafeteria-seat-bar')).toHaveTextContent('S501', { exact: false });
-    fireEvent(screen.getByTestId('seat-seat501'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat501'), 'press');
     expect(screen.queryByTestId('cafeteria-seat-bar')).toBeNull();
-    fireEvent(screen.getByTestId('seat-seat501'), 'pressIn');
-    fireEvent(screen.getByTestId('seat-seat502'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat501'), 'press');
+    fireEvent(screen.getByTestId('seat-seat502'), 'press');
     expect(screen.getByTestId('cafeteria-seat-bar')).toHaveTextContent('S502', { exact: false });
     expect(fills().S502).toBe('#03a9f4');
+    // Cafeteria seats belong to no team and to no pool.
+    expect(screen.getByTestId('seat-seat502')).toHaveProp('accessibilityLabel', 'S502, selected');
+    expect(screen.getByTestId('seat-seat501')).toHaveProp('accessibilityLabel', 'S501, available');
     // A seat that is not free takes no tap.
-    fireEvent(screen.getByTestId('seat-seat503'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat503'), 'press');
     expect(screen.getByTestId('cafeteria-seat-bar')).toHaveTextContent('S502', { exact: false });
 
     fireEvent.press(screen.getByTestId('cafeteria-reserve'));
@@ -159,7 +162,7 @@ describe('CafeteriaScreen', () => {
     open();
     await waitFor(() => expect(screen.getByTestId('seat-seat501')).toBeTruthy());
     await settled();
-    fireEvent(screen.getByTestId('seat-seat501'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat501'), 'press');
 
     fireEvent.press(screen.getByTestId('cafeteria-floors-item-0'));
     expect(requested(detailPath(3))).toBe(1);
@@ -193,7 +196,7 @@ describe('CafeteriaScreen', () => {
     fireEvent.press(screen.getByTestId('cafeteria-no-seat-ok'));
     expect(screen.queryByTestId('cafeteria-no-seat')).toBeNull();
     expect(Object.values(fills())).toEqual(['#d32f2f', '#d32f2f', '#d32f2f']);
-    fireEvent(screen.getByTestId('seat-seat501'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat501'), 'press');
     expect(screen.queryByTestId('cafeteria-seat-bar')).toBeNull();
   });
 
@@ -275,7 +278,7 @@ describe('CafeteriaScreen: a refused reservation', () => {
     const { navigation, store } = open();
     await waitFor(() => expect(screen.getByTestId('seat-seat501')).toBeTruthy());
     await settled();
-    fireEvent(screen.getByTestId('seat-seat501'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat501'), 'press');
     // Meanwhile someone else took seat 501.
     server.on('GET', seatsPath(TOMORROW, 9, 1), seats(502));
 
@@ -293,7 +296,7 @@ describe('CafeteriaScreen: a refused reservation', () => {
 
     fireEvent.press(screen.getByTestId('cafeteria-refused-ok'));
     expect(screen.queryByTestId('cafeteria-refused')).toBeNull();
-    fireEvent(screen.getByTestId('seat-seat502'), 'pressIn');
+    fireEvent(screen.getByTestId('seat-seat502'), 'press');
     expect(screen.getByTestId('cafeteria-seat-bar')).toHaveTextContent('S502', { exact: false });
   });
 });

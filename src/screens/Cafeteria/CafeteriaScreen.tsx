@@ -216,6 +216,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
               reservedSeats={NO_SEATS}
               onClick={chooseSeat}
               controlsTop={choicesHeight + 8}
+              naming="cafeteria"
             />
           ) : null}
           {planUnavailable ? (

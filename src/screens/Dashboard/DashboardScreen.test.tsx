@@ -8,7 +8,11 @@ import { httpClient, type User } from '../../api';
 import { seatFills, tapSeat } from '../../components/testing/seatMarkers';
 import { receiveScanReservations } from '../../store/qrcode/actions';
 import { renderWithProviders } from '../../testing/renderWithProviders';
-import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
+import {
+  startLoopbackServer,
+  type LoopbackReply,
+  type LoopbackServer,
+} from '../../testing/loopbackServer';
 import { DashboardScreen } from './DashboardScreen';
 
 // Only the date is fixed (a Monday morning); timers and the loopback server run for real.
@@ -196,6 +200,32 @@ describe('DashboardScreen', () => {
     expect(screen.getByTestId('reserve-popup-seat')).toHaveTextContent('S12');
   });
 
+  it("gives up a seat someone else has just taken: the day's seats are asked for again", async () => {
+    open();
+    await planShown();
+    tapSeat('S12');
+    server.on('POST', paths.create, {
+      status: 400,
+      json: {
+        message: 'This seat has just been reserved by someone else. Please choose another seat.',
+      },
+    });
+    // Meanwhile someone else took seat12.
+    server.on('GET', paths.seats(21), {
+      json: {
+        response: { availableSeats: [{ seatNumber: 'seat11', seatId: 311 }], reservedSeats: [] },
+      },
+    });
+    fireEvent.press(screen.getByText('Reserve Now'));
+
+    await waitFor(() => expect(seatFills().S12).toBe('#d32f2f'));
+    expect(screen.getByText(/just been reserved by someone else/)).toBeTruthy();
+    expect(screen.queryByTestId('reserve-popup-seat')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    tapSeat('S11');
+    expect(screen.getByTestId('reserve-popup-seat')).toHaveTextContent('S11');
+  });
+
   it('keeps a weekend open for another try after a refusal there', async () => {
     const saturday = '2026-03-14';
     server.on('GET', paths.day(saturday), { json: { response: [] } });
@@ -363,6 +393,79 @@ describe('DashboardScreen', () => {
       await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
       expect(screen.queryByText('Continue Reservation') !== null).toBe(offersContinue);
       expect(screen.getByTestId('seat-panel-layer-hidden')).toBeTruthy();
+    },
+  );
+});
+
+describe('DashboardScreen when the server fails', () => {
+  const floorsPath = '/api/v1/floor/list-floors-by-location/1/type/OFFICE';
+
+  // prettier-ignore
+  it.each([
+    ["the day's reservations", () => paths.day(), { status: 500 }, 'Something went wrong with the server'],
+    ["the day's reservations", () => paths.day(), { drop: true }, 'Please check your network connection'],
+    ['the seats of the manager', () => paths.seats(21), { drop: true }, 'Please check your network connection'],
+  ] as [string, () => string, LoopbackReply, string][])(
+    'tells that %s could not load (row %#) instead of a free day, and tries again',
+    async (_what, path, reply, text) => {
+      server.on('GET', path(), reply);
+      open();
+      await settled();
+      await waitFor(() => expect(screen.getByTestId('dashboard-day-failed')).toBeTruthy());
+      expect(screen.getByTestId('dashboard-day-failed')).toHaveTextContent(text, { exact: false });
+      expect(screen.queryByTestId('seat-panel-layer-active')).toBeNull();
+
+      server.on('GET', paths.day(), { json: { response: [booked] } });
+      server.on('GET', paths.seats(21), {
+        json: { response: { availableSeats: [], reservedSeats: [] } },
+      });
+      fireEvent.press(screen.getByTestId('dashboard-day-failed-retry'));
+      await waitFor(() => expect(screen.getByTestId('dashboard-reservation')).toBeTruthy());
+      await settled();
+      expect(screen.queryByTestId('dashboard-day-failed')).toBeNull();
+    },
+  );
+
+  it("tells of a reservation cut off by the connection in the app's words", async () => {
+    open();
+    await planShown();
+    tapSeat('S12');
+    server.on('POST', paths.create, { drop: true });
+    fireEvent.press(screen.getByText('Reserve Now'));
+    await waitFor(() =>
+      expect(screen.getByTestId('dashboard-create-error')).toHaveTextContent(
+        'Please check your network connection',
+        { exact: false },
+      ),
+    );
+    expect(screen.queryByText('socket hang up')).toBeNull();
+  });
+
+  it.each([
+    ['the floor list fails', floorsPath, { status: 500 }],
+    ['the floor list is empty', floorsPath, { json: [] }],
+    ['the plan download is cut', '/plans/1.svg', { drop: true }],
+  ] as [string, string, LoopbackReply][])(
+    'says the plan cannot be shown when %s, and shows it on Try again',
+    async (_case, path, reply) => {
+      server.on('GET', path, reply);
+      open();
+      await settled();
+      await waitFor(() =>
+        expect(screen.getByTestId('seat-panel-plan-unavailable')).toHaveTextContent(
+          'The floor plan cannot be shown right now.',
+          { exact: false },
+        ),
+      );
+
+      server.on('GET', floorsPath, {
+        json: [{ id: 1, floorId: 1, floorName: 'Floor 1', propertyDetailsName: 'North Wing' }],
+      });
+      server.on('GET', '/plans/1.svg', { text: PLAN, contentType: 'image/svg+xml' });
+      fireEvent.press(screen.getByTestId('seat-panel-plan-failure-retry'));
+      await planShown();
+      expect(screen.queryByTestId('seat-panel-plan-unavailable')).toBeNull();
+      expect(seatFills()).toEqual({ S11: '#d32f2f', S12: '#4caf50', S13: '#308CE3' });
     },
   );
 });

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { apiClient, type Floor, type Reservation, type User } from '../../api';
+import { apiClient, failureText, type Floor, type Reservation, type User } from '../../api';
 import { Calendar } from '../../components/Calendar';
 import { loadFloorPlan } from '../../floorplan/loadFloorPlan';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { Dialog } from '../../components/Dialog';
+import { LoadFailure } from '../../components/LoadFailure';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { useOnChanges } from '../../components/useOnChange';
@@ -79,20 +80,32 @@ export function DashboardScreen() {
 
   const user = useAppSelector((state) => state.userReducer.user) as User | null;
   const managers = useAppSelector((state) => state.managersReducer.managers) as User[] | null;
-  const { floors: storedFloors, isFetching: floorsFetching } = useAppSelector(
-    (state) => state.floorsReducer,
-  );
-  const { myReservationsOfDate, ismyReservationsOfDateFetching } = useAppSelector(
-    (state) => state.myReservationsOfDateReducer,
-  );
-  const { propertyDetailOfFloor, ispropertyDetailOfFloorFetching } = useAppSelector(
-    (state) => state.propertyDetailOfFloorReducer,
-  );
-  const { availableSeatsByManager, reservedSeatsByManager, isseatsByManagerFetching } =
-    useAppSelector((state) => state.seatsByManagerReducer);
-  const { unassignedSeats, isunassignedSeatsFetching } = useAppSelector(
-    (state) => state.unassignedSeatsReducer,
-  );
+  const {
+    floors: storedFloors,
+    isFetching: floorsFetching,
+    error: floorsError,
+  } = useAppSelector((state) => state.floorsReducer);
+  const {
+    myReservationsOfDate,
+    ismyReservationsOfDateFetching,
+    error: reservationsError,
+  } = useAppSelector((state) => state.myReservationsOfDateReducer);
+  const {
+    propertyDetailOfFloor,
+    ispropertyDetailOfFloorFetching,
+    error: propertyDetailError,
+  } = useAppSelector((state) => state.propertyDetailOfFloorReducer);
+  const {
+    availableSeatsByManager,
+    reservedSeatsByManager,
+    isseatsByManagerFetching,
+    error: seatsError,
+  } = useAppSelector((state) => state.seatsByManagerReducer);
+  const {
+    unassignedSeats,
+    isunassignedSeatsFetching,
+    error: unassignedError,
+  } = useAppSelector((state) => state.unassignedSeatsReducer);
   const { bankLeaves, isBankLeavesFetching } = useAppSelector((state) => state.bankLeavesReducer);
   const { loadingCreateSeatReservation, dataCreateSeatReservation, errorCreateSeatReservation } =
     useAppSelector((state) => state.createSeatReservationReducer);
@@ -165,6 +178,12 @@ export function DashboardScreen() {
     !listReady;
   const panelActive =
     (panelRequested || continueMarks.includes(selectedDate.valueOf())) && !busy && !beyondWindow;
+  // A day whose reservations, or whose free seats, could not be loaded is not a free day: the
+  // screen says so instead of offering seats that all look taken.
+  const dayFailure =
+    reservationsError ?? (dayItems.length === 0 ? (seatsError ?? unassignedError) : null);
+  const dayFailureShown = dayFailure != null && !busy;
+  const planFailed = state.planUnavailable || floorsError != null || propertyDetailError != null;
 
   // Dispatchers that need the ids the user record gives; without them there is nothing to ask.
   const reloadReservations = (date: Dayjs = selectedDate) => {
@@ -358,8 +377,17 @@ export function DashboardScreen() {
 
   useOnChanges(
     [errorCreateSeatReservation],
-    () =>
-      send({ type: errorCreateSeatReservation == null ? 'refusalReplaced' : 'reservationRefused' }),
+    () => {
+      if (errorCreateSeatReservation == null) {
+        send({ type: 'refusalReplaced' });
+        return;
+      }
+      send({ type: 'reservationRefused' });
+      // A refusal may mean the seat was taken meanwhile: the day's seats are asked for again, so a
+      // taken seat shows as unavailable and the choice of it is given up when they arrive.
+      reloadManagerSeats(managerValue);
+      reloadUnassignedSeats();
+    },
     firstRenderToo,
   );
 
@@ -437,6 +465,22 @@ export function DashboardScreen() {
     send({ type: 'createErrorDismissed' });
   };
 
+  const retryDay = () => {
+    selectDate(selectedDate);
+    reloadUnassignedSeats();
+  };
+  // The floors first when they did not come; otherwise the shown floor's plan again.
+  const retryPlan = useStableCallback(() => {
+    if (floorsError != null || !floorValue) {
+      if (locationId !== undefined) void dispatch(fetchFloorsIfNeeded(locationId));
+    } else {
+      const id = floorIdOf(floorValue);
+      if (id !== undefined && locationId !== undefined) {
+        void dispatch(fetchPropertyDetailOfFloor(id, locationId));
+      }
+    }
+  });
+
   const onDateSelected = useStableCallback(selectDate);
   const onTypeChosen = useStableCallback(changeType);
   const onManagerChosen = useStableCallback((manager: User) => selectManager(manager));
@@ -505,7 +549,7 @@ export function DashboardScreen() {
     [reservedSeatsByManager],
   );
   const layer = panelLayer({
-    active: panelActive,
+    active: panelActive && !dayFailureShown,
     continuePressed: state.continuePressed,
     typeChanged: state.typeChanged,
     dayItemsEmpty: dayItems.length === 0,
@@ -538,56 +582,67 @@ export function DashboardScreen() {
           />
         </View>
         <View style={styles.body}>
-          <DayReservationList
-            dataArray={dayItems}
-            loading={loading}
-            isFetching={false}
-            isWeekend={isWeekendDay(selectedDate) && dayItems.length === 0}
-            isWfh={isBeforeToday(selectedDate) && dayItems.length === 0}
-            isUnavailable={dayDifference(selectedDate) >= bookingWindow || beyondWindow}
-            isHolidayText={holidayText}
-            wfhImage={state.wfhImage}
-            holidayImage={state.holidayImage}
-            onReserve={reserveInCafeteria}
-            onViewItem={viewReservation}
-            onCancel={todayOrLater ? askToCancel : undefined}
-            weekendReservationPressed={todayOrLater ? continueReservation : undefined}
-          />
-          <View
-            style={[StyleSheet.absoluteFill, layer === 'hidden' && styles.transparent]}
-            pointerEvents={layer === 'active' ? 'auto' : 'none'}
-            testID={`seat-panel-layer-${layer}`}
-          >
-            <SeatReservationPanel
-              seatChoice={store}
-              reservationTypes={reservationTypes}
-              reservationTypeValue={reservationType}
-              setReservationTypeValue={onTypeChosen}
-              managers={managers}
-              managerValue={managerValue}
-              setManagerValue={onManagerChosen}
-              isManager={hasManagerLook(user)}
-              floors={floors}
-              floorValue={floorValue}
-              setFloorValue={setFloorValue}
-              setFloorJson={setFloorJson}
-              dispatchPropertyDetailFloor={askForFloorPlan}
-              floorJson={state.floorJson}
-              planUnavailable={state.planUnavailable}
-              availableSeatsByManager={shownLists ? availableLabels : NO_LABELS}
-              reservedSeatsByManager={
-                shownLists && reservationType.id === '1' ? reservedLabels : NO_LABELS
-              }
-              unassignedSeats={unassignedSeats}
-              onSeatClicked={onSeatTapped}
-              onConfirm={onReserveSeat}
-              showFullScreen={showFullScreen}
-              setShowFullScreen={setShowFullScreen}
-              infoAlertVisible={infoAlertVisible}
-              setInfoAlertVisible={setInfoAlertVisible}
-              floorsAlertVisible={floorsAlertVisible}
-              setFloorsAlertVisible={setFloorsAlertVisible}
+          {dayFailureShown ? (
+            <LoadFailure
+              message={failureText(dayFailure)}
+              onRetry={retryDay}
+              style={styles.failure}
+              testID="dashboard-day-failed"
             />
+          ) : null}
+          <View style={styles.day} aria-hidden={dayFailureShown}>
+            <DayReservationList
+              dataArray={dayItems}
+              loading={loading}
+              isFetching={false}
+              isWeekend={isWeekendDay(selectedDate) && dayItems.length === 0}
+              isWfh={isBeforeToday(selectedDate) && dayItems.length === 0}
+              isUnavailable={dayDifference(selectedDate) >= bookingWindow || beyondWindow}
+              isHolidayText={holidayText}
+              wfhImage={state.wfhImage}
+              holidayImage={state.holidayImage}
+              onReserve={reserveInCafeteria}
+              onViewItem={viewReservation}
+              onCancel={todayOrLater ? askToCancel : undefined}
+              weekendReservationPressed={todayOrLater ? continueReservation : undefined}
+            />
+            <View
+              style={[StyleSheet.absoluteFill, layer === 'hidden' && styles.transparent]}
+              pointerEvents={layer === 'active' ? 'auto' : 'none'}
+              testID={`seat-panel-layer-${layer}`}
+            >
+              <SeatReservationPanel
+                seatChoice={store}
+                reservationTypes={reservationTypes}
+                reservationTypeValue={reservationType}
+                setReservationTypeValue={onTypeChosen}
+                managers={managers}
+                managerValue={managerValue}
+                setManagerValue={onManagerChosen}
+                isManager={hasManagerLook(user)}
+                floors={floors}
+                floorValue={floorValue}
+                setFloorValue={setFloorValue}
+                setFloorJson={setFloorJson}
+                dispatchPropertyDetailFloor={askForFloorPlan}
+                floorJson={state.floorJson}
+                planUnavailable={planFailed}
+                onPlanRetry={retryPlan}
+                availableSeatsByManager={shownLists ? availableLabels : NO_LABELS}
+                reservedSeatsByManager={
+                  shownLists && reservationType.id === '1' ? reservedLabels : NO_LABELS
+                }
+                unassignedSeats={unassignedSeats}
+                onSeatClicked={onSeatTapped}
+                onConfirm={onReserveSeat}
+                showFullScreen={showFullScreen}
+                setShowFullScreen={setShowFullScreen}
+                infoAlertVisible={infoAlertVisible}
+                setInfoAlertVisible={setInfoAlertVisible}
+                floorsAlertVisible={floorsAlertVisible}
+                setFloorsAlertVisible={setFloorsAlertVisible}
+              />
+            </View>
           </View>
         </View>
       </ScrollView>
@@ -638,4 +693,7 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   body: { flex: 1, minHeight: BODY_MIN_HEIGHT },
   transparent: { opacity: 0 },
+  day: { flex: 1 },
+  // Over the day's list and the seat panel, which show nothing true while it is up.
+  failure: { ...StyleSheet.absoluteFill, zIndex: 1, backgroundColor: Colors.backgroundMuted },
 });

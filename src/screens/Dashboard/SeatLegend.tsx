@@ -95,8 +95,11 @@ export function legendEntries(isGeneral: boolean): Entry[] {
 // The symbol sits in the middle of the seat, right of its back line, in the icon's view box.
 export const iconSymbol = (state: SeatState) => stateSymbol(state, 23, 16, 14);
 
-// The information button's place above the panel's bottom edge.
+// The information button's place above the panel's bottom edge, and its size.
 const BUTTON_BOTTOM = 60;
+const BUTTON_SIZE = 30;
+/** How high above the panel's bottom edge the information button reaches, unlifted. */
+export const LEGEND_BUTTON_TOP = BUTTON_BOTTOM + BUTTON_SIZE;
 
 function LegendEntry({ entry, open }: { entry: Entry; open: boolean }) {
   const rise = useRise(open ? entry.offset : BUTTON_BOTTOM);
@@ -167,8 +170,8 @@ export const SeatLegend = memo(SeatLegendView);
 const styles = StyleSheet.create({
   button: { position: 'absolute', left: 20, bottom: BUTTON_BOTTOM },
   buttonCard: {
-    width: 30,
-    height: 30,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.primary,

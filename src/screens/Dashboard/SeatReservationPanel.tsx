@@ -7,19 +7,18 @@ import { CardView } from '../../components/CardView';
 import { Dropdown } from '../../components/Dropdown';
 import { FloorMapView, type FloorMapViewProps } from '../../components/FloorMapView';
 import type { SvgNode } from '../../floorplan/readSvg';
+import { LoadFailure } from '../../components/LoadFailure';
 import { Loader } from '../../components/Loader';
-import { MonoText } from '../../components/MonoText';
 import { RadioBar } from '../../components/RadioBar';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboardRules';
 import { FloorSwitcher } from './FloorSwitcher';
 import { RESERVE_POPUP_BOTTOM, ReservePopup } from './ReservePopup';
-import { SeatLegend } from './SeatLegend';
+import { LEGEND_BUTTON_TOP, SeatLegend } from './SeatLegend';
 import { SeatList, type SeatListProps } from './SeatList';
 import { RisingView, useLift } from './rise';
 import { type SeatChoiceSource, useSeatPopUp, useSelectedSeats } from './seatChoice';
-import { TypeSize } from '../../constants/TypeSize';
 
 /** How long the plan area shows its loader after the panel opens or the floor changes. */
 export const PLAN_LOADING_MS = 800;
@@ -30,6 +29,9 @@ const TYPE_TITLE_FIELDS = ['name', 'propertyName', 'floorName'] as const;
 // it: the ones on the left, and the floor list on the right, a little less.
 const LEFT_LIFT = 56 + RESERVE_POPUP_BOTTOM;
 const RIGHT_LIFT = 50 + RESERVE_POPUP_BOTTOM;
+// The band along the plan's bottom edge that the bar and the lifted controls cover: the plan is
+// fitted above it, and a seat chosen in it is moved above it, so neither hides a seat.
+const CONTROLS_BAND = LEFT_LIFT + LEGEND_BUTTON_TOP + 4;
 
 export type SeatReservationPanelProps = {
   reservationTypes: ReservationType[];
@@ -47,6 +49,8 @@ export type SeatReservationPanelProps = {
   floorJson?: SvgNode | null;
   /** The plan could not be fetched or read. */
   planUnavailable?: boolean;
+  /** Asks for the floors or the plan again after it could not be shown. */
+  onPlanRetry?: () => void;
   availableSeatsByManager?: string[];
   reservedSeatsByManager: string[];
   unassignedSeats: string[];
@@ -240,11 +244,15 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
             reservedSeats={props.reservedSeatsByManager}
             unassignedSeats={props.unassignedSeats}
             onClick={onClick}
+            clearBottom={CONTROLS_BAND}
           />
         ) : props.planUnavailable ? (
-          <MonoText style={styles.message} testID="seat-panel-plan-unavailable">
-            {string('my_reservation.seat_map_unavailable')}
-          </MonoText>
+          <LoadFailure
+            message={string('my_reservation.seat_map_unavailable')}
+            onRetry={() => props.onPlanRetry?.()}
+            testID="seat-panel-plan-failure"
+            messageTestID="seat-panel-plan-unavailable"
+          />
         ) : null}
         {planLoading ? (
           <Loader position="center" containerStyle={styles.planLoader} testID="plan-loader" />
@@ -282,12 +290,7 @@ const styles = StyleSheet.create({
   dropdown: { marginHorizontal: 10, marginBottom: 6 },
   plan: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
   planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backgroundMuted },
-  message: {
-    color: Colors.textSecondary,
-    fontSize: TypeSize.subheading,
-    textAlign: 'center',
-    paddingHorizontal: 24,
-  },
+
   floating: StyleSheet.absoluteFill,
   fullScreen: { position: 'absolute', left: 16, bottom: 10 },
   // In the flow above the plan, first in reading order, and never under the floating buttons.

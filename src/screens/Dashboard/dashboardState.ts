@@ -253,8 +253,13 @@ export function dashboardReducer(state: DashboardState, event: DashboardEvent): 
         state.panelRequested &&
         !state.noSeatsDismissed;
       const seatsShown = (event.availableSeats?.length ?? 0) > 0 || event.reservedSeats.length > 0;
+      // A chosen seat that the new lists no longer offer was taken meanwhile: the choice goes.
+      const offered = new Set(event.availableSeats?.map((seat) => seat.seatNumber));
+      const chosenGone =
+        event.availableSeats !== null && state.selectedSeats.some((label) => !offered.has(label));
       return {
         ...state,
+        ...(chosenGone ? noSeatChosen : null),
         noSeatsShown: noSeats || state.noSeatsShown,
         panelRequested: seatsShown ? state.openDay : state.panelRequested,
       };

@@ -7,7 +7,11 @@ import { Text } from 'react-native';
 import { apiClient, httpClient, type Reservation, type User } from '../../api';
 import { createGiveMeASeatReservationSlice } from '../../store/createGiveMeASeatReservation/reducer';
 import { createSeatReservationSlice } from '../../store/createSeatReservation/reducer';
-import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
+import {
+  startLoopbackServer,
+  type LoopbackReply,
+  type LoopbackServer,
+} from '../../testing/loopbackServer';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 import MyReservationsScreen, { CANCEL_LOADER_DELAY_MS } from './MyReservationsScreen';
 import { REFERENCE_DAY } from './referenceDay';
@@ -141,12 +145,28 @@ describe('MyReservationsScreen: the lists', () => {
     },
   );
 
-  it('shows the empty message after a failed first fetch, with the loader gone', async () => {
-    server.on('GET', listPath('BOOKED', 0), { status: 500, json: { message: 'down' } });
-    renderScreen();
-    await eventually(() => expect(screen.getByText('No new reservations')).toBeTruthy());
-    expect(screen.queryByTestId('reservations-loader')).toBeNull();
-  });
+  // A failure is not an empty list: it says so, and the list comes on Try again.
+  it.each([
+    [
+      'a server fault',
+      { status: 500, json: { message: 'down' } },
+      'Something went wrong with the server',
+    ],
+    ['a reset connection', { drop: true }, 'Please check your network connection'],
+  ] as [string, LoopbackReply, string][])(
+    'after %s on the first fetch says it could not load, with the loader gone, and retries',
+    async (_case, reply, text) => {
+      server.on('GET', listPath('BOOKED', 0), reply);
+      renderScreen();
+      await eventually(() => expect(screen.getByText(text)).toBeTruthy());
+      expect(screen.queryByText('No new reservations')).toBeNull();
+      expect(screen.queryByTestId('reservations-loader')).toBeNull();
+
+      server.on('GET', listPath('BOOKED', 0), page([reservation(1)]));
+      fireEvent.press(screen.getByTestId('reservations-failed-retry'));
+      await eventually(() => expect(cards()).toHaveLength(1));
+    },
+  );
 
   it('offers Cancel only for new items of the New list, and the map only with a floor and a location', async () => {
     server.on(

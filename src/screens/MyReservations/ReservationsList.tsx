@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import {
   apiClient,
+  failureText,
   type ApiError,
   type Id,
   type Reservation,
@@ -15,6 +16,7 @@ import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';
 import type { MainStackNavigation } from '../../navigation/routes';
 import { asApiError } from '../../store/conventions/answer';
+import { LoadFailure } from '../../components/LoadFailure';
 import { readReservationPage } from './readReservationPage';
 import { REFERENCE_DAY } from './referenceDay';
 import { TypeSize } from '../../constants/TypeSize';
@@ -218,6 +220,16 @@ export function ReservationsList({
           />
         )}
       />
+    );
+  }
+  if (error) {
+    // A list that could not be loaded is not an empty one.
+    const retry = () => {
+      update(() => ({ loading: true, error: null }));
+      void reloadPages();
+    };
+    return (
+      <LoadFailure message={failureText(error)} onRetry={retry} testID="reservations-failed" />
     );
   }
   return (

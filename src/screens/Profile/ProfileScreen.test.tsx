@@ -177,6 +177,26 @@ describe('ProfileScreen', () => {
     expect(mockPageMounts).toHaveBeenCalledWith(logoutAddress);
   });
 
+  it('tells the person at once when the logout page cannot be loaded at all', () => {
+    const { store } = renderProfile();
+    // A failed load before any YES is no failed logout.
+    act(() => mockPage.onError?.({ url: Config.BASE_URL }));
+    expect(screen.queryByTestId('logout-failed')).toBeNull();
+
+    confirmLogout();
+    act(() => mockPage.onNavigationStateChange?.({ url: logoutAddress, loading: true }));
+    act(() => mockPage.onError?.({ url: logoutAddress }));
+    act(() => mockPage.onLoadEnd?.({ url: logoutAddress }));
+    act(() => mockPage.onNavigationStateChange?.({ url: logoutAddress, loading: false }));
+
+    expect(screen.queryByTestId('profile-signing-out')).toBeNull();
+    expect(screen.getByTestId('logout-failed')).toHaveTextContent(
+      'Logging out could not be finished. You are still signed in.',
+      { exact: false },
+    );
+    expect(store.getState().userReducer.user).toEqual(employee);
+  });
+
   it('ends the signing-out loader as soon as the device goes offline', () => {
     renderProfile();
     confirmLogout();

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,9 +23,10 @@ import { TypeSize } from '../../constants/TypeSize';
 
 /**
  * How long the signing-out loader may wait for the logout page. A page that never finishes
- * (a dead network) reports nothing, and the loader covers the whole app.
+ * (a dead network, a server that hangs) reports nothing, and the loader covers the whole app, so
+ * the person is told within a few seconds.
  */
-export const LOGOUT_PAGE_WAIT_MS = 15000;
+export const LOGOUT_PAGE_WAIT_MS = 5000;
 
 /** Any role whose name holds "MANAGER" opens the team screens here. */
 export function isManager(user: User | null | undefined): boolean {
@@ -45,22 +46,35 @@ export default function ProfileScreen() {
   // The logout page never came: the person is still signed in and is told so.
   const [logoutFailed, setLogoutFailed] = useState(false);
   const [choosingLanguage, setChoosingLanguage] = useState(false);
+  // Set from YES until the logout page has loaded or failed.
+  const logoutUnderWay = useRef(false);
+
+  const failLogout = useCallback(() => {
+    logoutUnderWay.current = false;
+    setSigningOut(false);
+    setLogoutFailed(true);
+  }, []);
 
   useEffect(() => {
     if (!signingOut) return undefined;
-    const timer = setTimeout(() => {
-      setSigningOut(false);
-      setLogoutFailed(true);
-    }, LOGOUT_PAGE_WAIT_MS);
+    const timer = setTimeout(failLogout, LOGOUT_PAGE_WAIT_MS);
     // Offline, the offline cover says why already.
     const unsubscribe = connectivity.subscribe((isConnected) => {
-      if (!isConnected) setSigningOut(false);
+      if (isConnected) return;
+      // The cover says why; a failure of the page that follows is no news.
+      logoutUnderWay.current = false;
+      setSigningOut(false);
     });
     return () => {
       clearTimeout(timer);
       unsubscribe();
     };
-  }, [signingOut]);
+  }, [signingOut, failLogout]);
+
+  // The logout page could not be loaded at all (an aborted connection): still signed in.
+  const onPageError = useCallback(() => {
+    if (logoutUnderWay.current) failLogout();
+  }, [failLogout]);
 
   const onPageNavigation = useCallback(
     ({ url, loading }: WebViewNavigationState) => {
@@ -71,6 +85,7 @@ export default function ProfileScreen() {
   );
 
   const confirmLogout = () => {
+    logoutUnderWay.current = true;
     setLogoutFailed(false);
     setSigningOut(true);
     setPageAddress(logoutAddress(Config));
@@ -95,7 +110,13 @@ export default function ProfileScreen() {
           key={pageLoadCount}
           source={{ uri: pageAddress }}
           onNavigationStateChange={onPageNavigation}
-          onLoadEnd={() => setSigningOut(false)}
+          onLoadEnd={() => {
+            logoutUnderWay.current = false;
+            setSigningOut(false);
+          }}
+          onError={onPageError}
+          // A provider's own logout page may take the whole page on the web.
+          mayLeaveApp={pageAddress === logoutAddress(Config)}
           style={styles.hiddenPage}
           testID="profile-hidden-webview"
         />
@@ -154,7 +175,7 @@ export default function ProfileScreen() {
       />
       <Dialog
         visible={logoutFailed}
-        subTitle={string('serverError.networkError')}
+        subTitle={`${string('load_failure.logout_failed')} ${string('serverError.networkError')}`}
         okPress={() => setLogoutFailed(false)}
         onBackdropPress={() => setLogoutFailed(false)}
         onBack={() => setLogoutFailed(false)}

@@ -216,6 +216,16 @@ describe('ScanScreen: check-in', () => {
     expect(screen.getByTestId('scan-seat-label')).toHaveTextContent('S4');
   });
 
+  it("tells of a lost connection in the app's words, never the HTTP library's", async () => {
+    server.on('PUT', checkInPath('77'), { drop: true });
+    await openScan();
+    await screen.findByTestId('scan-camera');
+    cameraReads('desk-SEAT-3#77#x');
+    fireEvent.press(screen.getByTestId('scan-verify'));
+    expect(await screen.findByText('Please check your network connection')).toBeTruthy();
+    expect(screen.queryByText('socket hang up')).toBeNull();
+  });
+
   it('holds a code with "seat" but no seat code in it; the server refuses it and scanning resumes', async () => {
     server.on('PUT', checkInPath('seat12'), {
       status: 404,

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, AppState, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { failureText } from '../../api';
 import { Button } from '../../components/Button';
 import { CardView } from '../../components/CardView';
 import { Dialog } from '../../components/Dialog';
@@ -74,7 +75,7 @@ export default function ScanScreen() {
     if (!Array.isArray(scanReservationsArray) && scanReservationsArray.status === 'COMPLETED') {
       send({ type: 'checkInCompleted' });
     } else if (error) {
-      send({ type: 'checkInRefused', message: error.message });
+      send({ type: 'checkInRefused', message: failureText(error) });
     }
   });
 

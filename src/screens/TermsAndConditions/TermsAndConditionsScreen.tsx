@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config, logoutAddress } from '../../api';
+import { Config, failureText, logoutAddress } from '../../api';
 import { Button } from '../../components/Button';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
@@ -58,7 +58,8 @@ export default function TermsAndConditionsScreen() {
   useOnChange(isSubmitLoading, (loading) => {
     if (loading) return;
     // An answer with a message moves on (above); a failure, or an answer without one, is told.
-    if (submiterror) setSubmitFailure(submiterror.message || string('serverError.defaultError'));
+    if (submiterror)
+      setSubmitFailure(failureText(submiterror) || string('serverError.defaultError'));
     else if (success === '') setSubmitFailure(string('serverError.defaultError'));
   });
 
@@ -94,6 +95,8 @@ export default function TermsAndConditionsScreen() {
       <WebView
         source={{ uri: hiddenAddress }}
         onNavigationStateChange={onHiddenNavigation}
+        // A provider's own logout page may take the whole page on the web.
+        mayLeaveApp={reaction === 'logOut'}
         style={styles.hiddenWebView}
         testID="terms-hidden-webview"
       />

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { httpClient, type Reservation } from '../../api';
 import { seatFills } from '../../components/testing/seatMarkers';
+import { useBomb } from '../../floorplan/hostilePlans';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { ViewMapScreen } from './ViewMapScreen';
 
@@ -53,12 +54,18 @@ describe('ViewMapScreen', () => {
 
     await waitFor(() => expect(screen.getByTestId('seat-seat12')).toBeTruthy());
     expect(seatFills()).toEqual({ S11: '#d32f2f', S12: '#bf941f', S13: '#d32f2f' });
+    // Read out as the user's own, not as a team member's reservation.
+    expect(screen.getByTestId('seat-seat12')).toHaveProp(
+      'accessibilityLabel',
+      'S12, your reserved seat',
+    );
+    expect(screen.getByTestId('seat-seat11')).toHaveProp('accessibilityLabel', 'S11, unavailable');
     expect(screen.getByText('Here is your seat')).toBeTruthy();
     expect(screen.getByText('S12')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
 
     for (const label of ['seat11', 'seat12', 'seat13']) {
-      expect(() => fireEvent(screen.getByTestId(`seat-${label}`), 'pressIn')).not.toThrow();
+      expect(() => fireEvent(screen.getByTestId(`seat-${label}`), 'press')).not.toThrow();
     }
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('back-button'));
@@ -95,6 +102,16 @@ describe('ViewMapScreen', () => {
         server.on('GET', '/bad.svg', { text: '<html><body>Session expired<br></body></html>' });
       },
       [DETAIL_PATH, '/bad.svg'],
+    ],
+    [
+      'the drawing doubles its references twenty times over',
+      () => {
+        server.on('GET', DETAIL_PATH, {
+          json: { response: [{ id: 9, floorPlan: `${server.url}/bomb.svg` }] },
+        });
+        server.on('GET', '/bomb.svg', { text: useBomb(20), contentType: 'image/svg+xml' });
+      },
+      [DETAIL_PATH, '/bomb.svg'],
     ],
   ])('ends the wait with a message and a way back when %s', async (_, program, asked) => {
     program();

@@ -71,6 +71,7 @@ export function ViewMapScreen({ route, navigation }: ViewMapScreenProps) {
               selectedSeats={seatList}
               reservedSeats={seatList}
               unassignedSeats={seatList}
+              naming="ownReservation"
             />
           </View>
         ) : null}

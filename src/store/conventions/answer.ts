@@ -21,9 +21,14 @@ export function readList(answer: unknown): unknown[] {
   return answer;
 }
 
-/** Every failure a slice stores is an `ApiError`; one that is not gets the generic failure text. */
+/**
+ * Every failure a slice stores is an `ApiError`; one that is not (an answer that lacks what it must
+ * hold) gets the generic failure text and counts as an answer that cannot be read.
+ */
 export function asApiError(failure: unknown): ApiError {
-  return failure instanceof ApiError ? failure : new ApiError(string('serverError.defaultError'));
+  return failure instanceof ApiError
+    ? failure
+    : new ApiError(string('serverError.defaultError'), 'badData');
 }
 
 /** The record at `path` inside a server answer. */

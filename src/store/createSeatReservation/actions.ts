@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { apiClient, type SeatReservationRequest } from '../../api';
+import { apiClient, failureText, type SeatReservationRequest } from '../../api';
 import { createSeatReservationSlice } from './reducer';
 
 /** The screen to leave once a reservation made from it has been accepted. */
@@ -24,5 +24,10 @@ export const fetchCreateSeatReservation = createSeatReservationSlice.run({
     }
     dispatch(createSeatReservationSlice.succeed(answer));
   },
-  failure: (error) => ({ message: error.message }),
+  // The record keeps the words the screens show: what the server said when it answered, the
+  // app's own when no usable answer came (never the HTTP library's).
+  failure: (error) => ({
+    message:
+      error.kind === 'refused' || error.kind === 'serverFault' ? error.message : failureText(error),
+  }),
 });

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { apiClient, type ApiError, type Id, type User } from '../../api';
 import { setLocale } from '../../localisation';
-import { read } from '../conventions/answer';
+import { readRecord } from '../conventions/answer';
 import { userSlice } from './reducer';
 
 export const requestUserData = userSlice.request;
@@ -19,7 +19,8 @@ export const clearUserData = (): UnknownAction => ({ type: userSlice.types.clear
 export const fetchUserDataIfNeeded = userSlice.fetch(
   {
     call: (userId: Id) => apiClient.getUserData(userId),
-    pick: (answer) => read(answer, 'response') as User | null,
+    // A user answer without a user record is a fault of the answer, never a sign-out.
+    pick: (answer) => readRecord(answer, 'response') as User,
     receive: receiveUserData,
   },
   true,

@@ -89,8 +89,9 @@ const shape = (label: string) => host.querySelector(`[data-testid="seat-${label}
 /** A presentation attribute as the element draws with it: its own, else the nearest it inherits. */
 const drawn = (element: Element, name: string) =>
   element.closest(`[${name}]`)?.getAttribute(name) ?? null;
+/** Activates the element as assistive technology does: a click that no pointer made. */
 const press = (element: Element) =>
-  element.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+  element.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
 
 beforeEach(() => {
   host = document.createElement('div');
@@ -179,6 +180,16 @@ describe('seat markers on the web', () => {
     expect(markers[1].press).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves pointers to the surface below: only a click that no pointer made is for a marker', () => {
+    const markers = [marker('seat1', '100')];
+    draw(markers, ['#4caf50']);
+    // Inherited by every marker from their group.
+    expect((shape('seat1').closest('g[style]') as SVGGElement).style.pointerEvents).toBe('none');
+    shape('seat1').dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    shape('seat1').dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }));
+    expect(markers[0].press).not.toHaveBeenCalled();
+  });
+
   it('repaints only the markers whose fill changed, told or drawn, and draws anew for other markers', () => {
     const markers = [marker('seat1', '100'), marker('seat2', '200')];
     const looks = draw(markers, ['#4caf50', '#4caf50']);
@@ -247,6 +258,10 @@ describe('seat markers on the web', () => {
       ['x', 'y', 'width', 'height'].map((name) => Number(drawnRing.getAttribute(name))),
     ).toEqual([ring.x, ring.y, ring.width, ring.height]);
     expect(drawnRing.getAttribute('fill')).toBe('none');
+    // Three outlines wide in a dark blue: the choice shows beside fills close to its own.
+    const outline = markerGeometry('100', '20', '10').strokeWidth;
+    expect(Number(drawnRing.getAttribute('stroke-width'))).toBeCloseTo(3 * outline);
+    expect(drawnRing.getAttribute('stroke')).toBe('#0d2b4e');
     const symbol = host.querySelector('[data-part="symbol"]') as Element;
     expect(symbol.getAttribute('d')).toBe('M 0.1,0.1 h 0.2 z');
     expect(symbol.getAttribute('fill')).toBe('white');

@@ -185,6 +185,8 @@ const SHARED_LOOK = {
   textAnchor: CAPTION_STYLE.textAnchor,
 };
 
+const NO_POINTER = { pointerEvents: 'none' } as const;
+
 interface Drawn {
   markers: readonly SeatMarker[];
   looks: SeatLook[];
@@ -331,8 +333,8 @@ function follow(drawn: Drawn, looks: readonly SeatLook[]) {
 
 /**
  * The markers as the browser's own SVG elements, made directly in one pass instead
- * of one component per shape: plans hold thousands of seats. One listener on their group takes
- * every press, and a change of the looks, followed without the component being drawn again,
+ * of one component per shape: plans hold thousands of seats. They take no pointer (the surface
+ * finds the seat of a tap), and a change of the looks, followed without the component being drawn again,
  * touches only the markers whose look changed. Captions, the costliest part to draw, are left out
  * until they are first shown; symbols are drawn a run of seats to a path.
  */
@@ -349,13 +351,16 @@ function DirectSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   useLayoutEffect(() => {
     const host = group.current;
     if (!host) return undefined;
-    const onPointerDown = (event: Event) => {
-      if (!(event.target instanceof Element)) return;
+    // A pointer's taps reach the surface through the markers, which finds their seat by the point
+    // (the browser's hit test skips the thousands of markers). A click that no pointer made, from
+    // assistive technology activating a marker, is for that marker.
+    const onClick = (event: MouseEvent) => {
+      if (event.detail !== 0 || !(event.target instanceof Element)) return;
       const index = markerIndex(event.target, host, drawn.current);
       if (index >= 0) drawn.current?.markers[index]?.press();
     };
-    host.addEventListener('pointerdown', onPointerDown);
-    return () => host.removeEventListener('pointerdown', onPointerDown);
+    host.addEventListener('click', onClick);
+    return () => host.removeEventListener('click', onClick);
   }, []);
 
   useLayoutEffect(() => {
@@ -391,7 +396,7 @@ function DirectSeatMarkers({ markers, looks, captions }: SeatMarkersProps) {
   );
 
   return (
-    <g ref={group} {...SHARED_LOOK}>
+    <g ref={group} {...SHARED_LOOK} style={NO_POINTER}>
       <g ref={shapeGroup} />
       <g ref={ringGroup} />
       <g ref={symbolGroup} fill={CAPTION_STYLE.fill} stroke="none" pointerEvents="none" />

@@ -7,7 +7,11 @@ import type { AppWebViewProps } from '../../../platform/webview';
 import { logoutFromApp } from '../../../store/logoutFromApp';
 import { receiveUserData } from '../../../store/user/actions';
 import { reportConnected } from '../../../testing/fakeConnectivity';
-import { startLoopbackServer, type LoopbackServer } from '../../../testing/loopbackServer';
+import {
+  startLoopbackServer,
+  type LoopbackReply,
+  type LoopbackServer,
+} from '../../../testing/loopbackServer';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
 import LoginScreen from './LoginScreen';
 
@@ -181,8 +185,8 @@ describe('LoginScreen', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('starts the sign-in over when the server gives no user', async () => {
-    server.on('GET', '/api/v1/user/me/7', { status: 500, json: { message: 'down' } });
+  it('starts the sign-in over when the server refuses the user', async () => {
+    server.on('GET', '/api/v1/user/me/7', { status: 404, json: { message: 'No such user' } });
     const { store } = await showLogin();
     const mountsBefore = mockWebViews.mounts;
     navigate(`${session}?JSESSIONID=abc&userId=7`);
@@ -197,8 +201,8 @@ describe('LoginScreen', () => {
 
     // prettier-ignore
     it.each<[string, string, () => void, number]>([
-      ['the user record answers 500', redirect, () => server.on('GET', '/api/v1/user/me/7', { status: 500, json: { message: 'down' } }), 2],
-      ['the connection is reset', redirect, () => server.on('GET', '/api/v1/user/me/7', { drop: true }), 2],
+      ['the user record is refused', redirect, () => server.on('GET', '/api/v1/user/me/7', { status: 404, json: { message: 'No such user' } }), 2],
+      ['the user record is forbidden', redirect, () => server.on('GET', '/api/v1/user/me/7', { status: 403 }), 2],
       ['the user id is not a number', `${session}?JSESSIONID=abc&userId=seven`, () => undefined, 0],
       ['the user id is empty', `${session}?JSESSIONID=abc&userId=`, () => undefined, 0],
       ['the cookie store fails', redirect, () => setCookie.mockRejectedValue(new Error('no store')), 0],
@@ -265,6 +269,46 @@ describe('LoginScreen', () => {
       expect(mockWebViews.props.source.uri).toBe(start);
       expect(screen.queryByTestId('sign-in-failed-alert')).toBeNull();
     });
+  });
+
+  describe('a server fault while the user record is fetched', () => {
+    const redirect = `${session}?JSESSIONID=abc&userId=7`;
+    const userRequests = () => server.requests.filter((request) => request.url.startsWith('/api/'));
+    const alice = { id: 7, firstName: 'Alice', termsAndCondtionStatus: 'ACCEPTED' };
+
+    // prettier-ignore
+    it.each<[string, LoopbackReply]>([
+      ['a 500 page', { status: 500, text: '<html><body>Internal Server Error</body></html>' }],
+      ['a reset connection', { drop: true }],
+      ['a 204', { status: 204 }],
+      ['JSON cut off', { text: '{"response": {"id": 7, "first', contentType: 'application/json' }],
+      ['JSON nested 200,000 deep', { text: '['.repeat(200_000) + ']'.repeat(200_000), contentType: 'application/json' }],
+      ['a user record of null', { json: { response: null } }],
+    ])(
+      'after %s: says the server cannot be reached, keeps the provider session, tries again only when asked',
+      async (_case, reply) => {
+        server.on('GET', '/api/v1/user/me/7', reply);
+        const { store } = await showLogin();
+        loadCompleted(start);
+        const mountsBefore = mockWebViews.mounts;
+
+        navigate(redirect);
+        await screen.findByText(
+          'The server cannot be reached right now. Please try again in a moment.',
+        );
+        expect(screen.queryByText('Signing in could not be finished. Please sign in again.')).toBeNull();
+        // Neither a restart nor the logout address: the provider's session stays.
+        expect(mockWebViews.mounts).toBe(mountsBefore);
+        expect(mockWebViews.props.source.uri).toBe(start);
+        expect(userRequests()).toHaveLength(1);
+        expect(store.getState().userReducer.user).toBeNull();
+
+        server.on('GET', '/api/v1/user/me/7', { json: { response: alice } });
+        fireEvent.press(screen.getByText('Try again'));
+        await waitFor(() => expect(store.getState().userReducer.user?.id).toBe(7));
+        expect(userRequests()).toHaveLength(2);
+      },
+    );
   });
 
   it('tells a person without an account to contact the administrator and signs them out', async () => {

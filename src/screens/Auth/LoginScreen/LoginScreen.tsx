@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Config, logoutAddress, signInStartAddress } from '../../../api';
+import { Config, logoutAddress, signInStartAddress, type ApiError } from '../../../api';
 import { Dialog } from '../../../components/Dialog';
 import { Loader } from '../../../components/Loader';
 import { MonoText } from '../../../components/MonoText';
@@ -39,6 +39,14 @@ export default function LoginScreen() {
   const [updating, setUpdating] = useState(true);
   const [alertShown, setAlertShown] = useState(false);
   const [failureShown, setFailureShown] = useState(false);
+  // The server failed to hand over the user record: the sign-in itself went through, so the
+  // provider's session stays and the person is offered to fetch the record again.
+  const [serverFault, setServerFault] = useState<{
+    error: ApiError;
+    sessionId: string;
+    userId: number;
+    fromWebView: number;
+  } | null>(null);
   const [currentAddress, setCurrentAddress] = useState(startAddress);
   const [connected, setConnected] = useState(true);
   // A new key makes a new web view, which loads the current address from the start.
@@ -127,7 +135,14 @@ export default function LoginScreen() {
       const fetchStarts = !store.getState().userReducer.isFetching;
       await dispatch(fetchUserDataIfNeeded(userId));
       // With a user the root flow leaves this screen.
-      if (fetchStarts && !store.getState().userReducer.user) signInFailed(fromWebView);
+      const { user, error } = store.getState().userReducer;
+      if (!fetchStarts || user || !latest.current.mounted) return;
+      if (error?.mayRetry) {
+        // Only a press tries again: the server is failing, and nothing retries on its own.
+        setServerFault({ error, sessionId, userId, fromWebView });
+        return;
+      }
+      signInFailed(fromWebView);
     },
     [dispatch, signInFailed, store],
   );
@@ -190,6 +205,11 @@ export default function LoginScreen() {
                 onNavigationStateChange(navigation, webViewKey)
               }
               onLoad={() => setHidden(false)}
+              // A page that failed to load shows the web view's own error page, never a loader for good.
+              onError={() => setHidden(false)}
+              // A provider's pages elsewhere wait while an alert asks to be read.
+              mayLeaveApp={!alertShown && !failureShown}
+              onCannotLeave={() => signInFailed(webViewKey)}
               style={[styles.webView, hidden ? styles.transparent : null]}
               testID="login-webview"
             />
@@ -213,6 +233,22 @@ export default function LoginScreen() {
         onBackdropPress={closeAlert}
         testID="no-user-alert"
         backdropTestID="no-user-backdrop"
+      />
+      <Dialog
+        visible={serverFault !== null}
+        subTitle={
+          serverFault?.error.kind === 'timeout'
+            ? string('load_failure.timeout')
+            : string('load_failure.server_unreachable')
+        }
+        okTitle={string('load_failure.try_again')}
+        okPress={() => {
+          if (serverFault) {
+            void signIn(serverFault.sessionId, serverFault.userId, serverFault.fromWebView);
+          }
+          setServerFault(null);
+        }}
+        testID="sign-in-server-fault"
       />
       <Dialog
         visible={failureShown}
