@@ -31,7 +31,10 @@ for (const { name, viewport, scale } of [
       await cards.filter({ hasText: '09/03/2026' }).getByTestId('card-favourite').click();
       await page.getByTestId('quick-button').click();
       await expect(page.getByTestId('quick-favourite-label')).toBeVisible();
-      expect(await textFaults(page, 'quick-box'), 'the quick box with the favourite').toEqual([]);
+      expect(
+        await textFaults(page, { within: 'quick-box' }),
+        'the quick box with the favourite',
+      ).toEqual([]);
       await page.getByTestId('quick-close').click();
 
       await openProfile(page);
@@ -50,7 +53,7 @@ for (const { name, viewport, scale } of [
       await expect(bar.getByTestId('reserve-popup-star')).toBeInViewport();
       await expect(bar.getByTestId('reserve-more-days')).toBeInViewport();
       await expect(bar.getByTestId('reserve-now')).toBeInViewport({ ratio: 1 });
-      expect(await textFaults(page, 'reserve-popup'), 'the reserve bar').toEqual([]);
+      expect(await textFaults(page, { within: 'reserve-popup' }), 'the reserve bar').toEqual([]);
       // The floating buttons rise clear of the bar, however many lines it takes.
       for (const button of ['full-screen-button', 'floor-switcher-button']) {
         await expect
@@ -65,7 +68,7 @@ for (const { name, viewport, scale } of [
 
       await bar.getByTestId('reserve-more-days').click();
       await expect(page.getByTestId('more-days-reserve')).toBeVisible();
-      expect(await textFaults(page, 'more-days'), 'the days on offer').toEqual([]);
+      expect(await textFaults(page, { within: 'more-days' }), 'the days on offer').toEqual([]);
     });
   });
 }

@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { bundledSources, pairFaults, platformPairs } from './checkWebBundle';
+import {
+  bundledSources,
+  firstPageFaults,
+  firstPageSources,
+  pairFaults,
+  platformPairs,
+} from './checkWebBundle';
 
 let project: string;
 
@@ -71,5 +77,39 @@ describe('web bundle check', () => {
     expect(pairFaults(pairs, sources)).toEqual([
       'the web bundle lacks src/platform/cookies/index.web.ts',
     ]);
+  });
+});
+
+describe("the first page's scripts", () => {
+  /** An entry page naming one script, and a later bundle beside it. */
+  function entryWith(first: string[], later: string[]): string {
+    const folder = 'dist/web/_expo/static/js/web';
+    const map = (files: string[]) =>
+      JSON.stringify({ version: 3, sources: files.map((file) => `/${file}`), mappings: '' });
+    write(`${folder}/index-1.js`);
+    write(`${folder}/index-1.js.map`, map(first));
+    write(`${folder}/de-1.js.map`, map(later));
+    write(
+      'dist/web/index.html',
+      '<script src="/app/_expo/static/js/web/index-1.js" defer></script>',
+    );
+    return join(project, 'dist/web');
+  }
+
+  it.each([
+    ['English alone', ['src/localisation/en.ts', 'src/localisation/loadLanguage.ts'], []],
+    [
+      'a catalogue of another language',
+      ['src/localisation/en.ts', 'src/localisation/catalogues/de.ts'],
+      ["the first page's scripts hold src/localisation/catalogues/de.ts"],
+    ],
+    [
+      "another language's date names",
+      ['node_modules/dayjs/locale/he.js'],
+      ["the first page's scripts hold node_modules/dayjs/locale/he.js"],
+    ],
+  ])('finds %s', (_case, first, faults) => {
+    const folder = entryWith(first, ['src/localisation/catalogues/fr.ts']);
+    expect(firstPageFaults(firstPageSources(folder, project))).toEqual(faults);
   });
 });

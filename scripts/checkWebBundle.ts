@@ -5,6 +5,9 @@
  *
  *   npx tsx scripts/checkWebBundle.ts [bundle folder, default dist/web]
  *
+ * It also checks that the scripts the first page loads hold no language but English: the others
+ * come in bundles of their own, once a person's language is known.
+ *
  * The bundle must be exported with `--source-maps`. Exits non-zero and names each fault.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -79,6 +82,33 @@ export function pairFaults(pairs: readonly PlatformPair[], sources: ReadonlySet<
   return faults;
 }
 
+const OTHER_LANGUAGES =
+  /^(src\/localisation\/catalogues\/(?!.*\.test\.)|node_modules\/dayjs\/locale\/)/;
+
+/** The project files of the scripts that the entry page names, from their source maps. */
+export function firstPageSources(bundleFolder: string, projectRoot: string): Set<string> {
+  const entry = readFileSync(join(bundleFolder, 'index.html'), 'utf8');
+  const sources = new Set<string>();
+  for (const [, address] of entry.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    const file = join(bundleFolder, ...address.replace(/^\/app\//, '/').split('/'));
+    if (!existsSync(`${file}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources?: string[] };
+    for (const source of map.sources ?? []) {
+      const path = source.replace(/^file:\/\//, '');
+      const absolute = path.startsWith(projectRoot) ? path : join(projectRoot, path);
+      sources.add(relative(projectRoot, absolute).split(sep).join('/'));
+    }
+  }
+  return sources;
+}
+
+/** Texts or date names of a language other than English among the first page's scripts. */
+export function firstPageFaults(sources: ReadonlySet<string>): string[] {
+  return [...sources]
+    .filter((source) => OTHER_LANGUAGES.test(source))
+    .map((source) => `the first page's scripts hold ${source}`);
+}
+
 function main() {
   const projectRoot = resolve(__dirname, '..');
   const bundleFolder = resolve(projectRoot, process.argv[2] ?? 'dist/web');
@@ -90,10 +120,15 @@ function main() {
     process.exit(1);
   }
   const pairs = platformPairs(projectRoot);
-  const faults = pairFaults(pairs, sources);
+  const faults = [
+    ...pairFaults(pairs, sources),
+    ...firstPageFaults(firstPageSources(bundleFolder, projectRoot)),
+  ];
   for (const fault of faults) console.error(fault);
   if (faults.length > 0) process.exit(1);
-  console.log(`The web bundle holds the web side of all ${pairs.length} platform pairs.`);
+  console.log(
+    `The web bundle holds the web side of all ${pairs.length} platform pairs, and its first page English alone.`,
+  );
 }
 
 if (require.main === module) main();

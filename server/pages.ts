@@ -13,9 +13,14 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
-export function page(title: string, body: string): string {
+/** A page of the server's; `lang` and `dir` name the language its texts are written in. */
+export function page(
+  title: string,
+  body: string,
+  { lang, dir }: { lang: string; dir: 'ltr' | 'rtl' } = { lang: 'en', dir: 'ltr' },
+): string {
   return `<!doctype html>
-<html lang="en">
+<html lang="${lang}" dir="${dir}">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">

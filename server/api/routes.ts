@@ -21,6 +21,7 @@ import {
   prebookingDays,
   ScanRefusal,
 } from './reservationRules';
+import { translatedAnswer } from './messages/translate';
 import { Refusal, wholeId } from './refusal';
 
 export const SESSION_COOKIE = 'JSESSIONID';
@@ -83,6 +84,11 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
             : new Refusal(400, `The parameter ${name} may be given only once.`),
         );
       });
+
+      // Refusals and confirmations are read by people: in their language where it has messages.
+      api.addHook('preSerialization', async (request, _reply, payload) =>
+        translatedAnswer(payload, request.headers['accept-language']),
+      );
 
       api.setErrorHandler((error, request, reply) => {
         if (error instanceof ScanRefusal)

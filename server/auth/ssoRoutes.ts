@@ -7,6 +7,7 @@ import { clearSessionCookie, readCookie, setSessionCookie } from './cookies';
 import { registerOidc } from './oidcRoutes';
 import { fromOwnPages } from './ownPages';
 import { RETURN_SCRIPT_TAG, registerReturnScript } from './returnToApp';
+import { pageTexts, type PageTexts } from './pageTexts';
 import { verifyPassword } from './passwords';
 import type { ThrottleKey } from './throttle';
 
@@ -123,7 +124,12 @@ export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
   registerLandingPages();
 
   function registerStandIn() {
-    const loginForm = (redirectUrl: string, error?: string, username?: string) => {
+    const loginForm = (
+      texts: PageTexts,
+      redirectUrl: string,
+      error?: string,
+      username?: string,
+    ) => {
       const accounts = store.accounts.list();
       const options = accounts
         .map(
@@ -135,19 +141,20 @@ export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
         .map((a) => `<li><b>${escapeHtml(a.username)}</b>: ${escapeHtml(a.description)}</li>`)
         .join('');
       return page(
-        'Company sign-in',
-        `<h1>Company sign-in</h1>
+        texts.signInTitle,
+        `<h1>${escapeHtml(texts.signInTitle)}</h1>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 <form method="post" action="${sso}/login">
   <input type="hidden" name="redirectUrl" value="${escapeHtml(redirectUrl)}">
-  <label for="username">Account</label>
+  <label for="username">${escapeHtml(texts.account)}</label>
   <select id="username" name="username">${options}</select>
-  <label for="password">Password</label>
+  <label for="password">${escapeHtml(texts.password)}</label>
   <input id="password" name="password" type="password" autocomplete="current-password" required>
-  <button type="submit" id="signIn">Sign in</button>
+  <button type="submit" id="signIn">${escapeHtml(texts.signIn)}</button>
 </form>
-<p><a id="forgotPassword" href="https://${config.ssoBlockedHost}/recover">Forgot your password?</a></p>
+<p><a id="forgotPassword" href="https://${config.ssoBlockedHost}/recover">${escapeHtml(texts.forgotPassword)}</a></p>
 <ul class="accounts">${list}</ul>`,
+        texts,
       );
     };
 
@@ -167,7 +174,9 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
       const redirectUrl = request.query.redirectUrl ?? sessionAddress(request);
       if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl))
         return refusedRedirect(reply);
-      return reply.type('text/html; charset=utf-8').send(loginForm(sessionAddress(request)));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(loginForm(pageTexts(request.headers['accept-language']), sessionAddress(request)));
     });
 
     // The whole form is checked before anything is looked up or stored. A form posted from another
@@ -185,19 +194,14 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
         { kind: 'account', name: username },
         { kind: 'address', name: request.ip },
       ];
+      const texts = pageTexts(request.headers['accept-language']);
       const wait = throttle.begin(keys);
       if (wait > 0) {
         return reply
           .code(429)
           .header('retry-after', String(wait))
           .type('text/html; charset=utf-8')
-          .send(
-            loginForm(
-              sessionAddress(request),
-              `Too many failed sign-in attempts. Please wait ${wait} ${wait === 1 ? 'second' : 'seconds'} and try again.`,
-              username,
-            ),
-          );
+          .send(loginForm(texts, sessionAddress(request), texts.tooManyAttempts(wait), username));
       }
       let account;
       try {
@@ -214,7 +218,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
         return reply
           .code(401)
           .type('text/html; charset=utf-8')
-          .send(loginForm(sessionAddress(request), 'Wrong account or password.', username));
+          .send(loginForm(texts, sessionAddress(request), texts.wrongPassword, username));
       }
       const providerToken = sessions.create('sso', account.username, account.userId);
       setSessionCookie(reply, {
@@ -239,16 +243,18 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 
   function registerLandingPages() {
     registerReturnScript(app);
-    app.get(loggedOutPath, async (_request, reply) =>
-      reply
+    app.get(loggedOutPath, async (request, reply) => {
+      const texts = pageTexts(request.headers['accept-language']);
+      return reply
         .type('text/html; charset=utf-8')
         .send(
           page(
-            'Signed out',
-            `<h1 id="signedOut">You have signed out</h1><p><a href="${escapeHtml(signInLink(config))}">Sign in again</a></p>${RETURN_SCRIPT_TAG}`,
+            texts.signedOutTitle,
+            `<h1 id="signedOut">${escapeHtml(texts.signedOut)}</h1><p><a href="${escapeHtml(signInLink(config))}">${escapeHtml(texts.signInAgain)}</a></p>${RETURN_SCRIPT_TAG}`,
+            texts,
           ),
-        ),
-    );
+        );
+    });
 
     app.get('/session', async (request, reply) => {
       const user = sessions.appUser(readCookie(request, SESSION_COOKIE));

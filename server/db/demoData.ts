@@ -73,7 +73,7 @@ export function demoDataWriter(db: Database) {
     basics: (): void => {
       db.exec(
         "INSERT INTO roles (id, name) VALUES (1, 'EMPLOYEE'), (2, 'MANAGER'), (3, 'AREA_MANAGER'), (4, 'ADMINISTRATOR');" +
-          "INSERT INTO languages (id, name) VALUES (1, 'EN');" +
+          "INSERT INTO languages (id, name) VALUES (1, 'EN'), (2, 'DE'), (3, 'FR'), (4, 'ES'), (5, 'IT'), (6, 'NL'), (7, 'PL'), (8, 'PT'), (9, 'ZH'), (10, 'HE');" +
           "INSERT INTO locations (id, name) VALUES (1, 'Harbour Office');",
       );
     },

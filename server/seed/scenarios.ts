@@ -28,6 +28,7 @@ interface UserSpec {
   role: 'EMPLOYEE' | 'MANAGER' | 'AREA_MANAGER' | 'ADMINISTRATOR';
   terms: 'ACCEPTED' | 'DECLINED' | '' | null;
   managers?: string[];
+  /** The `languages` row (1 English, 2 German, 10 Hebrew; see `demoData.ts`); English when absent. */
   languageId?: number | null;
   /** Sign-in account: user name and what the account shows. */
   account?: { username: string; description: string };
@@ -172,6 +173,48 @@ const PEOPLE: UserSpec[] = [
     role: 'EMPLOYEE',
     terms: 'ACCEPTED',
     managers: ['mark'],
+  },
+  {
+    key: 'jonas',
+    employeeId: 'E1004',
+    firstName: 'Jonas',
+    lastName: 'Becker',
+    role: 'MANAGER',
+    terms: 'ACCEPTED',
+    languageId: 2,
+    account: {
+      username: 'jonas',
+      description: 'Manager who reads the app in German; Klara and Noa in his team, Noa in today',
+    },
+  },
+  {
+    key: 'klara',
+    employeeId: 'E2009',
+    firstName: 'Klara',
+    lastName: 'Schneider-Hoffmann',
+    role: 'EMPLOYEE',
+    terms: 'ACCEPTED',
+    managers: ['jonas'],
+    languageId: 2,
+    account: {
+      username: 'klara',
+      description:
+        'Employee who reads the app in German; nothing booked today, a past and a cancelled one',
+    },
+  },
+  {
+    key: 'noa',
+    employeeId: 'E2010',
+    firstName: 'Noa',
+    lastName: 'Levi',
+    role: 'EMPLOYEE',
+    terms: 'ACCEPTED',
+    managers: ['jonas'],
+    languageId: 10,
+    account: {
+      username: 'noa',
+      description: 'Employee who reads the app in Hebrew, right to left; a seat and lunch today',
+    },
   },
 ];
 
@@ -339,19 +382,23 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
       ctx.slots.push(write.slot(13, start, end));
     }
 
-    // Team seats: Mark and the administrator on both floors, Grace two seats, Nora a row; the rest is
-    // the general pool owned by the area manager.
+    // Team seats: Mark, Jonas and the administrator on both floors, Grace two seats, Nora a row; the
+    // rest is the general pool owned by the area manager.
     write.allocate(ctx.users.get('mark') as number, [
       ...seatRange(north, 1, 12),
       ...seatRange(south, 201, 210),
     ]);
     write.allocate(ctx.users.get('grace') as number, seatRange(north, 13, 14));
-    write.allocate(ctx.users.get('nora') as number, seatRange(north, 15, 20));
+    write.allocate(ctx.users.get('nora') as number, seatRange(north, 15, 18));
     write.allocate(ctx.users.get('ada') as number, [
       ...seatRange(north, 21, 24),
       ...seatRange(south, 211, 214),
     ]);
-    write.allocate(sam, [...seatRange(north, 25, 60), ...seatRange(south, 215, 296)]);
+    write.allocate(ctx.users.get('jonas') as number, [
+      ...seatRange(north, 19, 20),
+      ...seatRange(south, 290, 296),
+    ]);
+    write.allocate(sam, [...seatRange(north, 25, 60), ...seatRange(south, 215, 289)]);
 
     const holiday = weekdayFrom(addDays(today, 2));
     write.leaveDay(holiday, 'Harbour Day');
@@ -387,6 +434,13 @@ export function seedScenario(db: Database, name: string, clock: Clock, demoPassw
     reserve(ctx, 'grace', 'seat13', today, 'BOOKED', 'grace');
     reserve(ctx, 'henry', 'seat14', today, 'BOOKED', 'grace');
     reserve(ctx, 'ivy', 'seat1', addDays(today, 1), 'BOOKED', 'mark');
+    // Jonas's team, in German and Hebrew: Noa with a seat and lunch today, both with a history.
+    reserve(ctx, 'noa', 'seat19', today, 'BOOKED', 'jonas');
+    reserve(ctx, 'noa', 'seat530', today, 'BOOKED', undefined, 1);
+    reserve(ctx, 'noa', 'seat291', addDays(today, -1), 'COMPLETED', 'jonas');
+    reserve(ctx, 'noa', 'seat292', addDays(today, 1), 'CANCELLED', 'jonas');
+    reserve(ctx, 'klara', 'seat293', addDays(today, -1), 'COMPLETED', 'jonas');
+    reserve(ctx, 'klara', 'seat294', addDays(today, 1), 'CANCELLED', 'jonas');
 
     if (name === 'crowded') fillEverySeat(ctx, [today, addDays(today, 1)]);
   });

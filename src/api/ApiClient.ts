@@ -30,12 +30,15 @@ export function setLocaleService(locale: string): void {
 /** The one way the app talks to the reservation server's JSON API. */
 export class ApiClient {
   readonly api: AxiosInstance;
-  private readonly statusTexts: StatusTexts;
   private readonly sessionExpiredListeners = new Set<() => void>();
 
   constructor(api: AxiosInstance) {
     this.api = api;
-    this.statusTexts = {
+  }
+
+  // Looked up at each failure, in the language shown then.
+  private get statusTexts(): StatusTexts {
+    return {
       internalServerError: string('serverError.internalServerError'),
       unauthorized: string('serverError.unauthorized'),
       forbidden: string('serverError.forbidden'),

@@ -5,6 +5,7 @@ import { ContainerStyle } from '../constants/Styles';
 import { string } from '../localisation';
 import { Button } from './Button';
 import { MonoText } from './MonoText';
+import { TypeSize } from '../constants/TypeSize';
 
 export type AlertBoxProps = {
   title?: string;
@@ -72,14 +73,14 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     marginTop: 10,
   },
   subTitle: {
     textAlign: 'center',
     fontFamily: 'light',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     marginHorizontal: 24,
     marginVertical: 20,
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
   okButton: { height: 30, width: 130 },
   choiceButton: { height: 30 },
   noButton: { backgroundColor: Colors.accentSoft },
-  actionTitle: { fontFamily: 'medium', fontSize: 12 },
+  actionTitle: { fontFamily: 'medium', fontSize: TypeSize.caption },
 });

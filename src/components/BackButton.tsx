@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../constants/Colors';
+import { mirroredIcon } from '../localisation/direction';
 
 export type BackButtonProps = {
   onPress: () => void;
@@ -18,7 +19,7 @@ export function BackButton({ onPress, containerStyle, testID = 'back-button' }: 
       testID={testID}
       accessibilityRole="button"
     >
-      <Ionicons name="chevron-back" size={30} color={Colors.accentSoft} />
+      <Ionicons name="chevron-back" size={30} color={Colors.accentSoft} style={mirroredIcon()} />
     </TouchableOpacity>
   );
 }

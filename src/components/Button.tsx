@@ -9,6 +9,7 @@ import {
 
 import { Colors } from '../constants/Colors';
 import { MonoText } from './MonoText';
+import { TypeSize } from '../constants/TypeSize';
 
 export type ButtonProps = {
   title: string;
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
   box: { height: 45, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   solid: { borderRadius: 5, backgroundColor: Colors.primary },
   border: { borderRadius: 10, borderWidth: 1, borderColor: Colors.primary },
-  title: { fontSize: 13 },
+  title: { fontSize: TypeSize.label },
 });

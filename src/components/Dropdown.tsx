@@ -15,6 +15,7 @@ import { choiceKeys, stepIndex, type Step } from './choiceKeys';
 import { FontAwesome5Solid } from './FontAwesome5Solid';
 import { MonoText } from './MonoText';
 import { hasText, recordText, type DataRecord } from './recordText';
+import { TypeSize } from '../constants/TypeSize';
 
 export type DropdownProps<T extends DataRecord> = {
   data?: readonly T[];
@@ -126,7 +127,7 @@ export function Dropdown<T extends DataRecord>({
         expanded={open}
       >
         {icon ? <FontAwesome5Solid name={icon} size={16} color={Colors.primary} /> : null}
-        <MonoText numberOfLines={1} style={[styles.value, icon ? styles.valueAfterIcon : null]}>
+        <MonoText style={[styles.value, icon ? styles.valueAfterIcon : null]}>
           {recordText(shown, keyName)}
         </MonoText>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.textMuted} />
@@ -219,12 +220,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 13,
     paddingVertical: 0,
   },
-  value: { flex: 1, fontFamily: 'medium', fontSize: 15, color: Colors.textMuted },
+  value: { flex: 1, fontFamily: 'medium', fontSize: TypeSize.body, color: Colors.textMuted },
   valueAfterIcon: { marginLeft: 13 },
   defaultScroll: { maxHeight: 200 },
   list: { position: 'absolute', zIndex: 10, elevation: 8, paddingVertical: 4 },
   below: { top: 90, marginTop: 15, left: 10, right: 10 },
   above: { bottom: 55, left: 0, right: 0 },
   row: { height: 35, justifyContent: 'center', paddingHorizontal: 13 },
-  rowText: { fontFamily: 'regular', fontSize: 14, color: Colors.textPrimary },
+  rowText: { fontFamily: 'regular', fontSize: TypeSize.bodySmall, color: Colors.textPrimary },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../constants';
+import { Colors, TypeSize } from '../constants';
 import { string } from '../localisation';
 import { Button } from './Button';
 import { MonoText } from './MonoText';
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: {
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     textAlign: 'center',
     marginBottom: 16,

@@ -4,6 +4,7 @@ import { Colors } from '../constants';
 import { string } from '../localisation';
 import { Button } from './Button';
 import { MonoText } from './MonoText';
+import { TypeSize } from '../constants/TypeSize';
 
 type NetworkCoverProps = {
   onReload: () => void;
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     textAlign: 'center',
     marginBottom: 20,

@@ -13,6 +13,7 @@ import { ContainerStyle } from '../constants/Styles';
 import { choiceKeys, stepIndex, type Step } from './choiceKeys';
 import { MonoText } from './MonoText';
 import { recordText, type DataRecord } from './recordText';
+import { TypeSize } from '../constants/TypeSize';
 
 export type RadioButtonProps = {
   title: string;
@@ -157,6 +158,9 @@ const styles = StyleSheet.create({
   bar: { minHeight: 55, width: '100%' },
   content: {
     flexDirection: 'row',
+    // Tiles whose titles no longer fit side by side (long words, large text) take another row.
+    flexWrap: 'wrap',
+    rowGap: 8,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
@@ -164,7 +168,10 @@ const styles = StyleSheet.create({
   fixedContent: { flex: 1, paddingVertical: 10 },
   scrollContent: { flexGrow: 1 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
+    // Never narrower than its longest word.
+    minWidth: 'auto',
     minHeight: 35,
     paddingVertical: 4,
     borderRadius: 4,
@@ -176,5 +183,5 @@ const styles = StyleSheet.create({
   scrollingTile: { flex: 0, minWidth: 96 },
   checked: { backgroundColor: Colors.primary },
   unchecked: { backgroundColor: Colors.accentSoft },
-  title: { fontFamily: 'medium', fontSize: 12, textAlign: 'center' },
+  title: { fontFamily: 'medium', fontSize: TypeSize.caption, textAlign: 'center' },
 });

@@ -23,7 +23,12 @@ export function ScreenHeader({ title, onBack, titleFace = 'bold', children }: Sc
         <BackButton onPress={onBack} containerStyle={[styles.back, children ? styles.top : null]} />
       ) : null}
       <Title
-        style={[TextStyle.h1, styles.title, titleFace === 'bold' ? styles.bold : null]}
+        style={[
+          TextStyle.h1,
+          styles.title,
+          titleFace === 'bold' ? styles.bold : null,
+          onBack ? styles.clearOfBack : null,
+        ]}
         accessibilityRole="header"
       >
         {title}
@@ -41,4 +46,6 @@ const styles = StyleSheet.create({
   top: { top: 10 },
   title: { textAlign: 'center', color: Colors.textOnPrimary },
   bold: { fontFamily: 'bold' },
+  // Centred between equal margins that keep it clear of the back button, however it wraps.
+  clearOfBack: { paddingHorizontal: 30 },
 });

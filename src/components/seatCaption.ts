@@ -1,3 +1,5 @@
+import { leftToRightRun } from '../localisation/direction';
+
 const RUNS = /\d+|\D+/g;
 
 /**
@@ -8,5 +10,5 @@ const RUNS = /\d+|\D+/g;
 export function seatCaption(label?: string | null): string {
   if (!label) return '';
   const runs = label.match(RUNS) ?? [];
-  return 'S' + (runs.length >= 2 ? runs[1] : label);
+  return leftToRightRun('S' + (runs.length >= 2 ? runs[1] : label));
 }

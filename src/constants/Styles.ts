@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
+import { TypeSize } from './TypeSize';
 
 export const TextStyle = StyleSheet.create({
-  h1: { fontSize: 18 },
+  h1: { fontSize: TypeSize.heading },
   spaceMono: { fontFamily: 'space-mono' },
 });
 

@@ -2,6 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { Colors } from './Colors';
 import { Palette } from './Palette';
+import { TypeSize } from './TypeSize';
 
 export type ColorSchemeName = 'light' | 'dark';
 
@@ -34,7 +35,7 @@ const sharedTheme: TabThemeRecord = {
   activeTintColor: Colors.primary,
   inactiveTintColor: Colors.textMuted,
   tabStyle: { paddingVertical: 3 },
-  labelStyle: { fontFamily: 'bold', fontSize: 10 },
+  labelStyle: { fontFamily: 'bold', fontSize: TypeSize.micro },
   style: {},
 };
 

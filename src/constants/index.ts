@@ -9,5 +9,6 @@ export {
 } from './TabTheme';
 export { themeColor, useThemeColor, type ColorPair } from './themeColor';
 export { TextStyle, ContainerStyle } from './Styles';
+export { TypeSize, type TypeRole } from './TypeSize';
 export { Images, type ImageName } from './Images';
 export { Fonts, type FontFamily } from './Fonts';

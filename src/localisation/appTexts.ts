@@ -1,5 +1,5 @@
 // Texts of the app's own that the English catalogue does not hold, kept apart so the catalogue stays
-// exactly the shared vocabulary. English only: every locale shows them as written here.
+// exactly the shared vocabulary. Each language translates them beside its catalogue.
 export const appTexts = {
   sign_in: {
     failed: 'Signing in could not be finished. Please sign in again.',
@@ -28,6 +28,13 @@ export const appTexts = {
   calendar_day: {
     today: 'today',
     beyond_window: 'not open for booking yet',
+  },
+  language_selection: {
+    as_account: 'As my account',
+    restart_title: 'Restart the app',
+    restart_question:
+      'The app shows this language in its own writing direction after a restart. Restart now?',
+    restart_failed: 'The app could not restart. Please close it and open it again.',
   },
   seat_state: {
     selected: 'selected',

@@ -1,8 +1,10 @@
 import { appTexts } from './appTexts';
 import { en, type CatalogueTree } from './en';
+import type { Translation } from './translation';
 
 export { en };
 export type { CatalogueTree } from './en';
+export type { Translation } from './translation';
 
 type LeafPaths<Tree, Prefix extends string = ''> = {
   [Name in keyof Tree & string]: Tree[Name] extends string
@@ -29,11 +31,16 @@ const SLOT = /\{\{(\w+)\}\}/g;
 const missingKeyMarker = (key: string): string => `[missing "${key}" translation]`;
 const missingSlotMarker = (name: string): string => `[missing "{{${name}}}" value]`;
 
-// Each locale's catalogues, searched in order. Only English exists; the app's own texts stand
-// beside its catalogue rather than in it.
-const translations: Readonly<Record<string, readonly CatalogueTree[]>> = {
+// Each loaded locale's catalogues, searched in order; the app's own texts stand beside the
+// catalogue rather than in it. English is always there; the others are added as they load.
+const translations: Record<string, readonly CatalogueTree[]> = {
   [DEFAULT_LOCALE]: [en, appTexts],
 };
+
+/** Makes a loaded language's texts available to the lookup. */
+export function addTranslation(locale: string, translation: Translation): void {
+  translations[locale] = [translation.catalogue, translation.appTexts];
+}
 
 let currentLocale = DEFAULT_LOCALE;
 
@@ -50,9 +57,10 @@ function textAt(tree: CatalogueTree, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-/** The text for the key in the current locale's catalogues, else in the English ones. */
+/** The text for the key in the current locale's catalogues (a region form such as "de-ch" falling
+ * back to its language), else in the English ones. */
 function lookUp(key: string): string | undefined {
-  for (const locale of [currentLocale, DEFAULT_LOCALE]) {
+  for (const locale of [currentLocale, currentLocale.split(/[-_]/)[0], DEFAULT_LOCALE]) {
     const catalogues = hasOwn(translations, locale) ? translations[locale] : [];
     for (const catalogue of catalogues) {
       const text = textAt(catalogue, key);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../components/Loader';
 import { MonoText } from '../components/MonoText';
-import { Colors } from '../constants';
+import { Colors, TypeSize } from '../constants';
 import { string } from '../localisation';
 
 /** How long the screens after sign-in may take to arrive before the person is told why they wait. */
@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   },
   message: {
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     textAlign: 'center',
     marginTop: 16,

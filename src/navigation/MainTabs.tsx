@@ -15,6 +15,7 @@ import { BlankScreen } from './BlankScreen';
 import type { MainStackNavigation } from './routes';
 import { TabBar } from './TabBar';
 import {
+  tabLabels,
   tabRouteNames,
   type HomeStackParamList,
   type ProfileStackParamList,
@@ -84,6 +85,7 @@ export function MainTabs({ navigation }: { navigation: MainStackNavigation }) {
   }, []);
 
   const names = tabRouteNames();
+  const labels = tabLabels();
   return (
     <Tab.Navigator
       initialRouteName={names.home}
@@ -91,11 +93,23 @@ export function MainTabs({ navigation }: { navigation: MainStackNavigation }) {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false, lazy: true }}
     >
-      <Tab.Screen name={names.home} component={HomeStackScreen} />
-      <Tab.Screen name={names.reservations} component={ReservationsStackScreen} />
+      <Tab.Screen
+        name={names.home}
+        component={HomeStackScreen}
+        options={{ tabBarLabel: labels.home }}
+      />
+      <Tab.Screen
+        name={names.reservations}
+        component={ReservationsStackScreen}
+        options={{ tabBarLabel: labels.reservations }}
+      />
       <Tab.Screen name={names.gap} component={BlankScreen} />
-      <Tab.Screen name={names.scan} component={ScanScreen} />
-      <Tab.Screen name={names.myProfile} component={ProfileStackScreen} />
+      <Tab.Screen name={names.scan} component={ScanScreen} options={{ tabBarLabel: labels.scan }} />
+      <Tab.Screen
+        name={names.myProfile}
+        component={ProfileStackScreen}
+        options={{ tabBarLabel: labels.myProfile }}
+      />
     </Tab.Navigator>
   );
 }

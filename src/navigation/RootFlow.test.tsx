@@ -1,6 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLocaleService, type User } from '../api';
+import { getLocale, setLocale, string } from '../localisation';
+import { saveOwnLanguage } from '../localisation/ownLanguage';
+import { language } from '../platform/language';
 import { getFromPreference } from '../platform/preferences';
 import { acceptTerms } from '../store/termsAndConditions/actions';
 import { clearUserData, receiveUserData } from '../store/user/actions';
@@ -12,6 +15,13 @@ import { loadLaterResources } from './startupResources';
 jest.mock('../api', () => ({
   ...jest.requireActual<typeof import('../api')>('../api'),
   setLocaleService: jest.fn(),
+}));
+jest.mock('../platform/language', () => ({
+  language: {
+    deviceLanguages: () => [],
+    showLanguage: jest.fn(() => 'shown'),
+    restart: jest.fn(async () => undefined),
+  },
 }));
 jest.mock('./startupResources', () => ({ loadLaterResources: jest.fn(async () => undefined) }));
 jest.mock('../platform/preferences', () => ({
@@ -198,5 +208,100 @@ describe('RootFlow', () => {
       store.dispatch(receiveUserData(user({ languageResponse }), null));
     });
     expect(jest.mocked(setLocaleService).mock.calls.flat()).toEqual(calls);
+  });
+
+  describe('the shown language', () => {
+    afterEach(() => setLocale('en'));
+
+    async function signIn(fields: Partial<User>) {
+      readPreference.mockImplementation(async (key) => (key === 'isInstalled' ? 'true' : null));
+      const rendered = await renderFlow();
+      await act(async () => {
+        rendered.store.dispatch(
+          receiveUserData(user({ termsAndCondtionStatus: 'ACCEPTED', ...fields }), null),
+        );
+      });
+      return rendered;
+    }
+
+    it.each([
+      ['the record', { id: 2, name: 'DE' }, 'de', 'Start'],
+      ['the record in a region form', { id: 2, name: 'pt_BR' }, 'pt', 'Início'],
+      ['an unknown record language in English', { id: 2, name: 'HU' }, 'en', 'Home'],
+    ])('follows %s', async (_case, languageResponse, locale, home) => {
+      await signIn({ languageResponse });
+      expect(getLocale()).toBe(locale);
+      expect(string('tab.home')).toBe(home);
+    });
+
+    it('takes the own choice over the record, also as the request language, and lets it go again', async () => {
+      const { store } = await signIn({ languageResponse: { id: 2, name: 'DE' } });
+      jest.mocked(setLocaleService).mockClear();
+      await act(async () => saveOwnLanguage(7, 'he'));
+      expect(string('profile.logout')).toBe('התנתקות');
+      expect(jest.mocked(setLocaleService).mock.calls.flat()).toEqual(['he']);
+      expect(shown()).toEqual(['screen Root']);
+
+      await act(async () => saveOwnLanguage(7, null));
+      expect(string('profile.logout')).toBe('Abmelden');
+      expect(jest.mocked(setLocaleService).mock.calls.flat()).toEqual(['he', 'de']);
+
+      // Another account on the same device keeps its own language.
+      await act(async () => {
+        store.dispatch(clearUserData());
+      });
+      await act(async () => saveOwnLanguage(7, 'fr'));
+      await act(async () => {
+        store.dispatch(
+          receiveUserData(user({ id: 8, languageResponse: { id: 3, name: 'IT' } }), null),
+        );
+      });
+      expect(string('profile.logout')).toBe('Esci');
+    });
+  });
+
+  describe('on a phone that mirrors only from its next start', () => {
+    afterEach(() => setLocale('en'));
+    beforeEach(() => {
+      jest
+        .mocked(language.showLanguage)
+        .mockImplementation((_code, rightToLeft) => (rightToLeft ? 'restartNeeded' : 'shown'));
+      readPreference.mockImplementation(async (key) => (key === 'isInstalled' ? 'true' : null));
+    });
+
+    async function signInInHebrew() {
+      const rendered = await renderFlow();
+      await act(async () => {
+        rendered.store.dispatch(
+          receiveUserData(
+            // An account of its own: no language chosen on this device.
+            user({
+              id: 9,
+              termsAndCondtionStatus: 'ACCEPTED',
+              languageResponse: { id: 10, name: 'HE' },
+            }),
+            null,
+          ),
+        );
+      });
+      act(() => jest.runOnlyPendingTimers());
+    }
+
+    it('offers the restart, and restarts on YES', async () => {
+      await signInInHebrew();
+      expect(screen.getByTestId('restart-offer')).toHaveTextContent(/הפעלה מחדש/);
+      fireEvent.press(screen.getByTestId('restart-offer-yes'));
+      expect(language.restart).toHaveBeenCalledTimes(1);
+    });
+
+    it('says so when the restart fails, and goes on after NO', async () => {
+      jest.mocked(language.restart).mockRejectedValueOnce(new Error('no update service'));
+      await signInInHebrew();
+      await act(async () => fireEvent.press(screen.getByTestId('restart-offer-yes')));
+      expect(screen.getByTestId('restart-offer')).toHaveTextContent(/לא ניתן היה להפעיל/);
+      fireEvent.press(screen.getByTestId('restart-offer-ok'));
+      expect(screen.queryByTestId('restart-offer')).toBeNull();
+      expect(shown()).toEqual(['screen Root']);
+    });
   });
 });

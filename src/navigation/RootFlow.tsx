@@ -4,6 +4,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   type InitialState,
+  type NavigationState,
 } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import type { ColorSchemeName } from 'react-native';
@@ -22,8 +23,10 @@ import { LaterScreensBoundary } from './LaterScreensBoundary';
 import { LaterScreensLoader } from './LaterScreensLoader';
 import { signedInLinking } from './linking';
 import { chooseScreenSet, isInstalledValue, termsDue } from './rootFlowDecision';
+import { RestartOffer } from './RestartOffer';
 import { SignInSet } from './screenSets';
 import { loadLaterResources } from './startupResources';
+import { useShownLanguage } from './useShownLanguage';
 
 // The screens after sign-in come in a bundle of their own, loaded behind the sign-in screen. A
 // lazy component keeps a failed load for good, so a retry makes new ones.
@@ -36,6 +39,26 @@ function lazyLaterSets() {
       import('./laterScreenSets').then((sets) => ({ default: sets.ReturningSet })),
     ),
   };
+}
+
+/** Where the user is in a set, so that a change of language draws the same screens again in it. */
+class PlaceKeeper {
+  private set: string | null = null;
+  private state: NavigationState | undefined;
+
+  remember(set: string | null, state: NavigationState | undefined) {
+    this.set = set;
+    this.state = state;
+  }
+
+  /** Forgets a place in another set: a new set, or the same one after signing out, starts afresh. */
+  keepOnlyIn(set: string | null) {
+    if (this.set !== set) this.remember(null, undefined);
+  }
+
+  stateFor(set: string): NavigationState | undefined {
+    return this.set === set ? this.state : undefined;
+  }
 }
 
 async function readInstalled(): Promise<boolean> {
@@ -55,6 +78,8 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
   const [isInstalled, setIsInstalled] = useState(false);
   const [laterLoaded, setLaterLoaded] = useState(false);
   const [{ IntroductionSet, ReturningSet }, setLaterSets] = useState(lazyLaterSets);
+  const language = useShownLanguage(user);
+  const [place] = useState(() => new PlaceKeeper());
 
   useEffect(() => {
     const language = user?.languageResponse;
@@ -67,6 +92,7 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
   }, [user]);
 
   const shown = chooseScreenSet(ready, user, isInstalled);
+  useEffect(() => place.keepOnlyIn(shown), [place, shown]);
   const waitsForLater = shown !== null && shown !== 'signIn' && !laterLoaded;
   useEffect(() => {
     if (waitsForLater) void loadLaterResources().then(() => setLaterLoaded(true));
@@ -105,15 +131,16 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
   );
   const [linking] = useState(signedInLinking);
 
-  if (shown === null) return null;
-  if (waitsForLater) return <LaterScreensLoader />;
+  if (shown === null || (shown === 'signIn' && language.code === null)) return null;
+  if (waitsForLater || language.code === null) return <LaterScreensLoader />;
   return (
     // A new set replaces the whole tree and starts at its first screen (or where an ended
-    // session left off).
+    // session left off); a new language draws every screen again where the user was.
     <NavigationContainer
-      key={shown}
+      key={`${shown}:${language.code}`}
       ref={navigation}
-      initialState={resumed}
+      initialState={resumed ?? place.stateFor(shown)}
+      onStateChange={(state) => place.remember(shown, state)}
       linking={
         shown === 'returning' && user && !termsDue(user, termsAccepted) ? linking : undefined
       }
@@ -129,6 +156,7 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
           ) : null}
         </Suspense>
       </LaterScreensBoundary>
+      {language.restartNeeded ? <RestartOffer /> : null}
     </NavigationContainer>
   );
 }

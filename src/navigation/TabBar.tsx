@@ -16,6 +16,7 @@ import { choiceKeys, stepIndex, type Step } from '../components/choiceKeys';
 import { MonoText } from '../components/MonoText';
 import { Colors, Palette, TAB_BAR_HEIGHT, TabTheme } from '../constants';
 import { GAP_POSITION, TAB_ICONS, TAB_TEST_IDS } from './tabRoutes';
+import { TypeSize } from '../constants/TypeSize';
 
 const ANDROID_SLOT_HEIGHT = 60;
 const BOTTOM_INSET_OVERLAP = 15;
@@ -132,5 +133,5 @@ const styles = StyleSheet.create({
   slot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { flex: 1, zIndex: 1, elevation: 9 },
   icon: { width: 20, height: 20, resizeMode: 'contain', marginBottom: 3 },
-  label: { fontSize: 10 },
+  label: { fontSize: TypeSize.micro },
 });

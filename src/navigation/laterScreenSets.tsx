@@ -8,6 +8,8 @@ import { setOptions } from './setOptions';
 
 // The screens after sign-in come in a bundle of their own, with the icon fonts they draw.
 export { IconFonts } from '../constants/IconFonts';
+// and the day names of the shown language, with the date library these screens bring.
+export { followLanguageInDates } from '../localisation/dateNames';
 
 const IntroductionStack = createStackNavigator<IntroductionStackParamList>();
 const ReturningStack = createStackNavigator<ReturningStackParamList>();

@@ -69,7 +69,9 @@ let later: Promise<void> | undefined;
  */
 export function loadLaterResources(): Promise<void> {
   later ??= loadAll([
-    import('./laterScreenSets').then(({ IconFonts }) => loadAll(loadFonts(IconFonts))),
+    import('./laterScreenSets').then(({ IconFonts, followLanguageInDates }) =>
+      loadAll([...loadFonts(IconFonts), followLanguageInDates()]),
+    ),
     ...loadFonts(Fonts),
     ...laterImages.map((name) => loadImage(Images[name])),
   ]);

@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { Images } from '../constants';
-import { string } from '../localisation';
+import { en, string } from '../localisation';
 
 export type HomeStackParamList = { Dashboard: undefined };
 export type ReservationsStackParamList = { MyReservations: undefined };
@@ -12,7 +12,7 @@ export type ProfileStackParamList = {
   MyTeamReservations: undefined;
 };
 
-/** The tab routes are named by catalogue texts, so their names are only known when drawn. */
+/** The tab routes are named by the English catalogue's texts in every language. */
 export type TabParamList = Record<
   string,
   | NavigatorScreenParams<HomeStackParamList>
@@ -28,12 +28,26 @@ export const GAP_ROUTE_NAME = ' ';
 /** Bar position of the gap. */
 export const GAP_POSITION = 2;
 
-/** The five tab route names in bar order; other screens switch tabs by these names. */
+/**
+ * The five tab route names in bar order; other screens switch tabs by these names. They stay the
+ * English texts in every language, so that a route keeps its name (and the user their place)
+ * when the language changes; the bar shows `tabLabels`.
+ */
 export function tabRouteNames() {
+  return {
+    home: en.tab.home,
+    reservations: en.tab.reservations,
+    gap: GAP_ROUTE_NAME,
+    scan: en.tab.scan,
+    myProfile: en.tab.my_profile,
+  };
+}
+
+/** The shown language's tab names, by route. */
+export function tabLabels() {
   return {
     home: string('tab.home'),
     reservations: string('tab.reservations'),
-    gap: GAP_ROUTE_NAME,
     scan: string('tab.scan'),
     myProfile: string('tab.my_profile'),
   };

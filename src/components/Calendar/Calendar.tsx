@@ -14,6 +14,7 @@ import { Animated, FlatList, Pressable, StyleSheet, View, type ViewToken } from 
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { choiceKeys, stepIndex, type Step } from '../choiceKeys';
+import { shownRightToLeft } from '../../localisation/direction';
 import { MonoText } from '../MonoText';
 import { useToday } from '../useToday';
 import {
@@ -23,6 +24,7 @@ import {
   stripBounds,
   type DateRange,
 } from './calendarDays';
+import { TypeSize } from '../../constants/TypeSize';
 
 export type { DateRange } from './calendarDays';
 
@@ -182,6 +184,10 @@ export const Calendar = memo(function Calendar({
       <FlatList
         ref={list}
         horizontal
+        // Days run from the reading side: the list keeps its left-to-right scrolling and is drawn
+        // turned, which holds also where a browser scrolls right-to-left boxes its own way.
+        inverted={shownRightToLeft()}
+        style={styles.days}
         data={layout.days}
         extraData={extraData}
         keyExtractor={(day) => day.format(KEY_FORMAT)}
@@ -312,8 +318,9 @@ const DayCell = memo(function DayCell({
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 1, alignSelf: 'stretch', borderRadius: 13, overflow: 'hidden' },
+  days: { direction: 'ltr' },
   month: {
-    fontSize: 10,
+    fontSize: TypeSize.micro,
     color: Colors.textSecondary,
     marginTop: 12,
     marginLeft: 20,
@@ -331,10 +338,10 @@ const styles = StyleSheet.create({
   customCell: { backgroundColor: Colors.accentSoft },
   disabledCell: { opacity: 0.3 },
   highlight: { backgroundColor: Colors.primary, borderRadius: 10 },
-  name: { fontSize: 10, fontFamily: 'regular', color: Colors.textSecondary },
-  number: { fontSize: 20, fontFamily: 'light', color: Colors.textSecondary },
-  customName: { fontSize: 10, fontFamily: 'medium', color: Colors.textPrimary },
-  customNumber: { fontSize: 20, fontFamily: 'light', color: Colors.textEmphasis },
-  selectedName: { fontSize: 15, fontFamily: 'light', color: Colors.textOnPrimary },
-  selectedNumber: { fontSize: 26, fontFamily: 'light', color: Colors.textOnPrimary },
+  name: { fontSize: TypeSize.micro, fontFamily: 'regular', color: Colors.textSecondary },
+  number: { fontSize: TypeSize.title, fontFamily: 'light', color: Colors.textSecondary },
+  customName: { fontSize: TypeSize.micro, fontFamily: 'medium', color: Colors.textPrimary },
+  customNumber: { fontSize: TypeSize.title, fontFamily: 'light', color: Colors.textEmphasis },
+  selectedName: { fontSize: TypeSize.body, fontFamily: 'light', color: Colors.textOnPrimary },
+  selectedNumber: { fontSize: TypeSize.display, fontFamily: 'light', color: Colors.textOnPrimary },
 });

@@ -8,6 +8,7 @@ import { Button } from '../Button';
 import { CardView } from '../CardView';
 import { MonoText } from '../MonoText';
 import { seatCaption } from '../seatCaption';
+import { TypeSize } from '../../constants/TypeSize';
 
 export type CalendarItemProps = {
   /** Accepted for callers that pass the record's id; the card does not use it. */
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     fontFamily: 'bold',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     marginBottom: 6,
   },
@@ -178,27 +179,40 @@ const styles = StyleSheet.create({
   sideWithTime: { minWidth: 100 },
   iconLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   calendarIcon: { width: 25, height: 25, tintColor: Colors.accent, marginRight: 6 },
-  date: { fontFamily: 'medium', fontSize: 12, color: Colors.textPrimary },
+  date: { fontFamily: 'medium', fontSize: TypeSize.caption, color: Colors.textPrimary },
   clockIcon: { width: 14, height: 14, marginRight: 6 },
-  time: { fontFamily: 'regular', fontSize: 12, color: Colors.textLabel },
-  labelledLine: { flexDirection: 'row', marginVertical: 2 },
-  lineText: { fontFamily: 'light', fontSize: 14, color: Colors.textPrimary },
-  label: { width: '35%' },
-  value: { flex: 1, flexWrap: 'wrap' },
+  time: { fontFamily: 'regular', fontSize: TypeSize.caption, color: Colors.textLabel },
+  // A label too long for its column (large text, long words) pushes its value onto the next line
+  // instead of breaking inside a word.
+  labelledLine: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 2 },
+  lineText: { fontFamily: 'light', fontSize: TypeSize.bodySmall, color: Colors.textPrimary },
+  label: { minWidth: '35%', maxWidth: '100%' },
+  value: { flexGrow: 1, flexShrink: 1, flexBasis: '50%' },
   picture: { width: 35, height: 35, resizeMode: 'contain' },
-  seat: { fontFamily: 'medium', fontSize: 11, color: Colors.textPrimary, marginTop: 4 },
+  seat: {
+    fontFamily: 'medium',
+    fontSize: TypeSize.caption,
+    color: Colors.textPrimary,
+    marginTop: 4,
+  },
   timeSub: {
     fontFamily: 'regular',
-    fontSize: 10,
+    fontSize: TypeSize.micro,
     color: Colors.textLabel,
     marginTop: 2,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  buttonSlot: { marginLeft: 8 },
-  button: { minWidth: 90, height: 33 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 8,
+    gap: 8,
+  },
+  buttonSlot: { flexShrink: 1 },
+  button: { minWidth: 90, minHeight: 33, height: 'auto', paddingVertical: 4 },
   viewButton: { borderRadius: 10 },
   calendarSlot: { alignSelf: 'flex-end', marginTop: 8 },
   calendarButton: { minWidth: 120, height: 33 },
-  buttonTitle: { fontFamily: 'medium', fontSize: 12 },
+  buttonTitle: { fontFamily: 'medium', fontSize: TypeSize.caption },
 });

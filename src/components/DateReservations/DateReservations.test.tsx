@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import type { Reservation } from '../../api';
 import { Images } from '../../constants';
-import { string } from '../../localisation';
-import { DateReservations } from './DateReservations';
+import { prepareLanguage, showLanguage } from '../../localisation/loadLanguage';
+import { DateReservations, type CardList } from './DateReservations';
 
 const cafeteria: Reservation = {
   id: 1,
@@ -31,7 +31,7 @@ const office: Reservation = {
 
 type Case = {
   name: string;
-  category: string;
+  list: CardList | undefined;
   data: Reservation;
   shown: string[];
   hidden: string[];
@@ -42,7 +42,7 @@ type Case = {
 const cases: Case[] = [
   {
     name: 'a cafeteria reservation on the Home tab',
-    category: string('tab.home'),
+    list: 'day',
     data: cafeteria,
     shown: ['Cafeteria Reservation', ':\tCafeteria East', 'S14', '12:00:00 - 12:30:00'],
     hidden: ['Manager', 'Employee', '05/03/2027'],
@@ -51,7 +51,7 @@ const cases: Case[] = [
   },
   {
     name: 'a seat reservation on the Home tab',
-    category: string('tab.home'),
+    list: 'day',
     data: office,
     shown: ['Seat Reservation', ':\tFloor 2 North wing', 'S12', 'Manager', ':\tMaria'],
     hidden: ['Employee', '05/03/2027'],
@@ -60,7 +60,7 @@ const cases: Case[] = [
   },
   {
     name: 'a seat reservation on the Reservations tab',
-    category: string('tab.reservations'),
+    list: 'list',
     data: office,
     shown: ['05/03/2027', ':\tFloor 2 North wing', 'S12', ':\tMaria'],
     hidden: ['Seat Reservation', 'Employee'],
@@ -69,7 +69,7 @@ const cases: Case[] = [
   },
   {
     name: 'a cafeteria reservation on the Reservations tab',
-    category: string('tab.reservations'),
+    list: 'list',
     data: cafeteria,
     shown: ['05/03/2027', '12:00:00 - 12:30:00', 'S14'],
     hidden: ['Cafeteria Reservation', 'Manager'],
@@ -78,7 +78,7 @@ const cases: Case[] = [
   },
   {
     name: "a team member's seat reservation",
-    category: string('tab.profile'),
+    list: 'team',
     data: office,
     shown: ['Employee', ':\tBob Adams', ':\tFloor 2 North wing', 'S12'],
     hidden: ['Manager', 'Seat Reservation', '05/03/2027'],
@@ -87,7 +87,7 @@ const cases: Case[] = [
   },
   {
     name: 'a type that only begins with CAFETERIA, on the Home tab',
-    category: string('tab.home'),
+    list: 'day',
     data: { ...cafeteria, propertyType: 'CAFETERIA_ANNEX', managerFirstName: 'Maria' },
     shown: ['Seat Reservation', ':\tMaria'],
     hidden: ['Cafeteria Reservation', '12:00:00 - 12:30:00'],
@@ -96,7 +96,7 @@ const cases: Case[] = [
   },
   {
     name: 'an unknown list',
-    category: 'Elsewhere',
+    list: undefined,
     data: office,
     shown: [],
     hidden: ['Seat Reservation', 'Floor', 'S12', 'Manager', ':\tMaria'],
@@ -106,11 +106,9 @@ const cases: Case[] = [
 ];
 
 describe('DateReservations', () => {
-  it.each(cases)('draws $name', ({ category, data, shown, hidden, picture, cancel }) => {
+  it.each(cases)('draws $name', ({ list, data, shown, hidden, picture, cancel }) => {
     const onCancel = jest.fn();
-    render(
-      <DateReservations data={data} isFetching={false} category={category} onCancel={onCancel} />,
-    );
+    render(<DateReservations data={data} isFetching={false} list={list} onCancel={onCancel} />);
 
     for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
@@ -128,24 +126,22 @@ describe('DateReservations', () => {
   });
 
   it("puts a team member's cafeteria slot under the picture, not among the lines", () => {
-    render(
-      <DateReservations data={cafeteria} isFetching={false} category={string('tab.profile')} />,
-    );
+    render(<DateReservations data={cafeteria} isFetching={false} list="team" />);
 
     expect(within(screen.getByTestId('card-side')).getByText('12:00:00 - 12:30:00')).toBeTruthy();
     expect(within(screen.getByTestId('card-lines')).queryByText('12:00:00 - 12:30:00')).toBeNull();
     expect(screen.getByText(':\tAnna Berg')).toBeTruthy();
   });
 
-  it.each([string('tab.home'), string('tab.reservations')])(
-    'never offers Cancel for a completed reservation in %s, but still View seat',
-    (category) => {
+  it.each<CardList>(['day', 'list'])(
+    'never offers Cancel for a completed reservation in the %s list, but still View seat',
+    (list) => {
       const onViewItem = jest.fn();
       render(
         <DateReservations
           data={{ ...office, status: 'COMPLETED' }}
           isFetching={false}
-          category={category}
+          list={list}
           onCancel={jest.fn()}
           onViewItem={onViewItem}
         />,
@@ -159,23 +155,23 @@ describe('DateReservations', () => {
 
   it.each([
     {
-      category: string('tab.home'),
+      list: 'day' as CardList,
       data: office,
       about: 'Seat Reservation, Floor 2 North wing, S12',
     },
     {
-      category: string('tab.reservations'),
+      list: 'list' as CardList,
       data: cafeteria,
       about: '05/03/2027, Cafeteria East, S14, 12:00:00 - 12:30:00',
     },
   ])(
-    'names the reservation in the spoken names of its buttons, in $category',
-    ({ category, data, about }) => {
+    'names the reservation in the spoken names of its buttons, in the $list list',
+    ({ list, data, about }) => {
       render(
         <DateReservations
           data={data}
           isFetching={false}
-          category={category}
+          list={list}
           onCancel={jest.fn()}
           onViewItem={jest.fn()}
         />,
@@ -187,9 +183,31 @@ describe('DateReservations', () => {
   );
 
   it('shows only the loader while fetching', () => {
-    render(<DateReservations data={office} isFetching category={string('tab.home')} />);
+    render(<DateReservations data={office} isFetching list="day" />);
 
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByTestId('reservation-card')).toBeNull();
+  });
+
+  describe('in another language', () => {
+    afterEach(() => showLanguage('en'));
+
+    it.each([
+      ['de', 'list', ['05.03.2027', '12:00 – 12:30', 'Stornieren']],
+      ['zh', 'list', ['2027/03/05', '12:00 – 12:30', '取消']],
+      ['he', 'day', ['הזמנה בקפטריה', '12:00 – 12:30', 'ביטול']],
+      ['fr', 'team', ['Collaborateur', '12:00 – 12:30']],
+    ] as const)(
+      'in %s chooses the lines of the %s list and writes dates and times in its form',
+      async (language, list, shown) => {
+        await prepareLanguage(language);
+        showLanguage(language);
+        render(
+          <DateReservations data={cafeteria} isFetching={false} list={list} onCancel={jest.fn()} />,
+        );
+        for (const text of shown) expect(screen.getByText(new RegExp(text))).toBeTruthy();
+        expect(screen.queryByText(/05\/03\/2027|12:00:00/)).toBeNull();
+      },
+    );
   });
 });

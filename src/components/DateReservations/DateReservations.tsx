@@ -1,17 +1,19 @@
-import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 
 import type { Reservation } from '../../api';
 import { Images } from '../../constants';
 import { string } from '../../localisation';
+import { dayText, slotText as slotTimes } from '../../localisation/formats';
 import { Loader } from '../Loader';
 import { CalendarItem, type CalendarItemProps } from './CalendarItem';
+
+export type CardList = 'day' | 'list' | 'team';
 
 export type DateReservationsProps = {
   data: Reservation;
   isFetching: boolean;
-  /** The looked-up text of "tab.home", "tab.reservations" or "tab.profile": the list the card sits in. */
-  category?: string;
+  /** The list the card sits in: a day's reservations, the reservation list or a team's day. */
+  list?: CardList;
   onCancel?: () => void;
   onViewItem?: () => void;
   onAddToCalendar?: () => void;
@@ -23,13 +25,13 @@ export type DateReservationsProps = {
 
 function slotText(reservation: Reservation): string | undefined {
   const slot = reservation.slot;
-  return slot ? `${slot.slotStartTime} - ${slot.slotEndTime}` : undefined;
+  return slot ? slotTimes(slot.slotStartTime, slot.slotEndTime) : undefined;
 }
 
 /** The lines of a reservation's card for the list it is shown in; none for an unknown list. */
 export function reservationCardLines(
   reservation: Reservation,
-  category: string | undefined,
+  list: CardList | undefined,
 ): CalendarItemProps {
   const cafeteria = reservation.propertyType === 'CAFETERIA';
   const common = {
@@ -37,23 +39,22 @@ export function reservationCardLines(
     seat: reservation.seat?.seatNumber,
     image: cafeteria ? Images.fork : Images.chair,
   };
-  // Categories are compared as looked-up texts, so the comparison holds in every locale.
-  switch (category) {
-    case string('tab.home'):
+  switch (list) {
+    case 'day':
       return {
         ...common,
         title: string(cafeteria ? 'dateReservation.cafeteria' : 'dateReservation.seat'),
         manager: cafeteria ? undefined : reservation.managerFirstName,
         time: cafeteria ? slotText(reservation) : undefined,
       };
-    case string('tab.reservations'):
+    case 'list':
       return {
         ...common,
-        date: dayjs(reservation.bookingDate).format('DD/MM/YYYY'),
+        date: dayText(reservation.bookingDate),
         manager: cafeteria ? undefined : reservation.managerFirstName,
         time: cafeteria ? slotText(reservation) : undefined,
       };
-    case string('tab.profile'):
+    case 'team':
       return {
         ...common,
         employee: [reservation.employeeFirstName, reservation.employeeLastName]
@@ -66,13 +67,13 @@ export function reservationCardLines(
   }
 }
 
-const CATEGORIES_WITH_CANCEL = ['tab.home', 'tab.reservations'] as const;
+const LISTS_WITH_CANCEL: readonly (CardList | undefined)[] = ['day', 'list'];
 
 /** A reservation record drawn as a card in the layout of the list it sits in. */
 export function DateReservations({
   data,
   isFetching,
-  category,
+  list,
   onCancel,
   onViewItem,
   onAddToCalendar,
@@ -84,11 +85,10 @@ export function DateReservations({
   if (isFetching) {
     return <Loader position="center" />;
   }
-  const cancellable =
-    data.status !== 'COMPLETED' && CATEGORIES_WITH_CANCEL.some((key) => string(key) === category);
+  const cancellable = data.status !== 'COMPLETED' && LISTS_WITH_CANCEL.includes(list);
   return (
     <CalendarItem
-      {...reservationCardLines(data, category)}
+      {...reservationCardLines(data, list)}
       onCancel={cancellable ? onCancel : undefined}
       onViewItem={onViewItem}
       onAddToCalendar={onAddToCalendar}

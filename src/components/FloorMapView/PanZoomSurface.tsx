@@ -354,7 +354,8 @@ export function PanZoomSurface({
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  // A plan is a map: it keeps its sides in a language written right to left.
+  area: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', direction: 'ltr' },
   surface: { overflow: 'hidden' },
   buttons: { position: 'absolute', right: 8, flexDirection: 'row', gap: 6 },
   button: {

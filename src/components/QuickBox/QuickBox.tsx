@@ -21,6 +21,7 @@ import {
 } from './quickRules';
 import { useOnChange } from '../useOnChange';
 import { useToday } from '../useToday';
+import { TypeSize } from '../../constants/TypeSize';
 
 /** The box first shows a loader for this long after it opens. */
 export const QUICK_BOX_READY_MS = 1000;
@@ -273,30 +274,41 @@ const styles = StyleSheet.create({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   errorText: {
     fontFamily: 'medium',
-    fontSize: 14,
+    fontSize: TypeSize.bodySmall,
     color: Colors.textSecondary,
     textAlign: 'center',
     marginBottom: 12,
   },
   okButton: { height: 32, width: 110 },
+  // Options and actions that no longer fit side by side (long words, large text, a narrow phone)
+  // take another row instead of running off the box.
   options: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     marginTop: 6,
   },
-  option: { flexDirection: 'row', alignItems: 'center' },
-  label: { paddingVertical: 6, paddingHorizontal: 8 },
-  labelText: { fontFamily: 'medium', fontSize: 13 },
+  option: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  label: { paddingVertical: 6, paddingHorizontal: 8, flexShrink: 1 },
+  labelText: { fontFamily: 'medium', fontSize: TypeSize.label },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     marginTop: 10,
   },
-  managerList: { width: '50%' },
+  managerList: { flexBasis: '50%', flexGrow: 1 },
   listScroll: { maxHeight: 100 },
-  reserve: { width: 130, height: 40, alignItems: 'center', justifyContent: 'center' },
-  reserveButton: { height: 40, width: 130 },
+  reserve: {
+    minWidth: 130,
+    flexShrink: 1,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  reserveButton: { minHeight: 40, height: 'auto', minWidth: 130, paddingVertical: 4 },
 });

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { seatCaption } from '../../components/seatCaption';
 import { Colors, Images } from '../../constants';
 import { string, type CatalogueKey } from '../../localisation';
+import { dayText } from '../../localisation/formats';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
   clearCafeteria,
@@ -36,6 +36,7 @@ import {
   isPlanLoading,
   type CafeteriaAlert,
 } from './cafeteriaState';
+import { TypeSize } from '../../constants/TypeSize';
 
 export interface CafeteriaScreenProps {
   route: { params: { selectedDate: DateText } };
@@ -201,7 +202,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
         <View style={styles.day}>
           <Image source={Images.calender} style={styles.calendarIcon} />
           <Text style={styles.dayText} testID="cafeteria-day">
-            {dayjs(selectedDate).format('DD/MM/YYYY')}
+            {dayText(selectedDate)}
           </Text>
         </View>
       </ScreenHeader>
@@ -286,13 +287,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primary },
   day: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   calendarIcon: { width: 14, height: 14, tintColor: Colors.textOnPrimary, marginRight: 6 },
-  dayText: { color: Colors.textOnPrimary, fontSize: 13 },
+  dayText: { color: Colors.textOnPrimary, fontSize: TypeSize.label },
   // The plan's surface is as large as the window; the seat bar over its bottom must stay on screen.
   body: { flex: 1, minHeight: 0, overflow: 'hidden', backgroundColor: Colors.backgroundMuted },
   plan: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   message: {
     color: Colors.textSecondary,
-    fontSize: 16,
+    fontSize: TypeSize.subheading,
     textAlign: 'center',
     paddingHorizontal: 24,
   },
@@ -312,8 +313,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   chair: { width: 30, height: 30, tintColor: Colors.accent, marginRight: 12 },
-  caption: { flex: 1, fontSize: 20, color: Colors.textSecondary },
+  caption: { flex: 1, fontSize: TypeSize.title, color: Colors.textSecondary },
   reserveContainer: { marginLeft: 12 },
   reserve: { width: 130, height: 35, backgroundColor: Colors.primary },
-  reserveTitle: { color: Colors.textOnPrimary, fontFamily: 'medium', fontSize: 12 },
+  reserveTitle: { color: Colors.textOnPrimary, fontFamily: 'medium', fontSize: TypeSize.caption },
 });

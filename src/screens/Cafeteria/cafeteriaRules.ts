@@ -1,5 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
+import { slotText } from '../../localisation/formats';
+
 import {
   seatReservationRequest,
   type DateText,
@@ -43,7 +45,7 @@ export function slotChoicesFor(
       return end !== null && now.isBefore(end);
     })
     .map((slot) => ({
-      slots: `${slot.slotStartTime} - ${slot.slotEndTime}`,
+      slots: slotText(slot.slotStartTime, slot.slotEndTime),
       slotId: slot.id,
       propertyId: detail.id,
     }));

@@ -73,6 +73,7 @@ import { DayReservationList } from './DayReservationList';
 import { MultiDaySheet } from './multiDay/MultiDaySheet';
 import { useMultiDayReservation } from './multiDay/useMultiDayReservation';
 import { SeatReservationPanel } from './SeatReservationPanel';
+import { TypeSize } from '../../constants/TypeSize';
 
 /** How long the day list waits after each arrival of the day's reservations. */
 export const LIST_READY_MS = 500;
@@ -567,7 +568,16 @@ export function DashboardScreen() {
   });
   const onTypeChosen = useStableCallback(changeType);
   const onManagerChosen = useStableCallback((manager: User) => selectManager(manager));
-  const onSeatTapped = useCallback((label: string) => send({ type: 'seatTapped', label }), [send]);
+  const scroll = useRef<ScrollView>(null);
+  // With large text the screen scrolls and the reserve bar at the plan's foot may lie below the
+  // fold: a tap on a seat brings the foot into view.
+  const onSeatTapped = useCallback(
+    (label: string) => {
+      send({ type: 'seatTapped', label });
+      scroll.current?.scrollToEnd({ animated: true });
+    },
+    [send],
+  );
   const onReserveSeat = useStableCallback(reserve);
   const askForFloorPlan = useStableCallback((floor: Floor) => {
     const id = floorIdOf(floor);
@@ -646,7 +656,7 @@ export function DashboardScreen() {
       ) : null}
       {/* With large text the header and strip leave the body too little room: the screen then
           scrolls, and the body keeps the height its plan and floating buttons need. */}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         {showFullScreen ? null : (
           <View style={styles.header}>
             <MonoText style={styles.greeting} testID="dashboard-greeting">
@@ -778,7 +788,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  greeting: { fontFamily: 'bold', fontSize: 20, color: Colors.textOnPrimary },
+  greeting: { fontFamily: 'bold', fontSize: TypeSize.title, color: Colors.textOnPrimary },
   calendar: { height: 140, paddingHorizontal: 8, paddingVertical: 8, overflow: 'hidden' },
   collapsed: { height: 0, paddingVertical: 0, opacity: 0 },
   scroll: { flex: 1 },

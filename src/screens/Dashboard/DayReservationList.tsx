@@ -11,6 +11,7 @@ import { MonoText } from '../../components/MonoText';
 import { Colors, Images } from '../../constants';
 import { string, type CatalogueKey } from '../../localisation';
 import { isAddCafeteria, type DayItem } from './dashboardRules';
+import { TypeSize } from '../../constants/TypeSize';
 
 export type DayReservationListProps = {
   dataArray: readonly DayItem[];
@@ -149,7 +150,6 @@ export const DayReservationList = memo(function DayReservationList(props: DayRes
         />
       );
     case 'list': {
-      const category = string('tab.home');
       return (
         <>
           <FlatList
@@ -168,7 +168,7 @@ export const DayReservationList = memo(function DayReservationList(props: DayRes
                 <DateReservations
                   data={item}
                   isFetching={isFetching}
-                  category={category}
+                  list="day"
                   onViewItem={
                     item.floorId != null && item.locationId != null
                       ? () => onViewItem(item)
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 16,
+    fontSize: TypeSize.subheading,
     color: Colors.textPrimary,
   },
   continue: { marginTop: 16, minWidth: 200 },
@@ -207,10 +207,15 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     marginLeft: 4,
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
   },
   cafeteriaCard: { marginVertical: 6, padding: 12, alignItems: 'center' },
-  cafeteriaTitle: { fontFamily: 'bold', fontSize: 15, color: Colors.textPrimary, marginBottom: 10 },
+  cafeteriaTitle: {
+    fontFamily: 'bold',
+    fontSize: TypeSize.body,
+    color: Colors.textPrimary,
+    marginBottom: 10,
+  },
   cafeteriaButton: { alignSelf: 'stretch' },
 });

@@ -9,6 +9,7 @@ import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { useDrawnFlag } from './useDrawnFlag';
 import { RisingView, useRise } from './rise';
+import { TypeSize } from '../../constants/TypeSize';
 
 export type FloorSwitcherProps = {
   floorsAlertVisible: boolean;
@@ -120,6 +121,6 @@ const styles = StyleSheet.create({
   chip: { position: 'absolute', right: 20 },
   chipCard: { paddingHorizontal: 10, paddingVertical: 6 },
   currentChip: { backgroundColor: Colors.primary },
-  chipText: { fontSize: 12, color: Colors.textLabel },
+  chipText: { fontSize: TypeSize.caption, color: Colors.textLabel },
   currentChipText: { color: Colors.textOnPrimary },
 });

@@ -15,6 +15,7 @@ import { paintIsolation } from '../../platform/paintIsolation';
 import { string } from '../../localisation';
 import { RisingView, useRise } from './rise';
 import { type SeatChoiceSource, useChosenSeat, useSeatPopUp } from './seatChoice';
+import { TypeSize } from '../../constants/TypeSize';
 
 const POPUP_HEIGHT = 56;
 
@@ -76,7 +77,7 @@ export function ReservePopup({
         title={string('my_reservation.button_title')}
         onPress={onConfirm}
         style={styles.reserve}
-        containerStyle={extra > 0 ? styles.reserveLine : undefined}
+        containerStyle={extra > 0 ? styles.reserveLine : styles.reserveSlot}
         testID="reserve-now"
       />
     ),
@@ -133,20 +134,29 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    height: POPUP_HEIGHT,
+    minHeight: POPUP_HEIGHT,
     flexDirection: 'row',
+    paddingVertical: 6,
     alignItems: 'center',
     paddingHorizontal: 20,
     backgroundColor: Colors.surface,
   },
-  chair: { width: 30, height: 30, tintColor: Colors.accent, marginRight: 12 },
-  caption: { flex: 1, fontFamily: 'medium', fontSize: 18, color: Colors.textSecondary },
-  reserve: { height: 40, minWidth: 120 },
+  chair: { width: 30, height: 30, tintColor: Colors.accent, marginEnd: 12 },
+  caption: {
+    flex: 1,
+    fontFamily: 'medium',
+    fontSize: TypeSize.heading,
+    color: Colors.textSecondary,
+  },
+  // With large text the title wraps onto a second line: the button grows taller, never past the
+  // screen's edge.
+  reserveSlot: { flexShrink: 1, maxWidth: '60%' },
+  reserve: { minHeight: 40, height: 'auto', paddingHorizontal: 16, paddingVertical: 4 },
   reserveLine: { width: '100%', alignItems: 'flex-end' },
   moreDays: {
     width: 40,
     height: 40,
-    marginRight: 10,
+    marginEnd: 10,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

@@ -11,6 +11,7 @@ import { stateSymbol, type SeatState } from '../../floorplan/seatLook';
 import { string, type CatalogueKey } from '../../localisation';
 import { useDrawnFlag } from './useDrawnFlag';
 import { useRise } from './rise';
+import { TypeSize } from '../../constants/TypeSize';
 
 export type SeatLegendProps = {
   infoAlertVisible: boolean;
@@ -175,9 +176,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.primary,
   },
-  entry: { position: 'absolute', left: 20, flexDirection: 'row', alignItems: 'center' },
+  // Bounded on both sides, so a long label wraps instead of running off the screen.
+  entry: { position: 'absolute', left: 20, right: 8, flexDirection: 'row', alignItems: 'center' },
   // No card padding: it would leave the 25 by 25 icon 14 px of room.
   iconCard: { width: 30, height: 30, padding: 0, alignItems: 'center', justifyContent: 'center' },
-  labelCard: { paddingHorizontal: 8, paddingVertical: 4, marginLeft: 4 },
-  label: { fontSize: 12, color: Colors.textLabel },
+  labelCard: { paddingHorizontal: 8, paddingVertical: 4, marginLeft: 4, flexShrink: 1 },
+  label: { fontSize: TypeSize.caption, color: Colors.textLabel },
 });

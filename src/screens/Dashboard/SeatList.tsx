@@ -13,6 +13,7 @@ import { markerFill, toSeatSets, type SeatLists } from '../../floorplan/seatColo
 import { seatState, seatStateText, type SeatState } from '../../floorplan/seatLook';
 import { string } from '../../localisation';
 import { iconSymbol } from './SeatLegend';
+import { TypeSize } from '../../constants/TypeSize';
 
 export type SeatListProps = SeatLists & {
   onSeatClicked: (label: string) => void;
@@ -206,7 +207,17 @@ const styles = StyleSheet.create({
   },
   selectedRow: { borderColor: Colors.primary },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
-  caption: { fontFamily: 'medium', fontSize: 16, color: Colors.textStrong, marginRight: 12 },
-  state: { flexShrink: 1, fontSize: 14, color: Colors.textSecondary },
-  empty: { fontSize: 14, color: Colors.textSecondary, textAlign: 'center', paddingHorizontal: 24 },
+  caption: {
+    fontFamily: 'medium',
+    fontSize: TypeSize.subheading,
+    color: Colors.textStrong,
+    marginRight: 12,
+  },
+  state: { flexShrink: 1, fontSize: TypeSize.bodySmall, color: Colors.textSecondary },
+  empty: {
+    fontSize: TypeSize.bodySmall,
+    color: Colors.textSecondary,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
 });

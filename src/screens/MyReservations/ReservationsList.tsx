@@ -16,11 +16,11 @@ import { DateReservations } from '../../components/DateReservations';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';
-import { string } from '../../localisation';
 import type { MainStackNavigation } from '../../navigation/routes';
 import { asApiError } from '../../store/conventions/answer';
 import { LoadFailure } from '../../components/LoadFailure';
 import { readReservationPage } from './readReservationPage';
+import { TypeSize } from '../../constants/TypeSize';
 
 /** What the screen may ask of the list it shows. */
 export type ReservationsListHandle = {
@@ -198,7 +198,6 @@ export function ReservationsList({
     return <Loader position="absolute" isBoxShown testID="reservations-loader" />;
   }
   if (loading || (!error && items.length > 0)) {
-    const category = string('tab.reservations');
     return (
       <>
         <FlatList
@@ -213,7 +212,7 @@ export function ReservationsList({
             <DateReservations
               isFetching={false}
               data={item}
-              category={category}
+              list="list"
               onCancel={
                 onCancelReservation && !choosing
                   ? () => {
@@ -262,7 +261,7 @@ const styles = StyleSheet.create({
   emptyText: {
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
   },
 });

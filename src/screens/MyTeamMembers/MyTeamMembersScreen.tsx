@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { clearMyTeamMembers, fetchMyTeamMembersIfNeeded } from '../../store/myTeamMembers/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { useLoaderFlag } from '../../components/useLoaderFlag';
+import { TypeSize } from '../../constants/TypeSize';
 
 const fullName = (member: User) => `${member.firstName ?? ''} ${member.lastName ?? ''}`;
 
@@ -52,7 +53,7 @@ export default function MyTeamMembersScreen() {
             <View style={styles.pictureCircle}>
               <Image source={Images.profile} style={styles.picture} />
             </View>
-            <View>
+            <View style={styles.details}>
               <MonoText style={styles.employeeId}>{String(item.employeeId ?? '')}</MonoText>
               <MonoText style={styles.name} testID="team-member-name">
                 {fullName(item)}
@@ -86,12 +87,14 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   picture: { width: 24, height: 24, resizeMode: 'contain', tintColor: Colors.accent },
-  employeeId: { fontFamily: 'light', fontSize: 13, color: Colors.textMuted },
-  name: { fontFamily: 'medium', fontSize: 15, color: Colors.textPrimary, marginTop: 2 },
+  // Takes the rest of the card, so a long name wraps inside it.
+  details: { flex: 1 },
+  employeeId: { fontFamily: 'light', fontSize: TypeSize.label, color: Colors.textMuted },
+  name: { fontFamily: 'medium', fontSize: TypeSize.body, color: Colors.textPrimary, marginTop: 2 },
   empty: {
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     marginTop: 40,
   },

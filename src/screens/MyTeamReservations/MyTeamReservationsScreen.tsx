@@ -19,6 +19,7 @@ import {
 } from '../../store/myTeamMembersReservations/actions';
 import { useLoaderFlag } from '../../components/useLoaderFlag';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { TypeSize } from '../../constants/TypeSize';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -51,8 +52,6 @@ export default function MyTeamReservationsScreen() {
       void dispatch(fetchMyTeamMembersReservations(userId, day.format(DAY_FORMAT)));
   };
 
-  const category = string('tab.profile');
-
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="team-reservations-screen">
       <ScreenHeader
@@ -75,7 +74,7 @@ export default function MyTeamReservationsScreen() {
             <DateReservations
               data={item}
               isFetching={false}
-              category={category}
+              list="team"
               testID="team-reservation"
             />
           )}
@@ -105,7 +104,7 @@ const styles = StyleSheet.create({
   empty: {
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     marginTop: 40,
   },

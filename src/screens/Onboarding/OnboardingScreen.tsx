@@ -28,6 +28,7 @@ import {
   pagePosition,
   type OnboardingPage,
 } from './onboardingPages';
+import { TypeSize } from '../../constants/TypeSize';
 
 /** The four-page introduction shown once per installation, after the first sign-in. */
 export default function OnboardingScreen() {
@@ -159,21 +160,21 @@ export default function OnboardingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   skipRow: { height: 48, alignItems: 'flex-end', justifyContent: 'center', paddingHorizontal: 20 },
-  skip: { fontFamily: 'medium', fontSize: 15, color: Colors.textPrimary },
-  skipMarker: { fontSize: 10, color: Colors.textPrimary },
+  skip: { fontFamily: 'medium', fontSize: TypeSize.body, color: Colors.textPrimary },
+  skipMarker: { fontSize: TypeSize.micro, color: Colors.textPrimary },
   pager: { flex: 1 },
   page: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   image: { width: '100%', marginBottom: 28 },
   title: {
     fontFamily: 'bold',
-    fontSize: 22,
+    fontSize: TypeSize.display,
     color: Colors.textStrong,
     textAlign: 'center',
     marginBottom: 12,
   },
   description: {
     fontFamily: 'light',
-    fontSize: 16,
+    fontSize: TypeSize.subheading,
     lineHeight: 23,
     color: Colors.textSecondary,
     textAlign: 'center',

@@ -18,6 +18,9 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { clearUserData } from '../../store/user/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { ReminderRow } from '../../reminders/ReminderRow';
+import { LanguageList } from './LanguageList';
+import { mirroredIcon } from '../../localisation/direction';
+import { TypeSize } from '../../constants/TypeSize';
 
 /**
  * How long the signing-out loader may wait for the logout page. A page that never finishes
@@ -43,6 +46,7 @@ export default function ProfileScreen() {
   const [signingOut, setSigningOut] = useState(false);
   // The logout page never came: the person is still signed in and is told so.
   const [logoutFailed, setLogoutFailed] = useState(false);
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
   // Set from YES until the logout page has loaded or failed.
   const logoutUnderWay = useRef(false);
 
@@ -138,6 +142,15 @@ export default function ProfileScreen() {
           </>
         ) : null}
         <ReminderRow />
+        {user?.id != null ? (
+          <Entry
+            title={string('profile.select_language')}
+            icon={Images.language}
+            leadsOn
+            onPress={() => setChoosingLanguage(true)}
+            testID="profile-language"
+          />
+        ) : null}
         <Entry
           title={string('profile.logout')}
           icon={Images.logout}
@@ -145,6 +158,13 @@ export default function ProfileScreen() {
           testID="profile-logout"
         />
       </ScrollView>
+      {user?.id != null ? (
+        <LanguageList
+          visible={choosingLanguage}
+          userId={user.id}
+          onClose={() => setChoosingLanguage(false)}
+        />
+      ) : null}
       {signingOut ? <Loader position="absolute" isBoxShown testID="profile-signing-out" /> : null}
       {/* The hardware back button leaves the box open. */}
       <Dialog
@@ -182,7 +202,14 @@ function Entry({ title, icon, leadsOn, onPress, testID }: EntryProps) {
     <CardView onPress={onPress} style={styles.entry} testID={testID}>
       <Image source={icon} style={styles.entryIcon} />
       <MonoText style={styles.entryTitle}>{title}</MonoText>
-      {leadsOn ? <Ionicons name="chevron-forward" size={18} color={Colors.textMuted} /> : null}
+      {leadsOn ? (
+        <Ionicons
+          name="chevron-forward"
+          size={18}
+          color={Colors.textMuted}
+          style={mirroredIcon()}
+        />
+      ) : null}
     </CardView>
   );
 }
@@ -205,14 +232,14 @@ const styles = StyleSheet.create({
   idLine: {
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     color: Colors.textPrimary,
     marginTop: 14,
   },
   nameLine: {
     textAlign: 'center',
     fontFamily: 'bold',
-    fontSize: 18,
+    fontSize: TypeSize.heading,
     color: Colors.textEmphasis,
     marginTop: 6,
     marginBottom: 18,
@@ -226,5 +253,5 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   entryIcon: { width: 18, height: 18, resizeMode: 'contain', marginRight: 14 },
-  entryTitle: { flex: 1, fontFamily: 'medium', fontSize: 15, color: Colors.textPrimary },
+  entryTitle: { flex: 1, fontFamily: 'medium', fontSize: TypeSize.body, color: Colors.textPrimary },
 });

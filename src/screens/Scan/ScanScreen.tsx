@@ -19,6 +19,7 @@ import { useOnChanges } from '../../components/useOnChange';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { initialScanState, scanReducer } from './scanState';
 import { isSeatQrCode, seatCodeOf, seatLabelOf } from './seatQrCode';
+import { TypeSize } from '../../constants/TypeSize';
 
 /** Set when the user leaves for the settings from this screen; it outlives the screen. */
 export const settingsVisit = { returning: false };
@@ -205,11 +206,16 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   seatPicture: { width: 96, height: 96, resizeMode: 'contain', tintColor: Colors.textOnPrimary },
-  seatLabel: { fontFamily: 'bold', fontSize: 24, color: Colors.textOnPrimary, marginTop: 12 },
+  seatLabel: {
+    fontFamily: 'bold',
+    fontSize: TypeSize.display,
+    color: Colors.textOnPrimary,
+    marginTop: 12,
+  },
   desc: {
     textAlign: 'center',
     fontFamily: 'regular',
-    fontSize: 14,
+    fontSize: TypeSize.bodySmall,
     color: Colors.textPrimary,
     marginTop: 24,
     marginHorizontal: 12,

@@ -20,6 +20,7 @@ import {
 } from '../../store/termsAndConditions/actions';
 import { clearUserData } from '../../store/user/actions';
 import { currentLocalDateTime, termsReaction } from './termsRules';
+import { TypeSize } from '../../constants/TypeSize';
 
 type TermsStatus = 'ACCEPTED' | 'DECLINED';
 
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
   text: {
     flexGrow: 1,
     fontFamily: 'light',
-    fontSize: 15,
+    fontSize: TypeSize.body,
     lineHeight: 22,
     color: Colors.textSecondary,
   },
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     textAlign: 'center',
     fontFamily: 'medium',
-    fontSize: 14,
+    fontSize: TypeSize.bodySmall,
     color: Colors.textStrong,
   },
   buttons: { flexDirection: 'row', marginTop: 28 },

@@ -12,6 +12,7 @@ import { seatCaption } from '../../components/seatCaption';
 import { MarkerFill } from '../../floorplan/seatColours';
 import { Colors, Images } from '../../constants';
 import { string } from '../../localisation';
+import { TypeSize } from '../../constants/TypeSize';
 
 export interface ViewMapScreenProps {
   route: { params: { item: Reservation } };
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
   planFrame: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   message: {
     color: Colors.textSecondary,
-    fontSize: 16,
+    fontSize: TypeSize.subheading,
     textAlign: 'center',
     paddingHorizontal: 24,
   },
@@ -115,5 +116,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.surface,
   },
   chair: { width: 30, height: 30, tintColor: MarkerFill.reserved, marginRight: 12 },
-  caption: { fontSize: 20, color: Colors.textSecondary },
+  caption: { fontSize: TypeSize.title, color: Colors.textSecondary },
 });

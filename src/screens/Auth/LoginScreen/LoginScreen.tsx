@@ -21,6 +21,7 @@ import { captureLogoutDispatch } from '../../../store/logoutFromApp';
 import { acceptTerms } from '../../../store/termsAndConditions/actions';
 import { fetchUserDataIfNeeded } from '../../../store/user/actions';
 import { mayLoad, sessionCookie, stepsForNavigation, type SignInStep } from './signInRules';
+import { TypeSize } from '../../../constants/TypeSize';
 
 const startAddress = signInStartAddress(Config);
 
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
   offline: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   offlineText: {
     fontFamily: 'medium',
-    fontSize: 16,
+    fontSize: TypeSize.subheading,
     color: Colors.textPrimary,
     textAlign: 'center',
   },
