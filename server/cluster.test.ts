@@ -4,12 +4,11 @@ import { request } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import BetterSqlite3 from 'better-sqlite3';
-
 import { SessionStore } from './auth/sessions';
 import { readConfig } from './config';
+import { openEngine } from './db/openDatabase';
 import { createStore } from './db/store';
-import { openDatabase } from './db/openDatabase';
+import { forEachEngine, freshPostgresDatabase } from './testing/engines';
 
 const ROOT = path.resolve(__dirname, '..');
 const WORKERS = 3;
@@ -23,8 +22,8 @@ interface Running {
   child: ChildProcess;
 }
 
-/** `npm start`'s server with several processes on a database file of its own. */
-function startCluster(dbFile: string): Promise<Running> {
+/** `npm start`'s server with several processes on a database of its own. */
+function startCluster(database: Record<string, string>): Promise<Running> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -32,7 +31,7 @@ function startCluster(dbFile: string): Promise<Running> {
       ...process.env,
       PORT: '0',
       HOST: '127.0.0.1',
-      DB_FILE: dbFile,
+      ...database,
       SERVER_WORKERS: String(WORKERS),
       SCENARIO: 'empty',
       FIXED_NOW: '2030-03-13T09:30:00',
@@ -119,10 +118,11 @@ describe('SERVER_WORKERS', () => {
     expect(readConfig({ NODE_ENV: 'test', ...env }).workers).toBe(workers);
   });
 
-  it('takes several by default for a database file, up to four', () => {
-    const workers = readConfig({ NODE_ENV: 'test', DB_FILE: '/tmp/seats.db' }).workers;
-    expect(workers).toBeGreaterThanOrEqual(1);
-    expect(workers).toBeLessThanOrEqual(4);
+  it.each([
+    [{ DB_FILE: '/tmp/seats.db' }],
+    [{ DATABASE_URL: 'postgres://seats@db.example/seats' }],
+  ])('takes one by default for %j', (env) => {
+    expect(readConfig({ NODE_ENV: 'test', ...env }).workers).toBe(1);
   });
 
   it.each([
@@ -134,13 +134,22 @@ describe('SERVER_WORKERS', () => {
   });
 });
 
-describe('a server of several processes on one database file', () => {
+forEachEngine((engine) => {
   let dir: string;
   let server: Running;
+  let database: { dbFile: string; databaseUrl: string | undefined };
 
   beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cluster-'));
-    server = await startCluster(path.join(dir, 'seats.db'));
+    database =
+      engine === 'sqlite'
+        ? { dbFile: path.join(dir, 'seats.db'), databaseUrl: undefined }
+        : { dbFile: '', databaseUrl: await freshPostgresDatabase() };
+    server = await startCluster(
+      database.databaseUrl === undefined
+        ? { DB_FILE: database.dbFile }
+        : { DATABASE_URL: database.databaseUrl },
+    );
   }, 30_000);
 
   afterEach(async () => {
@@ -187,16 +196,16 @@ describe('a server of several processes on one database file', () => {
   }, 30_000);
 
   it('books a seat raced for through every process once, and stores every answer it gave', async () => {
-    const db = openDatabase(path.join(dir, 'seats.db'));
-    const insert = db.prepare(
-      "INSERT INTO users (employee_id, first_name, last_name, email, role_id, location_id, language_id, terms_status, super_manager_id) VALUES (?, 'Racer', ?, ?, 1, 1, 1, 'ACCEPTED', 1)",
+    const db = await openEngine({ ...database, poolSize: 2 });
+    const insert = db.prepareValue<number>(
+      "INSERT INTO users (employee_id, first_name, last_name, email, role_id, location_id, language_id, terms_status, super_manager_id) VALUES (?, 'Racer', ?, ?, 1, 1, 1, 'ACCEPTED', 1) RETURNING id",
     );
     const sessions = new SessionStore(createStore(db), 3600);
-    const racers = Array.from({ length: 60 }, (_, i) => {
-      const id = Number(insert.run(`R${i}`, String(i), `r${i}@example.com`).lastInsertRowid);
-      return { id, cookie: `JSESSIONID=${sessions.create('app', `r${i}`, id)}` };
-    });
-    db.close();
+    const racers: { id: number; cookie: string }[] = [];
+    for (let i = 0; i < 60; i += 1) {
+      const id = (await insert.get(`R${i}`, String(i), `r${i}@example.com`)) as number;
+      racers.push({ id, cookie: `JSESSIONID=${await sessions.create('app', `r${i}`, id)}` });
+    }
     // Half of them race for seat 30; the others each take one of the pool's other seats.
     const ownSeats = [25, 26, 27, 28, 29, ...Array.from({ length: 25 }, (_, i) => 31 + i)];
     const answers = await Promise.all(
@@ -220,11 +229,12 @@ describe('a server of several processes on one database file', () => {
       ),
     );
     const won = answers.filter((a) => a.status === 200).map((a) => JSON.parse(a.text).response);
-    const rows = new BetterSqlite3(path.join(dir, 'seats.db'), { readonly: true })
-      .prepare(
-        "SELECT id, user_id AS userId, seat_id AS seatId FROM reservations WHERE status = 'BOOKED'",
+    const rows = await db
+      .prepare<{ id: number; userId: number; seatId: number }>(
+        `SELECT id, user_id AS "userId", seat_id AS "seatId" FROM reservations WHERE status = 'BOOKED'`,
       )
-      .all() as { id: number; userId: number; seatId: number }[];
+      .all();
+    await db.close();
     expect(won).toHaveLength(31);
     expect(won.filter((r) => r.seat.seatId === 30)).toHaveLength(1);
     expect(rows.filter((r) => r.seatId === 30)).toHaveLength(1);
@@ -236,9 +246,11 @@ describe('a server of several processes on one database file', () => {
     );
   }, 30_000);
 
-  it('replaces a crashed process, but stops after a few crashes within a minute', async () => {
+  it('replaces crashed processes for good, after ever longer pauses', async () => {
+    // Five crashes within a minute: once the server stopped here; now each replacement waits
+    // longer than the one before (none, 250 ms, 500 ms, 1 s, 2 s) and the server stays up.
     let victims = [...server.pids];
-    for (let crash = 1; crash <= 3; crash += 1) {
+    for (let crash = 1; crash <= 5; crash += 1) {
       const victim = victims[0];
       process.kill(victim, 'SIGKILL');
       const replaced = new RegExp(`server process ${victim} stopped \\(SIGKILL\\); started (\\d+)`);
@@ -249,8 +261,7 @@ describe('a server of several processes on one database file', () => {
       await waitFor(() => server.output().includes(`server process ${next} listening`), `${next}`);
       victims = [...victims.slice(1), next];
     }
-    process.kill(victims[0], 'SIGKILL');
-    expect(await server.exited).toBe(1);
-    expect(server.output()).toMatch(/the 4th time within a minute; stopping/);
+    expect(server.output()).toMatch(/started \d+ instead after 2000 ms/);
+    expect(server.child.exitCode).toBeNull();
   }, 60_000);
 });

@@ -16,12 +16,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import BetterSqlite3 from 'better-sqlite3';
-
 import { buildServer } from '../../server/app';
 import { SessionStore } from '../../server/auth/sessions';
-import { demoDataWriter } from '../../server/db/demoData';
-import { openDatabase } from '../../server/db/openDatabase';
+import { openEngine } from '../../server/db/openDatabase';
 import { createStore } from '../../server/db/store';
 import { ROOT, startChild } from './childProcess';
 import type { Order, PhaseResult } from './loadClient';
@@ -35,47 +32,50 @@ const WARMUP_ROUNDS = 20;
 const FIXED_NOW = '2030-03-13T09:30:00';
 const LISTENING = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
-/** A database file with the "empty" scenario and the load users, each with a session. */
-async function prepareDatabase(file: string): Promise<LoadUser[]> {
-  const seeding = buildServer({
-    dbFile: file,
+/** Where the server keeps its data: a SQLite file, or a PostgreSQL database. */
+interface Database {
+  dbFile: string;
+  databaseUrl: string | undefined;
+}
+
+/** A database with the "empty" scenario and the load users, each with a session. */
+async function prepareDatabase(database: Database): Promise<LoadUser[]> {
+  const seeding = await buildServer({
+    ...database,
     fixedNow: FIXED_NOW,
     scenario: 'empty',
     webDir: '/nonexistent',
   });
   await seeding.close();
-  const db = openDatabase(file);
-  const write = demoDataWriter(db);
-  const store = createStore(db);
+  const engine = await openEngine({ ...database, poolSize: 2 });
+  const store = createStore(engine);
   const sessions = new SessionStore(store, 3600);
   const poolOwner = 1;
-  const pool = write.officeSeatsOf(poolOwner);
+  const pool = await engine
+    .prepareValue<number>(
+      "SELECT s.id FROM seats s JOIN property_details pd ON pd.id = s.property_detail_id WHERE s.manager_user_id = ? AND pd.property_type = 'OFFICE' ORDER BY s.id",
+    )
+    .all(poolOwner);
+  const insertUser = engine.prepareValue<number>(
+    "INSERT INTO users (employee_id, first_name, last_name, email, role_id, location_id, language_id, terms_status, super_manager_id) VALUES (?, 'Load', ?, ?, 1, 1, 1, 'ACCEPTED', ?) RETURNING id",
+  );
   const users: LoadUser[] = [];
-  write.transaction(() => {
+  await engine.transaction(async () => {
     for (let i = 0; i < USERS; i += 1) {
-      const id = write.user({
-        employeeId: `L${i}`,
-        firstName: 'Load',
-        lastName: String(i),
-        email: `load${i}@example.com`,
-        roleId: 1,
-        languageId: 1,
-        termsStatus: 'ACCEPTED',
-        superManagerId: poolOwner,
-      });
+      const id = (await insertUser.get(`L${i}`, String(i), `load${i}@example.com`, poolOwner))!;
       // Seats are shared out round-robin, so some users contend for the same seat.
       const seatId = pool[i % pool.length];
-      const seat = store.seats.find(seatId);
+      const seat = await store.seats.find(seatId);
       if (!seat) throw new Error(`no seat ${seatId}`);
       users.push({
         id,
-        cookie: `JSESSIONID=${sessions.create('app', `load${i}`, id)}`,
+        cookie: `JSESSIONID=${await sessions.create('app', `load${i}`, id)}`,
         seatId,
         floorId: seat.floorId,
       });
     }
   });
-  db.close();
+  await engine.close();
   return users;
 }
 
@@ -221,20 +221,14 @@ async function collectTold(clients: LoadClient[]): Promise<AllTold> {
 }
 
 /** Every acknowledged reservation and cancel against the rows of the load users. */
-function compareWithRows(file: string, users: LoadUser[], acks: AllTold) {
-  const db = new BetterSqlite3(file, { readonly: true });
-  const rows = db
-    .prepare(
-      `SELECT id, user_id AS userId, seat_id AS seatId, booking_date AS day, status FROM reservations WHERE user_id >= ?`,
+async function compareWithRows(database: Database, users: LoadUser[], acks: AllTold) {
+  const engine = await openEngine({ ...database, poolSize: 2 });
+  const rows = await engine
+    .prepare<{ id: number; userId: number; seatId: number; day: string; status: string }>(
+      `SELECT id, user_id AS "userId", seat_id AS "seatId", booking_date AS day, status FROM reservations WHERE user_id >= ?`,
     )
-    .all(Math.min(...users.map((u) => u.id))) as {
-    id: number;
-    userId: number;
-    seatId: number;
-    day: string;
-    status: string;
-  }[];
-  db.close();
+    .all(Math.min(...users.map((u) => u.id)));
+  await engine.close();
   const byId = new Map(rows.map((r) => [r.id, r]));
   let lost = 0;
   let wrongStatus = 0;
@@ -260,9 +254,10 @@ function line(name: string, m: Measured, byCall = true): string {
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'reservation-load-'));
   const file = path.join(dir, 'load.db');
+  const database: Database = { dbFile: file, databaseUrl: undefined };
   const stops: (() => Promise<void> | void)[] = [];
   try {
-    const users = await prepareDatabase(file);
+    const users = await prepareDatabase(database);
     const clients = shareOut(users, CLIENTS).map((share) => new LoadClient(share));
     for (const client of clients) stops.push(() => client.stop());
     const workers = { SERVER_WORKERS: String(WORKERS) };
@@ -303,7 +298,7 @@ async function main(): Promise<void> {
     await server.stop();
 
     const told = await collectTold(clients);
-    const check = compareWithRows(file, users, told);
+    const check = await compareWithRows(database, users, told);
     console.log(
       `users ${USERS} in ${clients.length} load processes, rounds ${ROUNDS} (after ${WARMUP_ROUNDS} warm-up rounds), ${WORKERS} server processes, database ${file} (WAL)`,
     );

@@ -7,19 +7,19 @@ import type { Store } from '../db/store';
 import type { UserRow } from '../db/users';
 import { Refusal, wholeId } from './refusal';
 
-export function prebookingDays(store: Store): number {
-  const value = store.settings.value('prebookingTimeSlot');
+export async function prebookingDays(store: Store): Promise<number> {
+  const value = await store.settings.value('prebookingTimeSlot');
   return value === undefined ? 5 : Number(value);
 }
 
 /** The day must lie from today up to the pre-booking window. */
-export function checkBookingDay(ctx: ServerContext, bookingDate: unknown): string {
+export async function checkBookingDay(ctx: ServerContext, bookingDate: unknown): Promise<string> {
   if (!isDay(bookingDate))
     throw new Refusal(400, 'The booking date must be a day written YYYY-MM-DD.');
   const today = ctx.clock.today();
   if (bookingDate < today)
     throw new Refusal(400, 'You cannot reserve a seat for a day in the past.');
-  const window = prebookingDays(ctx.store);
+  const window = await prebookingDays(ctx.store);
   if (daysBetween(today, bookingDate) > window) {
     throw new Refusal(
       400,
@@ -33,11 +33,15 @@ export function checkBookingDay(ctx: ServerContext, bookingDate: unknown): strin
  * Whether this user may take the seats of this owner: their own managers, the general pool, and
  * (managers, administrators) their own. The list of managers is read only when it decides.
  */
-export function mayUseSeatsOf(store: Store, user: UserRow, ownerId: number): boolean {
+export async function mayUseSeatsOf(
+  store: Store,
+  user: UserRow,
+  ownerId: number,
+): Promise<boolean> {
   if (ownerId === user.superManagerId) return true;
   if (ownerId === user.id && (user.roleName === 'MANAGER' || user.roleName === 'ADMINISTRATOR'))
     return true;
-  return store.users.managersOf(user.id).some((manager) => manager.id === ownerId);
+  return (await store.users.managersOf(user.id)).some((manager) => manager.id === ownerId);
 }
 
 export function checkActsFor(user: UserRow, claimedUserId: unknown, what = 'user'): void {
@@ -52,8 +56,11 @@ function slotEnded(ctx: ServerContext, day: string, endTime: string): boolean {
 }
 
 /** Lost a race for a unique index: tell which of the two rules decided it. */
-function clash(ctx: ServerContext, values: Omit<NewReservation, 'createdAt'>): Refusal {
-  if (ctx.store.reservations.hasActive(values.userId, values.day, values.type)) {
+async function clash(
+  ctx: ServerContext,
+  values: Omit<NewReservation, 'createdAt'>,
+): Promise<Refusal> {
+  if (await ctx.store.reservations.hasActive(values.userId, values.day, values.type)) {
     return new Refusal(400, sameDayMessage(values.type, values.day));
   }
   return new Refusal(
@@ -63,14 +70,14 @@ function clash(ctx: ServerContext, values: Omit<NewReservation, 'createdAt'>): R
 }
 
 /** Stores a reservation inside a transaction that is already running. */
-function insertReservation(
+async function insertReservation(
   ctx: ServerContext,
   values: Omit<NewReservation, 'createdAt'>,
-): ReservationRow {
+): Promise<ReservationRow> {
   const { reservations } = ctx.store;
-  const id = reservations.insert({ ...values, createdAt: ctx.clock.now().toISOString() });
-  if (id === undefined) throw clash(ctx, values);
-  return reservations.find(id) as ReservationRow;
+  const id = await reservations.insert({ ...values, createdAt: ctx.clock.now().toISOString() });
+  if (id === undefined) throw await clash(ctx, values);
+  return (await reservations.find(id)) as ReservationRow;
 }
 
 /**
@@ -87,7 +94,7 @@ async function storeReservation(
     ...values,
     createdAt: ctx.clock.now().toISOString(),
   });
-  if (id === undefined) throw clash(ctx, values);
+  if (id === undefined) throw await clash(ctx, values);
   return { id, ...stored };
 }
 
@@ -120,12 +127,12 @@ export async function createReservation(
     throw new Refusal(400, 'The property type must be OFFICE or CAFETERIA.');
   if (body.status !== undefined && body.status !== 'BOOKED')
     throw new Refusal(400, 'A new reservation must have the status BOOKED.');
-  const day = checkBookingDay(ctx, body.bookingDate);
+  const day = await checkBookingDay(ctx, body.bookingDate);
   const seatId = wholeId(body.seatId, 'The seat id');
   const floorId = wholeId(body.floorId, 'The floor id');
   const locationId = wholeId(body.locationId, 'The location id');
   const { store } = ctx;
-  const seat = store.seats.find(seatId);
+  const seat = await store.seats.find(seatId);
   if (
     !seat ||
     seat.floorId !== floorId ||
@@ -138,19 +145,19 @@ export async function createReservation(
   let slot: SlotRow | undefined;
   if (type === 'OFFICE') {
     managerUserId = wholeId(body.managerUserId, 'The manager user id');
-    if (!mayUseSeatsOf(store, user, managerUserId)) {
+    if (!(await mayUseSeatsOf(store, user, managerUserId))) {
       throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
     }
     if (seat.managerUserId !== managerUserId)
       throw new Refusal(400, "This seat is not one of the chosen manager's seats.");
   } else {
-    slot = store.floors.slot(wholeId(body.slotId, 'The slot id'), seat.propertyDetailId);
+    slot = await store.floors.slot(wholeId(body.slotId, 'The slot id'), seat.propertyDetailId);
     if (slot === undefined)
       throw new Refusal(400, 'This time slot does not belong to the cafeteria.');
     if (slotEnded(ctx, day, slot.slotEndTime))
       throw new Refusal(400, 'This time slot is already over.');
   }
-  if (store.reservations.hasActive(user.id, day, type))
+  if (await store.reservations.hasActive(user.id, day, type))
     throw new Refusal(400, sameDayMessage(type, day));
   const slotId = slot?.id ?? null;
   // The answer is made of what was read for the checks; only the new id comes from the write.
@@ -189,7 +196,7 @@ export async function cancelReservation(
   locationId: number,
 ): Promise<ReservationRow> {
   const { store } = ctx;
-  const reservation = store.reservations.find(reservationId);
+  const reservation = await store.reservations.find(reservationId);
   if (!reservation || reservation.userId !== user.id)
     throw new Refusal(404, 'No such reservation of yours.');
   if (reservation.locationId !== locationId)
@@ -218,30 +225,33 @@ export async function checkIn(
   if (bookingDate !== today)
     throw new ScanRefusal(400, `You can check in only for today, ${showDay(today)}.`);
   const { store } = ctx;
-  const seatId = store.seats.idByCode(seatCode);
+  // No seat code holds a control character (PostgreSQL could not even look one up).
+  const seatId = /[\u0000-\u001f\u007f]/.test(seatCode)
+    ? undefined
+    : await store.seats.idByCode(seatCode);
   if (seatId === undefined) throw new ScanRefusal(404, 'This code does not belong to any seat.');
-  const row = store.reservations.activeAtSeat(user.id, seatId, today);
+  const row = await store.reservations.activeAtSeat(user.id, seatId, today);
   if (!row) throw new ScanRefusal(404, 'You have no reservation for this seat today.');
   const checkedIn = (): ScanRefusal =>
     new ScanRefusal(409, 'You have already checked in at this seat today.');
   if (row.status === 'COMPLETED') throw checkedIn();
   if (!(await ctx.reservationWrites.endBooked(row.id, 'COMPLETED'))) {
     // Checked in or cancelled meanwhile.
-    if (store.reservations.activeAtSeat(user.id, seatId, today)) throw checkedIn();
+    if (await store.reservations.activeAtSeat(user.id, seatId, today)) throw checkedIn();
     throw new ScanRefusal(404, 'You have no reservation for this seat today.');
   }
-  return store.reservations.find(row.id) as ReservationRow;
+  return (await store.reservations.find(row.id)) as ReservationRow;
 }
 
 /** Free cafeteria places of a location that day, in slot order, skipping slots that are over. */
-export function freeCafeteriaSeats(
+export async function freeCafeteriaSeats(
   ctx: ServerContext,
   locationId: number,
   day: string,
-): CafeSeatRow[] {
-  return ctx.store.seats
-    .freeCafeteria(locationId, day)
-    .filter((row) => !slotEnded(ctx, day, row.endTime));
+): Promise<CafeSeatRow[]> {
+  return (await ctx.store.seats.freeCafeteria(locationId, day)).filter(
+    (row) => !slotEnded(ctx, day, row.endTime),
+  );
 }
 
 interface QuickBody {
@@ -256,7 +266,11 @@ export type QuickOutcome =
   | { status: 'BOOKED'; reservations: ReservationRow[]; message: string }
   | { status: 'FAILED'; message: string };
 
-export function giveMeASeat(ctx: ServerContext, user: UserRow, body: QuickBody): QuickOutcome {
+export async function giveMeASeat(
+  ctx: ServerContext,
+  user: UserRow,
+  body: QuickBody,
+): Promise<QuickOutcome> {
   checkActsFor(user, body.employeeUserId, 'employee user');
   const locationId = wholeId(body.locationId, 'The location id');
   if (locationId !== user.locationId)
@@ -264,13 +278,13 @@ export function giveMeASeat(ctx: ServerContext, user: UserRow, body: QuickBody):
   let ownerId: number | null = user.superManagerId;
   if (body.managerUserId !== undefined && body.managerUserId !== null) {
     ownerId = wholeId(body.managerUserId, 'The manager user id');
-    if (!mayUseSeatsOf(ctx.store, user, ownerId)) {
+    if (!(await mayUseSeatsOf(ctx.store, user, ownerId))) {
       throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
     }
   }
   let day: string;
   try {
-    day = checkBookingDay(ctx, body.bookingDate);
+    day = await checkBookingDay(ctx, body.bookingDate);
   } catch (error) {
     if (error instanceof Refusal && error.status === 400)
       return { status: 'FAILED', message: error.message };
@@ -278,26 +292,26 @@ export function giveMeASeat(ctx: ServerContext, user: UserRow, body: QuickBody):
   }
   const withCafeteria = body.cafeteria === true;
   const { store } = ctx;
-  return store.transaction((): QuickOutcome => {
-    if (store.reservations.hasActive(user.id, day, 'OFFICE'))
+  return store.transaction(async (): Promise<QuickOutcome> => {
+    if (await store.reservations.hasActive(user.id, day, 'OFFICE'))
       return { status: 'FAILED', message: sameDayMessage('OFFICE', day) };
-    if (withCafeteria && store.reservations.hasActive(user.id, day, 'CAFETERIA')) {
+    if (withCafeteria && (await store.reservations.hasActive(user.id, day, 'CAFETERIA'))) {
       return { status: 'FAILED', message: sameDayMessage('CAFETERIA', day) };
     }
     const seat =
       ownerId === null
         ? undefined
-        : store.seats.freeOfOwner(ownerId, day).find((s) => s.locationId === locationId);
+        : (await store.seats.freeOfOwner(ownerId, day)).find((s) => s.locationId === locationId);
     if (!seat) {
       const whose =
         ownerId === user.superManagerId ? 'general seat' : "seat among your manager's seats";
       return { status: 'FAILED', message: `There is no free ${whose} on ${showDay(day)}.` };
     }
-    const cafe = withCafeteria ? freeCafeteriaSeats(ctx, locationId, day)[0] : undefined;
+    const cafe = withCafeteria ? (await freeCafeteriaSeats(ctx, locationId, day))[0] : undefined;
     if (withCafeteria && !cafe)
       return { status: 'FAILED', message: `There is no free cafeteria seat on ${showDay(day)}.` };
     const reservations = [
-      insertReservation(ctx, {
+      await insertReservation(ctx, {
         userId: user.id,
         seatId: seat.seatId,
         type: 'OFFICE',
@@ -308,7 +322,7 @@ export function giveMeASeat(ctx: ServerContext, user: UserRow, body: QuickBody):
     ];
     if (cafe) {
       reservations.push(
-        insertReservation(ctx, {
+        await insertReservation(ctx, {
           userId: user.id,
           seatId: cafe.seatId,
           type: 'CAFETERIA',

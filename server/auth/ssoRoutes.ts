@@ -40,6 +40,8 @@ function formFields(
   const { username = '', password = '', redirectUrl } = body as Record<string, unknown>;
   if (typeof username !== 'string' || typeof password !== 'string') return undefined;
   if (typeof redirectUrl !== 'string') return undefined;
+  // No account name holds a control character; PostgreSQL could not even look one up.
+  if (/[\u0000-\u001f\u007f]/.test(username)) return undefined;
   return { username, password, redirectUrl };
 }
 
@@ -63,12 +65,12 @@ export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
    * Opens the app session and sends the browser to the session address with both ids. The
    * address is this server's own, never the text the request brought.
    */
-  const finishSignIn = (
+  const finishSignIn = async (
     request: FastifyRequest,
     reply: FastifyReply,
     account: { username: string; userId: number | null },
   ) => {
-    const token = sessions.create('app', account.username, account.userId);
+    const token = await sessions.create('app', account.username, account.userId);
     const userId = account.userId === null ? 'null' : String(account.userId);
     setSessionCookie(reply, {
       name: SESSION_COOKIE,
@@ -79,8 +81,8 @@ export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
     return reply.redirect(`${sessionAddress(request)}?JSESSIONID=${token}&userId=${userId}`, 302);
   };
 
-  const loginForm = (redirectUrl: string, error?: string, username?: string) => {
-    const accounts = store.accounts.list();
+  const loginForm = async (redirectUrl: string, error?: string, username?: string) => {
+    const accounts = await store.accounts.list();
     const options = accounts
       .map(
         (a) =>
@@ -110,7 +112,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   app.get<{ Querystring: { redirectUrl?: unknown } }>('/login', async (request, reply) => {
     const { redirectUrl } = request.query;
     if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl)) return refusedRedirect(reply);
-    const provider = sessions.find('sso', readCookie(request, PROVIDER_COOKIE));
+    const provider = await sessions.find('sso', readCookie(request, PROVIDER_COOKIE));
     if (provider) return finishSignIn(request, reply, provider);
     return reply.redirect(
       `${sso}/login?redirectUrl=${encodeURIComponent(sessionAddress(request))}`,
@@ -121,7 +123,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   app.get<{ Querystring: { redirectUrl?: unknown } }>(`${sso}/login`, async (request, reply) => {
     const redirectUrl = request.query.redirectUrl ?? sessionAddress(request);
     if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl)) return refusedRedirect(reply);
-    return reply.type('text/html; charset=utf-8').send(loginForm(sessionAddress(request)));
+    return reply.type('text/html; charset=utf-8').send(await loginForm(sessionAddress(request)));
   });
 
   // The whole form is checked before anything is looked up or stored.
@@ -135,14 +137,14 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
       { kind: 'account', name: username },
       { kind: 'address', name: request.ip },
     ];
-    const wait = throttle.begin(keys);
+    const wait = await throttle.begin(keys);
     if (wait > 0) {
       return reply
         .code(429)
         .header('retry-after', String(wait))
         .type('text/html; charset=utf-8')
         .send(
-          loginForm(
+          await loginForm(
             sessionAddress(request),
             `Too many failed sign-in attempts. Please wait ${wait} ${wait === 1 ? 'second' : 'seconds'} and try again.`,
             username,
@@ -151,21 +153,21 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     }
     let account;
     try {
-      account = store.accounts.find(username);
+      account = await store.accounts.find(username);
       const valid = account !== undefined && (await verifyPassword(password, account.passwordHash));
-      throttle.end(keys, valid);
+      await throttle.end(keys, valid);
       if (!valid) account = undefined;
     } catch (error) {
-      throttle.end(keys, false);
+      await throttle.end(keys, false);
       throw error;
     }
     if (!account) {
       return reply
         .code(401)
         .type('text/html; charset=utf-8')
-        .send(loginForm(sessionAddress(request), 'Wrong account or password.', username));
+        .send(await loginForm(sessionAddress(request), 'Wrong account or password.', username));
     }
-    const providerToken = sessions.create('sso', account.username, account.userId);
+    const providerToken = await sessions.create('sso', account.username, account.userId);
     setSessionCookie(reply, {
       name: PROVIDER_COOKIE,
       value: providerToken,
@@ -187,7 +189,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   );
 
   app.get('/session', async (request, reply) => {
-    const user = sessions.appUser(readCookie(request, SESSION_COOKIE));
+    const user = await sessions.appUser(readCookie(request, SESSION_COOKIE));
     const text = user
       ? `Signed in as ${escapeHtml(`${user.firstName} ${user.lastName}`)}.`
       : 'Signed in.';
@@ -202,8 +204,8 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
   });
 
   app.get('/logout', async (request, reply) => {
-    sessions.end(readCookie(request, SESSION_COOKIE));
-    sessions.end(readCookie(request, PROVIDER_COOKIE));
+    await sessions.end(readCookie(request, SESSION_COOKIE));
+    await sessions.end(readCookie(request, PROVIDER_COOKIE));
     clearSessionCookie(reply, SESSION_COOKIE, secure(request));
     clearSessionCookie(reply, PROVIDER_COOKIE, secure(request));
     return reply.redirect(`${sso}/logged-out`, 302);
@@ -211,7 +213,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 
   // The server's own address: a small page for a signed-in visitor, the provider for anyone else.
   app.get('/', async (request, reply) => {
-    const user = sessions.appUser(readCookie(request, SESSION_COOKIE));
+    const user = await sessions.appUser(readCookie(request, SESSION_COOKIE));
     if (!user) {
       return reply.redirect(
         `${sso}/login?redirectUrl=${encodeURIComponent(sessionAddress(request))}`,

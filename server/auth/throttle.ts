@@ -26,17 +26,18 @@ export class SignInThrottle {
   ) {}
 
   /** Starts an attempt: 0 when it may go ahead, else the seconds to wait. */
-  begin(keys: ThrottleKey[]): number {
+  async begin(keys: ThrottleKey[]): Promise<number> {
     const now = this.now();
     // A locked key is answered from a plain read: a flood takes no write lock.
-    const wait = this.waitFor(keys, now);
+    const wait = await this.waitFor(keys, now);
     if (wait > 0) return wait;
-    return this.store.transaction(() => {
-      const again = this.waitFor(keys, now);
+    return this.store.transaction(async () => {
+      await this.lock(keys);
+      const again = await this.waitFor(keys, now);
       if (again > 0) return again;
       for (const key of keys) {
-        const row = this.current(key, now);
-        this.store.signInFailures.save(id(key), {
+        const row = await this.current(key, now);
+        await this.store.signInFailures.save(id(key), {
           ...row,
           pending: livePending(row, now) + 1,
           pendingSince: now,
@@ -47,16 +48,17 @@ export class SignInThrottle {
   }
 
   /** Ends an attempt begun with the same keys. A success clears the account's failures. */
-  end(keys: ThrottleKey[], succeeded: boolean): void {
+  async end(keys: ThrottleKey[], succeeded: boolean): Promise<void> {
     const now = this.now();
     const table = this.store.signInFailures;
-    this.store.transaction(() => {
+    await this.store.transaction(async () => {
+      await this.lock(keys);
       for (const key of keys) {
-        const row = this.current(key, now);
+        const row = await this.current(key, now);
         row.pending = Math.max(0, livePending(row, now) - 1);
         if (succeeded) {
-          if (key.kind === 'account') table.remove(id(key));
-          else table.save(id(key), row);
+          if (key.kind === 'account') await table.remove(id(key));
+          else await table.save(id(key), row);
           continue;
         }
         row.failures += 1;
@@ -65,16 +67,21 @@ export class SignInThrottle {
         if (over >= 0) {
           row.lockedUntil = now + Math.min(2 ** (over + 1), LONGEST_LOCK_SECONDS) * 1000;
         }
-        table.save(id(key), row);
+        await table.save(id(key), row);
       }
-      table.forget(now - MEMORY_MS, now, now - STALE_PENDING_MS);
+      await table.forget(now - MEMORY_MS, now, now - STALE_PENDING_MS);
     });
   }
 
-  private waitFor(keys: ThrottleKey[], now: number): number {
+  /** Holds the keys to the commit, always in the same order (two attempts never wait on each other). */
+  private async lock(keys: ThrottleKey[]): Promise<void> {
+    for (const key of keys.map(id).sort()) await this.store.signInFailures.lock(key);
+  }
+
+  private async waitFor(keys: ThrottleKey[], now: number): Promise<number> {
     let wait = 0;
     for (const key of keys) {
-      const row = this.store.signInFailures.find(id(key));
+      const row = await this.store.signInFailures.find(id(key));
       if (!row || forgotten(row, now)) continue;
       const pending = livePending(row, now);
       if (row.lockedUntil > now) wait = Math.max(wait, row.lockedUntil - now);
@@ -85,8 +92,8 @@ export class SignInThrottle {
   }
 
   /** The key's row, or a fresh one when it has none or it is forgotten. */
-  private current(key: ThrottleKey, now: number): SignInFailureRow {
-    const row = this.store.signInFailures.find(id(key));
+  private async current(key: ThrottleKey, now: number): Promise<SignInFailureRow> {
+    const row = await this.store.signInFailures.find(id(key));
     if (row && !forgotten(row, now)) return row;
     return { failures: 0, pending: 0, pendingSince: now, lockedUntil: 0, lastFailure: now };
   }
