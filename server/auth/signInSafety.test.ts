@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { PassThrough } from 'node:stream';
 
 import { readConfig } from '../config';
@@ -44,6 +45,42 @@ forEachEngine((engine) => {
       // Another account from elsewhere signs in as usual.
       const other = await postSignIn(signInForm('tom', 'demo'));
       expect(other.status).toBe(302);
+    });
+
+    it('keeps a lock to the address it came from: the owner signs in from another at once', async () => {
+      // Loopback answers on every 127.x address: each stands for a device of its own.
+      const from = (localAddress: string, password: string) =>
+        new Promise<{ status: number; retryAfter?: string }>((resolve, reject) => {
+          const body = signInForm('alice', password);
+          const request = httpRequest(
+            new URL('/company-sso/login', server.base),
+            {
+              method: 'POST',
+              localAddress,
+              headers: { 'content-type': FORM, 'content-length': Buffer.byteLength(body) },
+            },
+            (response) => {
+              response.resume();
+              response.on('end', () =>
+                resolve({
+                  status: response.statusCode ?? 0,
+                  retryAfter: response.headers['retry-after'],
+                }),
+              );
+            },
+          );
+          request.on('error', reject);
+          request.end(body);
+        });
+      const attack: number[] = [];
+      for (let i = 0; i < 8; i += 1) attack.push((await from('127.0.0.2', 'wrong')).status);
+      expect(attack).toEqual([401, 401, 401, 401, 401, 429, 429, 429]);
+      expect((await from('127.0.0.2', 'demo')).status).toBe(429);
+      // The owner, from their own device, right after the attack.
+      expect(await from('127.0.0.3', 'demo')).toEqual({ status: 302, retryAfter: undefined });
+      // Their success cleared the account; the attacker's address stays locked.
+      expect((await from('127.0.0.4', 'wrong')).status).toBe(401);
+      expect((await from('127.0.0.2', 'demo')).status).toBe(429);
     });
 
     it('locks an address that tries many accounts', async () => {

@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import { escapeHtml, page } from '../pages';
 import { clearSessionCookie, readCookie, setSessionCookie } from './cookies';
 import { verifyPassword } from './passwords';
-import type { ThrottleKey } from './throttle';
+import { signInKeys } from './throttle';
 
 /** The provider's own session, so a second sign-in within its lifetime needs no password. */
 export const PROVIDER_COOKIE = 'SSO_SESSION';
@@ -133,10 +133,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
       return refusal(reply, 'The sign-in form was not sent as expected. Please try again.');
     const { username, password, redirectUrl } = form;
     if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl)) return refusedRedirect(reply);
-    const keys: ThrottleKey[] = [
-      { kind: 'account', name: username },
-      { kind: 'address', name: request.ip },
-    ];
+    const keys = signInKeys(username, request.ip);
     const wait = await throttle.begin(keys);
     if (wait > 0) {
       return reply

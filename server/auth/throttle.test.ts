@@ -6,10 +6,10 @@ import type { Engine } from '../db/engine';
 import { openDatabase, openEngine } from '../db/openDatabase';
 import { createStore } from '../db/store';
 import { forEachEngine, freshPostgresDatabase } from '../testing/engines';
-import { SignInThrottle, type ThrottleKey } from './throttle';
+import { SignInThrottle, signInKeys, type ThrottleKey } from './throttle';
 
-const alice: ThrottleKey = { kind: 'account', name: 'alice' };
-const bob: ThrottleKey = { kind: 'account', name: 'bob' };
+const alice: ThrottleKey = { kind: 'accountAtAddress', name: 'alice at 10.0.0.1' };
+const bob: ThrottleKey = { kind: 'accountAtAddress', name: 'bob at 10.0.0.1' };
 const here: ThrottleKey = { kind: 'address', name: '10.0.0.1' };
 
 forEachEngine((engine) => {
@@ -51,7 +51,7 @@ forEachEngine((engine) => {
   }
 
   describe('sign-in throttle', () => {
-    it('locks an account after five failures, for twice as long after each further one', async () => {
+    it('locks an account at an address after five failures, for twice as long after each further one', async () => {
       const { throttle, advance, fail } = await throttleAt();
       for (let i = 0; i < 4; i += 1) await fail([alice]);
       expect(await throttle.begin([alice])).toBe(0);
@@ -75,7 +75,7 @@ forEachEngine((engine) => {
       expect([...started].sort()).toEqual([0, 0, 0, 0, 0, 1, 1, 1]);
     });
 
-    it('clears an account on success, but not its address', async () => {
+    it('clears an account at an address on success, but not the address', async () => {
       const { throttle, fail } = await throttleAt();
       for (let i = 0; i < 20; i += 1) await fail([{ kind: 'account', name: `user${i}` }, here]);
       expect(await throttle.begin([alice, here])).toBe(2);
@@ -85,6 +85,54 @@ forEachEngine((engine) => {
       await other.end([alice], true);
       for (let i = 0; i < 5; i += 1) await failOther([alice]);
       expect(await other.begin([alice])).toBe(2);
+    });
+
+    it('keeps an attacker locked out at their address but lets the owner in from another at once', async () => {
+      const { throttle, advance } = await throttleAt();
+      const attacker = signInKeys('alice', '203.0.113.7');
+      // An hour of wrong passwords, each sent as soon as the lock allows.
+      let waited = 0;
+      while (waited < 60 * 60) {
+        const wait = await throttle.begin(attacker);
+        if (wait === 0) await throttle.end(attacker, false);
+        else {
+          advance(wait * 1000);
+          waited += wait;
+        }
+      }
+      // The lock has just run out: one more wrong password locks for a quarter of an hour.
+      expect(await throttle.begin(attacker)).toBe(0);
+      await throttle.end(attacker, false);
+      expect(await throttle.begin(attacker)).toBe(15 * 60);
+      const owner = signInKeys('alice', '198.51.100.20');
+      expect(await throttle.begin(owner)).toBe(0);
+      await throttle.end(owner, true);
+      // The owner's success cleared the account: the attacker's address stays locked.
+      expect(await throttle.begin(attacker)).toBeGreaterThan(60);
+    });
+
+    it('brakes an account failed from many addresses by a second at most, and a success clears it', async () => {
+      const { throttle, advance } = await throttleAt();
+      const waits = new Set<number>();
+      for (let i = 0; i < 60; i += 1) {
+        const keys = signInKeys('alice', `203.0.113.${i}`);
+        const wait = await throttle.begin(keys);
+        waits.add(wait);
+        advance(wait * 1000);
+        if (wait === 0) await throttle.end(keys, false);
+        else {
+          expect(await throttle.begin(keys)).toBe(0);
+          await throttle.end(keys, false);
+        }
+      }
+      expect([...waits].sort()).toEqual([0, 1]);
+      const owner = signInKeys('alice', '198.51.100.20');
+      expect(await throttle.begin(owner)).toBe(1);
+      advance(1000);
+      expect(await throttle.begin(owner)).toBe(0);
+      await throttle.end(owner, true);
+      const next = signInKeys('alice', '203.0.113.200');
+      expect(await throttle.begin(next)).toBe(0);
     });
 
     it('forgets failures after a quarter of an hour', async () => {

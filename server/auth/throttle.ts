@@ -2,8 +2,14 @@ import type { SignInFailureRow } from '../db/signInFailures';
 import type { Store } from '../db/store';
 
 /** How many failed sign-ins a key may have before each further one locks it for a while. */
-const FREE_FAILURES = { account: 5, address: 20 } as const;
+const FREE_FAILURES = { accountAtAddress: 5, address: 20, account: 10 } as const;
 const LONGEST_LOCK_SECONDS = 15 * 60;
+/**
+ * An account's own brake, whatever the address: a short pause after each failure past the free
+ * ones that never grows, so failures sent from elsewhere can slow its owner down by a second at
+ * most and never lock them out.
+ */
+const ACCOUNT_BRAKE_SECONDS = 1;
 /** A key without failures for this long is forgotten. */
 const MEMORY_MS = 15 * 60 * 1000;
 /** A check takes milliseconds; one still pending after this was cut off (its process stopped). */
@@ -12,9 +18,12 @@ const STALE_PENDING_MS = 60 * 1000;
 export type ThrottleKey = { kind: keyof typeof FREE_FAILURES; name: string };
 
 /**
- * Slows down repeated failed sign-ins per account and per address: the first few failures are
- * free, then each failure locks the key for twice as long as the one before (2 s, 4 s, ... up to
- * 15 minutes). A locked key is refused before its password is hashed, so a flood costs no hashing.
+ * Slows down repeated failed sign-ins per account at one address, and per address: the first few
+ * failures are free, then each failure locks the key for twice as long as the one before (2 s,
+ * 4 s, ... up to 15 minutes). An account as a whole only gets a brake of a second (see
+ * `ACCOUNT_BRAKE_SECONDS`): a lock by the account alone would let anyone keep its owner out with
+ * a few wrong passwords an hour. A success clears the account's counts.
+ * A locked key is refused before its password is hashed, so a flood costs no hashing.
  * Attempts that are being checked count as failures until they are known, so a burst of
  * parallel attempts cannot slip past the limit. The counts live in the database, so every server
  * process sharing it counts the same failures.
@@ -53,19 +62,32 @@ export class SignInThrottle {
     const table = this.store.signInFailures;
     await this.store.transaction(async () => {
       await this.lock(keys);
+      // Failures at an address already locked for the account are that address's problem: they
+      // do not add to the account's brake, so one address cannot slow the owner down at all.
+      let lockedAtAddress = false;
       for (const key of keys) {
         const row = await this.current(key, now);
         row.pending = Math.max(0, livePending(row, now) - 1);
         if (succeeded) {
-          if (key.kind === 'account') await table.remove(id(key));
+          if (key.kind !== 'address') await table.remove(id(key));
           else await table.save(id(key), row);
+          continue;
+        }
+        if (key.kind === 'accountAtAddress')
+          lockedAtAddress = row.failures >= FREE_FAILURES.accountAtAddress;
+        if (key.kind === 'account' && lockedAtAddress) {
+          await table.save(id(key), row);
           continue;
         }
         row.failures += 1;
         row.lastFailure = now;
         const over = row.failures - FREE_FAILURES[key.kind];
         if (over >= 0) {
-          row.lockedUntil = now + Math.min(2 ** (over + 1), LONGEST_LOCK_SECONDS) * 1000;
+          const seconds =
+            key.kind === 'account'
+              ? ACCOUNT_BRAKE_SECONDS
+              : Math.min(2 ** (over + 1), LONGEST_LOCK_SECONDS);
+          row.lockedUntil = now + seconds * 1000;
         }
         await table.save(id(key), row);
       }
@@ -109,4 +131,17 @@ function livePending(row: SignInFailureRow, now: number): number {
 
 function forgotten(row: SignInFailureRow, now: number): boolean {
   return livePending(row, now) === 0 && row.lockedUntil <= now && now - row.lastFailure > MEMORY_MS;
+}
+
+/**
+ * The keys of one sign-in attempt, in the order `end` reads them: the account at its address, the
+ * address, the account.
+ */
+export function signInKeys(username: string, address: string): ThrottleKey[] {
+  return [
+    // The account name is the form's text and may hold anything: JSON keeps the two apart.
+    { kind: 'accountAtAddress', name: JSON.stringify([username, address]) },
+    { kind: 'address', name: address },
+    { kind: 'account', name: username },
+  ];
 }
