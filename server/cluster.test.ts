@@ -246,6 +246,58 @@ forEachEngine((engine) => {
     );
   }, 30_000);
 
+  it('takes connections while the first process is stopped; a write it cannot make is refused and not stored', async () => {
+    const db = await openEngine({ ...database, poolSize: 2 });
+    const sessions = new SessionStore(createStore(db), 3600);
+    // Tom (6) and Gina (8) book seats of the general pool (owner 1).
+    const cookies = [
+      `JSESSIONID=${await sessions.create('app', 'tom', 6)}`,
+      `JSESSIONID=${await sessions.create('app', 'gina', 8)}`,
+    ];
+    const book = (cookie: string, employeeUserId: number, seatId: number) =>
+      call(
+        server.base,
+        'POST',
+        '/api/v1/reservation',
+        { cookie, 'content-type': 'application/json' },
+        JSON.stringify({
+          bookingDate: '2030-03-14',
+          employeeUserId,
+          floorId: 1,
+          locationId: 1,
+          managerUserId: 1,
+          propertyType: 'OFFICE',
+          seatId,
+          status: 'BOOKED',
+        }),
+      );
+    const primary = server.child.pid as number;
+    process.kill(primary, 'SIGSTOP');
+    let answers: { status: number; text: string }[];
+    let page: number;
+    try {
+      page = (await call(server.base, 'GET', '/api/v1/configuration', {})).status;
+      answers = await Promise.all([book(cookies[0], 6, 30), book(cookies[1], 8, 31)]);
+    } finally {
+      process.kill(primary, 'SIGCONT');
+    }
+    expect(page).toBe(200);
+    // Give a late write every chance to be made after all.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const rows = await db
+      .prepareValue<number>(
+        "SELECT user_id FROM reservations WHERE status = 'BOOKED' ORDER BY user_id",
+      )
+      .all();
+    await db.close();
+    // On SQLite the first process makes the writes; on PostgreSQL each process does.
+    const expected = engine === 'sqlite' ? 503 : 200;
+    expect(answers.map((a) => a.status)).toEqual([expected, expected]);
+    expect(rows).toEqual(engine === 'sqlite' ? [] : [6, 8]);
+    if (engine === 'sqlite')
+      expect(JSON.parse(answers[0].text).message).toMatch(/cannot reach its database right now/);
+  }, 30_000);
+
   it('replaces crashed processes for good, after ever longer pauses', async () => {
     // Five crashes within a minute: once the server stopped here; now each replacement waits
     // longer than the one before (none, 250 ms, 500 ms, 1 s, 2 s) and the server stays up.

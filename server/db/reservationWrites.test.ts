@@ -1,0 +1,101 @@
+import { EventEmitter } from 'node:events';
+import type { Worker } from 'node:cluster';
+
+import { createStore } from './store';
+import { openDatabase } from './openDatabase';
+import { serveWrites, writesThroughPrimary } from './reservationWrites';
+import { StorageUnavailable } from './unavailable';
+
+/** Both ends of the channel between a server process and the first process, in one process. */
+function channel() {
+  const toPrimary = new EventEmitter();
+  const toServer = new EventEmitter();
+  let connected = true;
+  const server = Object.assign(toServer, {
+    connected,
+    send: (message: unknown) => {
+      toPrimary.emit('message', message);
+      return true;
+    },
+  });
+  const worker = Object.assign(toPrimary, {
+    isConnected: () => connected,
+    send: (message: unknown) => {
+      toServer.emit('message', message);
+      return true;
+    },
+  }) as unknown as Worker;
+  return {
+    server: server as unknown as Parameters<typeof writesThroughPrimary>[0],
+    worker,
+    disconnect: () => {
+      connected = false;
+      server.connected = false;
+      toServer.emit('disconnect');
+    },
+  };
+}
+
+const reservation = {
+  userId: 6,
+  seatId: 30,
+  type: 'OFFICE' as const,
+  day: '2030-03-14',
+  slotId: null,
+  managerUserId: 1,
+  createdAt: '2030-03-13T09:30:00.000Z',
+};
+
+describe('writes handed to the first process', () => {
+  const engine = openDatabase(':memory:');
+  engine.db.exec(
+    "INSERT INTO roles VALUES (1, 'EMPLOYEE'); INSERT INTO locations (id, name) VALUES (1, 'L'); INSERT INTO users (id, employee_id, first_name, last_name, email, role_id, location_id) VALUES (6, 'E6', 'T', 'T', 't@x', 1, 1), (1, 'E1', 'S', 'S', 's@x', 1, 1); INSERT INTO floors VALUES (1, 1, 'F', 'OFFICE'); INSERT INTO property_details VALUES (1, 1, 'P', 'OFFICE', 'p.svg'); INSERT INTO seats (id, property_detail_id, seat_number, seat_code) VALUES (30, 1, 'seat30', 'N-030');",
+  );
+  const store = createStore(engine);
+  const stored = () => engine.db.prepare('SELECT count(*) FROM reservations').pluck().get();
+  afterEach(() => engine.db.exec('DELETE FROM reservations'));
+  afterAll(() => engine.db.close());
+
+  it('answers a write the first process makes with its result', async () => {
+    const { server, worker } = channel();
+    serveWrites(store)(worker);
+    const writes = writesThroughPrimary(server, 1000);
+    const id = await writes.insert(reservation);
+    expect(id).toEqual(expect.any(Number));
+    expect(await writes.insert(reservation)).toBeUndefined();
+    expect(stored()).toBe(1);
+  });
+
+  it.each([
+    [
+      'a first process that does not answer in time',
+      // The first process is stalled: it gets the write only once the server process gave up.
+      (c: ReturnType<typeof channel>, late: Promise<void>) => {
+        const serve = serveWrites(store);
+        const held = new EventEmitter();
+        const stalled = Object.assign(held, {
+          isConnected: () => true,
+          send: (m: unknown) => c.worker.send(m),
+        }) as unknown as Worker;
+        c.worker.on('message', (m) => void late.then(() => held.emit('message', m)));
+        serve(stalled);
+      },
+    ],
+    [
+      'a first process that goes',
+      (c: ReturnType<typeof channel>) => {
+        c.worker.on('message', () => setImmediate(c.disconnect));
+      },
+    ],
+  ])('refuses a write as not stored after %s, and never stores it', async (_name, arrange) => {
+    const c = channel();
+    let release!: () => void;
+    const late = new Promise<void>((resolve) => (release = resolve));
+    arrange(c, late);
+    const writes = writesThroughPrimary(c.server, 100);
+    await expect(writes.insert(reservation)).rejects.toBeInstanceOf(StorageUnavailable);
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stored()).toBe(0);
+  });
+});
