@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import { request } from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -23,13 +24,17 @@ interface Running {
 }
 
 /** `npm start`'s server with several processes on a database of its own. */
-function startCluster(database: Record<string, string>): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
+function startCluster(
+  database: Record<string, string>,
+  program = 'server/main.ts',
+  port = '0',
+): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, program)], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
-      PORT: '0',
+      PORT: port,
       HOST: '127.0.0.1',
       ...database,
       SERVER_WORKERS: String(WORKERS),
@@ -315,5 +320,36 @@ forEachEngine((engine) => {
     }
     expect(server.output()).toMatch(/started \d+ instead after 2000 ms/);
     expect(server.child.exitCode).toBeNull();
+  }, 60_000);
+});
+
+forEachEngine((engine) => {
+  it("comes back by itself under npm start's supervisor when the first process dies", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'supervised-'));
+    const database =
+      engine === 'sqlite'
+        ? { DB_FILE: path.join(dir, 'seats.db') }
+        : { DATABASE_URL: await freshPostgresDatabase() };
+    const port = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(free));
+      });
+    });
+    const server = await startCluster(database, 'server/supervise.ts', String(port));
+    try {
+      const first = Number(/server started \(pid (\d+)\)/.exec(server.output())?.[1]);
+      process.kill(first, 'SIGKILL');
+      await waitFor(
+        () => (server.output().match(/listening on/g) ?? []).length === 2,
+        'a second start',
+      );
+      expect(server.output()).toMatch(/the server stopped \(SIGKILL\); starting it again/);
+      expect((await call(server.base, 'GET', '/api/v1/configuration', {})).status).toBe(200);
+    } finally {
+      server.child.kill('SIGTERM');
+      await server.exited;
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   }, 60_000);
 });

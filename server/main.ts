@@ -9,6 +9,8 @@ function announce(config: ServerConfig, port: number | string, pids?: number[]):
   console.log(describeConfig(config));
   if (pids) console.log(`server processes ${pids.join(', ')}`);
   console.log(`listening on http://127.0.0.1:${port}`);
+  // Tells `server/supervise.ts`, when it runs this server, that the server came up.
+  process.send?.({ listening: Number(port) });
   console.log(
     `open http://127.0.0.1:${port}/app/ in a browser (demo password: see server/README.md)`,
   );
