@@ -326,7 +326,7 @@ forEachEngine((engine) => {
 forEachEngine((engine) => {
   it("comes back by itself under npm start's supervisor when the first process dies", async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'supervised-'));
-    const database =
+    const database: Record<string, string> =
       engine === 'sqlite'
         ? { DB_FILE: path.join(dir, 'seats.db') }
         : { DATABASE_URL: await freshPostgresDatabase() };

@@ -75,7 +75,7 @@ describe('writes handed to the first process', () => {
         const held = new EventEmitter();
         const stalled = Object.assign(held, {
           isConnected: () => true,
-          send: (m: unknown) => c.worker.send(m),
+          send: (m: Parameters<Worker['send']>[0]) => c.worker.send(m),
         }) as unknown as Worker;
         c.worker.on('message', (m) => void late.then(() => held.emit('message', m)));
         serve(stalled);
