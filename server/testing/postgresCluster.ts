@@ -39,9 +39,9 @@ export interface ThrowawayPostgres {
 
 /**
  * A PostgreSQL cluster of its own in a temporary folder, on a free loopback port, for tests and
- * load runs. It refuses to run as root, so as root it runs as the `postgres` user.
+ * load runs (`durable`: every commit synced to the disk). It refuses to run as root, so as root it runs as the `postgres` user.
  */
-export async function startThrowawayPostgres(): Promise<ThrowawayPostgres> {
+export async function startThrowawayPostgres({ durable = false } = {}): Promise<ThrowawayPostgres> {
   const bin = postgresBin();
   if (!bin)
     throw new Error(
@@ -65,10 +65,9 @@ export async function startThrowawayPostgres(): Promise<ThrowawayPostgres> {
     `-k ${dir}`,
     "-c listen_addresses='127.0.0.1'",
     '-c max_connections=400',
-    // A throwaway cluster: nothing in it must survive a crash of the machine.
-    '-c fsync=off',
-    '-c synchronous_commit=off',
-    '-c full_page_writes=off',
+    // For tests nothing must survive a crash of the machine; a load run syncs every commit, as
+    // the server's SQLite file does.
+    ...(durable ? [] : ['-c fsync=off', '-c synchronous_commit=off', '-c full_page_writes=off']),
   ].join(' ');
   const start = () =>
     run('pg_ctl', ['-D', data, '-l', path.join(dir, 'log'), '-o', options, '-w', 'start']);
