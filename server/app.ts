@@ -5,6 +5,7 @@ import fastifyFormbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { readableFrameworkError } from './api/frameworkErrors';
+import { reserveQuickly } from './api/reservationRules';
 import { registerApi } from './api/routes';
 import { SessionStore } from './auth/sessions';
 import { registerSso } from './auth/ssoRoutes';
@@ -105,7 +106,9 @@ export async function buildServer(
   const ctx: ServerContext = {
     config: settings,
     store,
-    reservationWrites: options.reservationWrites ?? localWrites(store),
+    reservationWrites:
+      options.reservationWrites ??
+      localWrites(store, (request) => reserveQuickly({ store, clock }, request)),
     clock,
     sessions: new SessionStore(store, settings.sessionTtlSeconds),
     throttle: new SignInThrottle(store),

@@ -282,7 +282,17 @@ forEachEngine((engine) => {
     let page: number;
     try {
       page = (await call(server.base, 'GET', '/api/v1/configuration', {})).status;
-      answers = await Promise.all([book(cookies[0], 6, 30), book(cookies[1], 8, 31)]);
+      answers = await Promise.all([
+        book(cookies[0], 6, 30),
+        book(cookies[1], 8, 31),
+        call(
+          server.base,
+          'POST',
+          '/api/v1/reservation/give-me-a-seat',
+          { cookie: cookies[0], 'content-type': 'application/json' },
+          JSON.stringify({ bookingDate: '2030-03-15', employeeUserId: 6, locationId: 1 }),
+        ),
+      ]);
     } finally {
       process.kill(primary, 'SIGCONT');
     }
@@ -297,8 +307,8 @@ forEachEngine((engine) => {
     await db.close();
     // On SQLite the first process makes the writes; on PostgreSQL each process does.
     const expected = engine === 'sqlite' ? 503 : 200;
-    expect(answers.map((a) => a.status)).toEqual([expected, expected]);
-    expect(rows).toEqual(engine === 'sqlite' ? [] : [6, 8]);
+    expect(answers.map((a) => a.status)).toEqual([expected, expected, expected]);
+    expect(rows).toEqual(engine === 'sqlite' ? [] : [6, 6, 8]);
     if (engine === 'sqlite')
       expect(JSON.parse(answers[0].text).message).toMatch(/cannot reach its database right now/);
   }, 30_000);

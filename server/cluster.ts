@@ -1,5 +1,6 @@
 import cluster, { type Worker } from 'node:cluster';
 
+import { reserveQuickly } from './api/reservationRules';
 import { openData } from './app';
 import { serveWrites } from './db/reservationWrites';
 import type { ServerConfig } from './config';
@@ -31,10 +32,12 @@ export async function runPrimary(
   announce: (port: number, pids: number[]) => void,
 ): Promise<void> {
   // Migrations and demo data once, before any server process opens the database.
-  const { engine, store } = await openData(config);
+  const { engine, store, clock } = await openData(config);
   const sqlite = engine.kind === 'sqlite' ? engine : undefined;
   if (!sqlite) await engine.close();
-  const serve = sqlite ? serveWrites(store) : undefined;
+  const serve = sqlite
+    ? serveWrites(store, (request) => reserveQuickly({ store, clock }, request))
+    : undefined;
   cluster.schedulingPolicy = cluster.SCHED_NONE;
   const fork = () => {
     const worker = cluster.fork();

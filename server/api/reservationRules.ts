@@ -1,6 +1,7 @@
 import { addDays, daysBetween, isDay, minutesOfDay, showDay } from '../clock';
 import type { ServerContext } from '../context';
 import type { NewReservation, PropertyType, ReservationRow } from '../db/reservations';
+import type { QuickOutcome, QuickRequest } from '../db/reservationWrites';
 import type { SlotRow } from '../db/floors';
 import type { CafeSeatRow } from '../db/seats';
 import type { Store } from '../db/store';
@@ -49,17 +50,17 @@ export function checkActsFor(user: UserRow, claimedUserId: unknown, what = 'user
   if (id !== user.id) throw new Refusal(403, 'You may act only for yourself.');
 }
 
-function slotEnded(ctx: ServerContext, day: string, endTime: string): boolean {
+/** What the rules that store need: the store and the clock (also in the first process). */
+type Storing = Pick<ServerContext, 'store' | 'clock'>;
+
+function slotEnded(ctx: Storing, day: string, endTime: string): boolean {
   if (day !== ctx.clock.today()) return false;
   const [h, m] = endTime.split(':').map(Number);
   return minutesOfDay(ctx.clock.now()) >= h * 60 + m;
 }
 
 /** Lost a race for a unique index: tell which of the two rules decided it. */
-async function clash(
-  ctx: ServerContext,
-  values: Omit<NewReservation, 'createdAt'>,
-): Promise<Refusal> {
+async function clash(ctx: Storing, values: Omit<NewReservation, 'createdAt'>): Promise<Refusal> {
   if (await ctx.store.reservations.hasActive(values.userId, values.day, values.type)) {
     return new Refusal(400, sameDayMessage(values.type, values.day));
   }
@@ -71,7 +72,7 @@ async function clash(
 
 /** Stores a reservation inside a transaction that is already running. */
 async function insertReservation(
-  ctx: ServerContext,
+  ctx: Storing,
   values: Omit<NewReservation, 'createdAt'>,
 ): Promise<ReservationRow> {
   const { reservations } = ctx.store;
@@ -245,7 +246,7 @@ export async function checkIn(
 
 /** Free cafeteria places of a location that day, in slot order, skipping slots that are over. */
 export async function freeCafeteriaSeats(
-  ctx: ServerContext,
+  ctx: Storing,
   locationId: number,
   day: string,
 ): Promise<CafeSeatRow[]> {
@@ -261,10 +262,6 @@ interface QuickBody {
   cafeteria?: unknown;
   managerUserId?: unknown;
 }
-
-export type QuickOutcome =
-  | { status: 'BOOKED'; reservations: ReservationRow[]; message: string }
-  | { status: 'FAILED'; message: string };
 
 export async function giveMeASeat(
   ctx: ServerContext,
@@ -290,7 +287,28 @@ export async function giveMeASeat(
       return { status: 'FAILED', message: error.message };
     throw error;
   }
-  const withCafeteria = body.cafeteria === true;
+  try {
+    // Made where the reservation writes are made: by the first of several processes on SQLite.
+    return await ctx.reservationWrites.quick({
+      userId: user.id,
+      generalOwnerId: user.superManagerId,
+      ownerId,
+      locationId,
+      day,
+      withCafeteria: body.cafeteria === true,
+    });
+  } catch (error) {
+    // A refusal of the rules, made in the first process, arrives as its status and message.
+    const { refusalStatus, message } = error as { refusalStatus?: unknown; message: string };
+    if (typeof refusalStatus === 'number') throw new Refusal(refusalStatus, message);
+    throw error;
+  }
+}
+
+/** The quick reservation's reads and writes, in one transaction. */
+export async function reserveQuickly(ctx: Storing, request: QuickRequest): Promise<QuickOutcome> {
+  const { userId, ownerId, locationId, day, withCafeteria } = request;
+  const user = { id: userId, superManagerId: request.generalOwnerId };
   const { store } = ctx;
   return store.transaction(async (): Promise<QuickOutcome> => {
     if (await store.reservations.hasActive(user.id, day, 'OFFICE'))

@@ -52,13 +52,14 @@ describe('writes handed to the first process', () => {
     "INSERT INTO roles VALUES (1, 'EMPLOYEE'); INSERT INTO locations (id, name) VALUES (1, 'L'); INSERT INTO users (id, employee_id, first_name, last_name, email, role_id, location_id) VALUES (6, 'E6', 'T', 'T', 't@x', 1, 1), (1, 'E1', 'S', 'S', 's@x', 1, 1); INSERT INTO floors VALUES (1, 1, 'F', 'OFFICE'); INSERT INTO property_details VALUES (1, 1, 'P', 'OFFICE', 'p.svg'); INSERT INTO seats (id, property_detail_id, seat_number, seat_code) VALUES (30, 1, 'seat30', 'N-030');",
   );
   const store = createStore(engine);
+  const refuseQuick = () => Promise.reject(new Error('no quick reservations here'));
   const stored = () => engine.db.prepare('SELECT count(*) FROM reservations').pluck().get();
   afterEach(() => engine.db.exec('DELETE FROM reservations'));
   afterAll(() => engine.db.close());
 
   it('answers a write the first process makes with its result', async () => {
     const { server, worker } = channel();
-    serveWrites(store)(worker);
+    serveWrites(store, refuseQuick)(worker);
     const writes = writesThroughPrimary(server, 1000);
     const id = await writes.insert(reservation);
     expect(id).toEqual(expect.any(Number));
@@ -66,12 +67,42 @@ describe('writes handed to the first process', () => {
     expect(stored()).toBe(1);
   });
 
+  it('makes a quick reservation in the first process and carries a refusal back with its status', async () => {
+    const { server, worker } = channel();
+    const refusal = Object.assign(new Error('This seat has just been reserved by someone else.'), {
+      status: 400,
+    });
+    const quick = jest
+      .fn()
+      .mockResolvedValueOnce({ status: 'FAILED', message: 'There is no free general seat.' })
+      .mockRejectedValueOnce(refusal);
+    serveWrites(store, quick)(worker);
+    const writes = writesThroughPrimary(server, 1000);
+    const request = {
+      userId: 6,
+      generalOwnerId: 1,
+      ownerId: 1,
+      locationId: 1,
+      day: '2030-03-14',
+      withCafeteria: false,
+    };
+    expect(await writes.quick(request)).toEqual({
+      status: 'FAILED',
+      message: 'There is no free general seat.',
+    });
+    await expect(writes.quick(request)).rejects.toMatchObject({
+      refusalStatus: 400,
+      message: 'This seat has just been reserved by someone else.',
+    });
+    expect(quick).toHaveBeenCalledWith(request);
+  });
+
   it.each([
     [
       'a first process that does not answer in time',
       // The first process is stalled: it gets the write only once the server process gave up.
       (c: ReturnType<typeof channel>, late: Promise<void>) => {
-        const serve = serveWrites(store);
+        const serve = serveWrites(store, refuseQuick);
         const held = new EventEmitter();
         const stalled = Object.assign(held, {
           isConnected: () => true,

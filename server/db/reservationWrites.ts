@@ -1,6 +1,6 @@
 import type { Worker } from 'node:cluster';
 
-import type { NewReservation } from './reservations';
+import type { NewReservation, ReservationRow } from './reservations';
 import type { Store } from './store';
 import { StorageUnavailable } from './unavailable';
 
@@ -10,7 +10,27 @@ export interface ReservationWrites {
   insert(reservation: NewReservation): Promise<number | undefined>;
   /** Cancels or completes a booked reservation; false when it was no longer booked. */
   endBooked(id: number, status: 'COMPLETED' | 'CANCELLED'): Promise<boolean>;
+  /** A quick reservation: a free seat of the owner (and a cafeteria place), found and taken. */
+  quick(request: QuickRequest): Promise<QuickOutcome>;
 }
+
+/** A quick reservation, its checks made. */
+export interface QuickRequest {
+  userId: number;
+  /** The user's own super manager: the owner of the general seats. */
+  generalOwnerId: number | null;
+  ownerId: number | null;
+  locationId: number;
+  day: string;
+  withCafeteria: boolean;
+}
+
+export type QuickOutcome =
+  | { status: 'BOOKED'; reservations: ReservationRow[]; message: string }
+  | { status: 'FAILED'; message: string };
+
+/** How the rules make a quick reservation on a store (they find the seats and take them). */
+export type QuickReservation = (request: QuickRequest) => Promise<QuickOutcome>;
 
 /** How long a server process waits for the first process to make a write. */
 export const WRITE_DEADLINE_MS = 5000;
@@ -22,7 +42,8 @@ export const WRITE_MARGIN_MS = 1000;
 
 type Operation =
   | { name: 'insert'; args: [NewReservation] }
-  | { name: 'endBooked'; args: [number, 'COMPLETED' | 'CANCELLED'] };
+  | { name: 'endBooked'; args: [number, 'COMPLETED' | 'CANCELLED'] }
+  | { name: 'quick'; args: [QuickRequest] };
 
 interface Asked {
   writeId: number;
@@ -34,21 +55,28 @@ interface Asked {
 interface Answered {
   writeId: number;
   result?: unknown;
-  error?: { code?: string; message: string; unavailable?: boolean };
+  error?: { code?: string; message: string; unavailable?: boolean; refusalStatus?: number };
 }
 
 function run(store: Store, operation: Operation): Promise<unknown> {
   return operation.name === 'insert'
     ? store.reservations.insert(...operation.args)
-    : store.reservations.endBooked(...operation.args);
+    : store.reservations.endBooked(...(operation.args as [number, 'COMPLETED' | 'CANCELLED']));
 }
 
 /** A single server process (and every process on PostgreSQL) writes for itself. */
-export function localWrites(store: Store): ReservationWrites {
+export function localWrites(store: Store, quick: QuickReservation): ReservationWrites {
   return {
     insert: (reservation) => store.reservations.insert(reservation),
     endBooked: (id, status) => store.reservations.endBooked(id, status),
+    quick,
   };
+}
+
+/** An error as it crosses to the asking process: a refusal of the rules keeps its status. */
+function carried(error: unknown): NonNullable<Answered['error']> {
+  const { code, message, status } = error as { code?: string; message: string; status?: unknown };
+  return typeof status === 'number' ? { message, refusalStatus: status } : { code, message };
 }
 
 const notAnswered = (): StorageUnavailable =>
@@ -85,8 +113,9 @@ export function writesThroughPrimary(
     if (!asker) return;
     if (message.error?.unavailable) asker.reject(new StorageUnavailable(message.error.message));
     else if (message.error) {
-      // Keeps the driver's code (a unique index) for the rules to read.
-      asker.reject(Object.assign(new Error(message.error.message), { code: message.error.code }));
+      // Keeps the driver's code (a unique index), or the refusal's status, for the rules to read.
+      const { code, refusalStatus } = message.error;
+      asker.reject(Object.assign(new Error(message.error.message), { code, refusalStatus }));
     } else asker.resolve(message.result);
   });
   // The first process is gone: none of the writes in flight will be answered.
@@ -109,6 +138,7 @@ export function writesThroughPrimary(
   return {
     insert: (reservation) => ask({ name: 'insert', args: [reservation] }),
     endBooked: (id, status) => ask({ name: 'endBooked', args: [id, status] }),
+    quick: (request) => ask({ name: 'quick', args: [request] }),
   };
 }
 
@@ -117,11 +147,18 @@ export function writesThroughPrimary(
  * together, each in its own statement, so one refused by a unique index leaves the others stored.
  * A write whose asker has given up by now is not made.
  */
-export function serveWrites(store: Store, now: () => number = Date.now): (worker: Worker) => void {
+export function serveWrites(
+  store: Store,
+  quick: QuickReservation,
+  now: () => number = Date.now,
+): (worker: Worker) => void {
   let batch: { worker: Worker; asked: Asked }[] = [];
   const commit = async (): Promise<void> => {
     const late = now();
-    const asked = batch.filter(({ asked: { startBy } }) => startBy > late);
+    const due = batch.filter(({ asked: { startBy } }) => startBy > late);
+    // A quick reservation is a transaction of its own: its refusal undoes only its own writes.
+    const quicks = due.filter(({ asked: { operation } }) => operation.name === 'quick');
+    const asked = due.filter(({ asked: { operation } }) => operation.name !== 'quick');
     const expired = batch.filter(({ asked: { startBy } }) => startBy <= late);
     batch = [];
     for (const { worker, asked: expiredWrite } of expired) {
@@ -138,8 +175,7 @@ export function serveWrites(store: Store, now: () => number = Date.now): (worker
           try {
             answers[index].result = await run(store, write.operation);
           } catch (error) {
-            const { code, message } = error as { code?: string; message: string };
-            answers[index].error = { code, message };
+            answers[index].error = carried(error);
           }
         }
       });
@@ -154,6 +190,15 @@ export function serveWrites(store: Store, now: () => number = Date.now): (worker
     asked.forEach(({ worker }, index) => {
       if (worker.isConnected()) worker.send(answers[index]);
     });
+    for (const { worker, asked: write } of quicks) {
+      const answer: Answered = { writeId: write.writeId };
+      try {
+        answer.result = await quick(...(write.operation.args as [QuickRequest]));
+      } catch (error) {
+        answer.error = carried(error);
+      }
+      if (worker.isConnected()) worker.send(answer);
+    }
   };
   return (worker) => {
     worker.on('message', (message: Partial<Asked>) => {
