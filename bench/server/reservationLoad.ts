@@ -259,7 +259,7 @@ function line(name: string, m: Measured, byCall = true): string {
 
 /** A comma-separated list of a setting, or its default. */
 function list(name: string, fallback: string): string[] {
-  return (process.env[name] || fallback).split(',').map((item) => item.trim());
+  return (process.env[name] || fallback).split(',').map((item: string) => item.trim());
 }
 
 interface Prepared {
