@@ -1,3 +1,11 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+import pg from 'pg';
+
+import { SessionStore } from '../auth/sessions';
+import { openEngine } from './openDatabase';
+import { createStore } from './store';
 import { startThrowawayPostgres, type ThrowawayPostgres } from '../testing/postgresCluster';
 import { freshPostgresDatabase, testEngines } from '../testing/engines';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -142,5 +150,84 @@ describe.each(testEngines().filter((engine) => engine === 'postgres'))(
         await Promise.all(servers.map((s) => s.close()));
       }
     }, 30_000);
+  },
+);
+
+describe.each(testEngines().filter((engine) => engine === 'postgres'))(
+  'a server process on %s killed in the middle of a write',
+  () => {
+    it('leaves no half of a quick reservation behind', async () => {
+      const databaseUrl = await freshPostgresDatabase();
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', path.resolve(__dirname, '../main.ts')],
+        {
+          stdio: ['ignore', 'pipe', 'pipe'],
+          env: {
+            ...process.env,
+            PORT: '0',
+            HOST: '127.0.0.1',
+            DATABASE_URL: databaseUrl,
+            FIXED_NOW: '2030-03-13T09:30:00',
+            WEB_DIR: '/nonexistent',
+          },
+        },
+      );
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      const holder = new pg.Client({ connectionString: databaseUrl });
+      try {
+        const base = await new Promise<string>((resolve, reject) => {
+          let output = '';
+          const onData = (chunk: Buffer) => {
+            output += chunk.toString();
+            const found = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+            if (found) resolve(found[1]);
+          };
+          child.stdout.on('data', onData);
+          child.stderr.on('data', onData);
+          child.once('exit', (code) =>
+            reject(new Error(`the server stopped (${code}): ${output}`)),
+          );
+        });
+        const engine = await openEngine({ dbFile: '', databaseUrl, poolSize: 1 });
+        const cookie = `JSESSIONID=${await new SessionStore(createStore(engine), 3600).create('app', 'tom', 6)}`;
+        await engine.close();
+        // Every cafeteria seat held: the reservation's second row waits, its first one written.
+        await holder.connect();
+        await holder.query('BEGIN');
+        await holder.query(
+          "SELECT s.id FROM seats s JOIN property_details pd ON pd.id = s.property_detail_id WHERE pd.property_type = 'CAFETERIA' FOR UPDATE OF s",
+        );
+        const answer = fetch(`${base}/api/v1/reservation/give-me-a-seat`, {
+          method: 'POST',
+          headers: { cookie, 'content-type': 'application/json' },
+          body: JSON.stringify({
+            bookingDate: '2030-03-14',
+            employeeUserId: 6,
+            locationId: 1,
+            cafeteria: true,
+          }),
+        }).catch(() => 'no answer');
+        for (let waited = 0; ; waited += 1) {
+          const waiting = await holder.query(
+            "SELECT count(*)::int AS n FROM pg_stat_activity WHERE wait_event_type = 'Lock' AND datname = current_database()",
+          );
+          if (waiting.rows[0].n > 0) break;
+          if (waited > 200) throw new Error('the reservation never reached its second row');
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        child.kill('SIGKILL');
+        await exited;
+        expect(await answer).toBe('no answer');
+        await holder.query('ROLLBACK');
+        const rows = await holder.query(
+          'SELECT count(*)::int AS n FROM reservations WHERE user_id = 6',
+        );
+        expect(rows.rows[0].n).toBe(0);
+      } finally {
+        if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+        await holder.end();
+      }
+    }, 60_000);
   },
 );
