@@ -1,4 +1,4 @@
-import { HOSTILE_PLANS } from '../src/floorplan/hostilePlans';
+import { HOSTILE_PLANS, useBomb } from '../src/floorplan/hostilePlans';
 import { signInToTabs } from './signedInTabs';
 import { expect, test } from './support/fixtures';
 import { pokeEveryElement, servePlans, staticLayerFindings } from './support/planLayer';
@@ -27,6 +27,22 @@ test('a plan that draws nothing ends its wait with a message instead of a blank 
   );
   await expect(page.getByTestId('plan-loader')).toHaveCount(0);
 });
+
+for (const levels of [16, 20, 30]) {
+  test(`a plan whose references make 2^${levels} copies is refused with a message, and the app stays usable`, async ({
+    page,
+    server,
+  }) => {
+    await servePlans(page, useBomb(levels));
+    await signInToTabs(page, server, 'tom');
+    await expect(page.getByTestId('seat-panel-plan-unavailable')).toHaveText(
+      'The floor plan cannot be shown right now.',
+    );
+    await expect(page.getByTestId('plan-static')).toHaveCount(0);
+    await page.getByTestId('tab-my-profile').click();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+  });
+}
 
 test('a hostile plan on the dashboard runs nothing and fetches nothing outside the app', async ({
   page,

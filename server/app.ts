@@ -20,6 +20,11 @@ import { redactUrl } from './logging';
 import { page } from './pages';
 import { listenOrigins, originFor } from './publicOrigins';
 import { loadScenario } from './seed/load';
+import {
+  answerUnreadableRequest,
+  registerSecurityHeaders,
+  setSecurityHeaders,
+} from './web/securityHeaders';
 import { registerStatic } from './web/staticRoutes';
 
 declare module 'fastify' {
@@ -77,9 +82,12 @@ export async function buildServer(
       },
     },
     trustProxy: false,
+    // Requests too broken to reach a route are answered with the same headers as the rest.
+    clientErrorHandler: answerUnreadableRequest,
     // The framework's own refusals (a too long or broken address) get readable answers too.
     frameworkErrors: (error, request, rawReply) => {
       const reply = rawReply as FastifyReply;
+      setSecurityHeaders(reply);
       const { status, message } = readableFrameworkError(error);
       // The check-in box shows the message of a refused seat code.
       if (request.url.startsWith('/api/v1/reservation/scan/')) {
@@ -118,13 +126,8 @@ export async function buildServer(
 
   app.decorate<StorageEngine>('engine', engine);
   app.register(fastifyFormbody);
-  // The app's web views may frame these pages only from the same origin.
-  // (A callback hook: on every answer, so it spares the promise of an async one.)
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    reply.header('X-Frame-Options', 'SAMEORIGIN');
-    reply.header('Content-Security-Policy', "frame-ancestors 'self'");
-    done(null, payload);
-  });
+  // The app's web views may frame these pages only from the same origin; nothing is sniffed.
+  registerSecurityHeaders(app);
   // The provider's and the server's own pages answer a failure with a page; details go to the log.
   app.setErrorHandler((error, request, reply) => {
     const known = readableFrameworkError(error);

@@ -21,17 +21,25 @@ export async function pokeEveryElement(page: Page, selector: string) {
   }, selector);
 }
 
-/** The static layer the plan view shows: its element names and every attribute that could run or fetch. */
+/**
+ * The static layer the plan view shows: its element names and every attribute that could run or
+ * fetch, on its elements and on the surface's drawing that holds it (where the root's attributes
+ * go).
+ */
 export async function staticLayerFindings(page: Page) {
   return page.getByTestId('plan-static').evaluate((layer) => {
-    const elements = [...layer.querySelectorAll('*')];
+    const surface = layer.closest('svg');
+    const elements = [...layer.querySelectorAll('*'), ...(surface ? [surface] : [])];
     return {
-      names: [...new Set(elements.map((element) => element.localName))].sort(),
+      names: [
+        ...new Set([...layer.querySelectorAll('*')].map((element) => element.localName)),
+      ].sort(),
       attributes: elements.flatMap((element) =>
         [...element.attributes]
           .filter(
             (attribute) =>
-              /^on|^style$|^class$|:/i.test(attribute.name) ||
+              /^on|^style$|^class$|^role$|^action$|:/i.test(attribute.name) ||
+              (element === surface && /^(id|href)$/.test(attribute.name)) ||
               (attribute.name === 'href' &&
                 !/^(#|data:image\/(png|jpeg|webp)[;,])/.test(attribute.value)) ||
               /javascript:|url\((?!['"]?#)/i.test(attribute.value),

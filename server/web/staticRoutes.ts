@@ -11,6 +11,7 @@ import type { ServerContext } from '../context';
 import { generateFloorPlan } from '../floorplans/generateFloorPlan';
 import { PLAN_FILES, readPlan, type PlanFile } from '../floorplans/plans';
 import { page } from '../pages';
+import { APP_PAGE_POLICY, OUTSIDE_FILE_POLICY, applyPolicy } from './securityHeaders';
 
 const PICTURE_DIR = path.join(__dirname, '..', 'pictures');
 const PICTURES = ['working-from-home', 'holiday'] as const;
@@ -36,6 +37,10 @@ function cacheControlFor(filePath: string): string {
  * quick enough to do on every request.
  */
 async function registerWebBuild(web: FastifyInstance, webDir: string): Promise<void> {
+  web.addHook('onRequest', (_request, reply, done) => {
+    applyPolicy(reply, APP_PAGE_POLICY);
+    done();
+  });
   await web.register(fastifyCompress, {
     encodings: ['br', 'gzip'],
     customTypes: COMPRESSIBLE,
@@ -63,7 +68,7 @@ async function registerWebBuild(web: FastifyInstance, webDir: string): Promise<v
   });
 }
 
-export function registerStatic(app: FastifyInstance, ctx: ServerContext): void {
+function registerOutsideFiles(app: FastifyInstance): void {
   // Plans are served by name from a fixed list, never as a path from the request.
   app.get<{ Params: { file: string } }>('/floorplans/:file', async (request, reply) => {
     const file = request.params.file;
@@ -102,7 +107,17 @@ export function registerStatic(app: FastifyInstance, ctx: ServerContext): void {
     }
     return reply.type('image/png').send(png);
   });
+}
 
+export function registerStatic(app: FastifyInstance, ctx: ServerContext): void {
+  // Plans and pictures are outside files: opened in a tab, nothing in them may run.
+  app.register(async (files) => {
+    files.addHook('onRequest', (_request, reply, done) => {
+      applyPolicy(reply, OUTSIDE_FILE_POLICY);
+      done();
+    });
+    registerOutsideFiles(files);
+  });
   const indexFile = path.join(ctx.config.webDir, 'index.html');
   if (fs.existsSync(indexFile)) {
     app.register(

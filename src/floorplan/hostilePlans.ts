@@ -31,6 +31,31 @@ export const HOSTILE_PLANS: readonly (readonly [string, string])[] = [
       ' filter="url(http://127.0.0.1:9/f.svg#f)"/></svg>',
   ],
   [
+    'CSS escapes and comments around outside addresses',
+    String.raw`<svg><style>rect { fill: u\72 l(http\3a //127.0.0.1\3a 9/s.svg#g) } .b { stroke: \75 rl(http\3a //127.0.0.1\3a 9/t.svg#g) }</style>` +
+      String.raw`<rect width="9" height="9" fill="u\72 l(http://127.0.0.1:9/p.svg#g)" stroke="\75 rl(http://127.0.0.1:9/q.svg#g)"/>` +
+      String.raw`<rect class="b" width="9" height="9" style="fill:u\72 l(http\3a //127.0.0.1\3a 9/r.svg#g)"/>` +
+      '<rect width="9" height="9" fill="url(/**/http://127.0.0.1:9/c.svg#g)" stroke="u/**/rl(http://127.0.0.1:9/d.svg#g)"/></svg>',
+  ],
+  [
+    'framework props on the root',
+    '<svg dangerouslySetInnerHTML="x" ref="x" children="x" style="style:x;ref:y;children:z"><rect width="9" height="9"/></svg>',
+  ],
+  [
+    'a form and a javascript: link on the root',
+    '<svg xmlns:xlink="http://www.w3.org/1999/xlink" role="form" action="http://127.0.0.1:9/post"' +
+      ' xlink:href="javascript:window.ran=1" href="javascript:window.ran=2"><rect width="9" height="9"/></svg>',
+  ],
+  [
+    'ids and test ids on the root',
+    '<svg id="planroot" testID="planroot" nativeID="planroot" data-testid="planroot"><rect id="inner" width="9" height="9"/></svg>',
+  ],
+  [
+    'handlers written as text on the root',
+    '<svg onClick="window.ran=1" onPress="window.ran=2" onPressIn="window.ran=3" onResponderGrant="window.ran=4"' +
+      ' onStartShouldSetResponder="window.ran=5"><rect width="9" height="9"/></svg>',
+  ],
+  [
     'markup in labels and text',
     '<svg xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape"><g inkscape:label="&lt;script&gt;window.ran=1&lt;/script&gt;" id="&quot; onload=&quot;window.ran=1">' +
       '<text>&lt;script&gt;window.ran=1&lt;/script&gt;</text></g>' +
@@ -48,3 +73,19 @@ export const HOSTILE_PLANS: readonly (readonly [string, string])[] = [
     )}<g inkscape:label="${'seat'.padEnd(200_000, 'x')}"><rect width="9" height="9"/></g></svg>`,
   ],
 ];
+
+/**
+ * A plan whose references double at every level: `levels` levels draw 2^levels copies of one
+ * rectangle from a few hundred characters.
+ */
+export function useBomb(levels: number): string {
+  let text = '<defs><rect id="u0" width="9" height="9"/>';
+  for (let level = 1; level < levels; level++) {
+    text += `<g id="u${level}"><use href="#u${level - 1}"/><use href="#u${level - 1}"/></g>`;
+  }
+  text += '</defs>';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">${text}` +
+    `<use href="#u${levels - 1}"/><use xlink:href="#u${levels - 1}"/></svg>`
+  );
+}

@@ -1,24 +1,41 @@
 import axios from 'axios';
 
 import { drawsSomething } from './planContent';
+import { elementsAddedByUse } from './planExpansion';
 import { applyStyleSheet } from './planStyles';
 import { DEFAULT_SVG_LIMITS, readSvg, type ReadSvgResult } from './readSvg';
 
 // A server that never answers would otherwise keep the caller waiting for good.
 const PLAN_TIMEOUT_MS = 30_000;
 
+// Repeated furniture drawn through references adds a few thousand elements; beyond this a plan
+// would hold the screen for seconds or for good.
+export const MOST_ELEMENTS_ADDED_BY_USE = 10_000;
+
 export type LoadFloorPlanResult =
   | ReadSvgResult
-  | { ok: false; reason: 'no-plan' | 'fetch-failed' | 'draws-nothing'; message: string };
+  | {
+      ok: false;
+      reason: 'no-plan' | 'fetch-failed' | 'draws-nothing' | 'too-many-copies';
+      message: string;
+    };
 
 /**
  * The plan as every platform draws it: read, with its own style sheet applied; a document that
- * would show nothing is a failure like an unreadable one.
+ * would show nothing, or that its references would expand past what a screen can draw, is a
+ * failure like an unreadable one.
  */
 export function readFloorPlan(text: string): LoadFloorPlanResult {
   const read = readSvg(text);
   if (!read.ok) return read;
   const tree = applyStyleSheet(read.tree);
+  if (elementsAddedByUse(tree) > MOST_ELEMENTS_ADDED_BY_USE) {
+    return {
+      ok: false,
+      reason: 'too-many-copies',
+      message: 'The plan asks for too many copies of its elements.',
+    };
+  }
   if (!drawsSomething(tree)) {
     return { ok: false, reason: 'draws-nothing', message: 'The plan draws nothing visible.' };
   }

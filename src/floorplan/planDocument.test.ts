@@ -3,6 +3,7 @@ import { planLayerMarkup } from './planDocument';
 import { isPlanElement, planElementProps } from './planElements';
 import { rootAttributes } from './planAttributes';
 import { readSvg, type SvgNode } from './readSvg';
+import { collectSeatCircles } from './seatCircles';
 import { toSeatSets } from './seatColours';
 
 function tree(text: string): SvgNode {
@@ -132,5 +133,20 @@ describe('hostile plans in the element drawing', () => {
       pending.push(...node.children);
     }
     expect(given).toEqual([]);
+  });
+});
+
+describe('elements by their namespace', () => {
+  it('draws an SVG element under any prefix, and no element of another namespace, nor a marker of one', () => {
+    const root = tree(
+      '<svg xmlns="http://www.w3.org/2000/svg" xmlns:svg="http://www.w3.org/2000/svg"' +
+        ' xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape">' +
+        '<svg:rect width="1" height="1"/><rect xmlns="urn:other" width="2" height="2"/>' +
+        '<circle xmlns="urn:other" inkscape:label="seat1" cx="1" cy="1" r="1"/></svg>',
+    );
+    expect(planLayerMarkup(root, rootAttributes(root), toSeatSets({}))).toBe(
+      '<g><rect width="1" height="1"></rect></g>',
+    );
+    expect(collectSeatCircles(root)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { elementProps, type PlanProps } from './planAttributes';
+import { elementProps, rootAttributes, type PlanProps } from './planAttributes';
 import type { SvgNode } from './readSvg';
 import { planElementColour, type SeatSets } from './seatColours';
 
@@ -133,8 +133,60 @@ export function isEmbeddedPicture(href: string): boolean {
   return EMBEDDED_PICTURE.test(href);
 }
 
-// A paint or reference may name only an element of the document itself.
-const OUTSIDE_REFERENCE = /url\((?!\s*['"]?#)/i;
+const CSS_ESCAPE = /\\(?:([0-9a-f]{1,6})[ \t\n\r\f]?|([^\n\r\f]))/gi;
+const CSS_COMMENT = /\/\*[\s\S]*?(?:\*\/|$)/g;
+
+/**
+ * A value as the browser's CSS reader takes it: comments gone and escapes resolved, so that
+ * `u\72 l(` is read as the `url(` it is.
+ */
+export function cssReading(value: string): string {
+  if (!value.includes('\\') && !value.includes('/*')) return value;
+  return value.replace(CSS_COMMENT, ' ').replace(CSS_ESCAPE, (_, hex?: string, other?: string) => {
+    if (hex === undefined) return other ?? '';
+    const code = parseInt(hex, 16);
+    return code === 0 || code > 0x10ffff ? '\ufffd' : String.fromCodePoint(code);
+  });
+}
+
+// The functions a drawn value may hold: colours, lengths, transforms and a reference to an element
+// of the document itself (url(#id)). Any other (url() of an address, image-set(), src()) could
+// fetch.
+const FUNCTION_CALL = /([\w-]*)\s*\(\s*(['"]?)(.)?/g;
+const DRAWING_FUNCTIONS: ReadonlySet<string> = new Set([
+  'rgb',
+  'rgba',
+  'hsl',
+  'hsla',
+  'hwb',
+  'lab',
+  'lch',
+  'oklab',
+  'oklch',
+  'color',
+  'calc',
+  'min',
+  'max',
+  'clamp',
+  'matrix',
+  'translate',
+  'translatex',
+  'translatey',
+  'scale',
+  'scalex',
+  'scaley',
+  'rotate',
+  'skewx',
+  'skewy',
+]);
+
+function staysInDocument(value: string): boolean {
+  for (const [, name, , first] of value.matchAll(FUNCTION_CALL)) {
+    const known = name.toLowerCase();
+    if (known === 'url' ? first !== '#' : !DRAWING_FUNCTIONS.has(known)) return false;
+  }
+  return true;
+}
 
 /** Whether a value of this attribute stays inside the document: no address is ever fetched. */
 export function isDrawnValue(attribute: string, value: string, elementName: string): boolean {
@@ -142,7 +194,8 @@ export function isDrawnValue(attribute: string, value: string, elementName: stri
     if (elementName === 'image') return isEmbeddedPicture(value);
     return elementName === 'use' && value.startsWith('#');
   }
-  return !value.includes('(') || !OUTSIDE_REFERENCE.test(value);
+  const read = cssReading(value);
+  return !read.includes('(') || staysInDocument(read);
 }
 
 /** The properties of a node that draw, under the names they came with. */
@@ -183,4 +236,12 @@ export function planElementProps(
     }
   }
   return props;
+}
+
+/**
+ * The drawing attributes of the plan's root (size, view box, aspect rule) and those of its own
+ * attributes that draw: the root is an element like any other, so it passes the same allow-list.
+ */
+export function planRootProps(root: SvgNode): PlanProps {
+  return drawnProps(rootAttributes(root), 'svg');
 }

@@ -1,5 +1,5 @@
 import { isHeld, isSeatLike, isTapCapable } from './labelPatterns';
-import { planElementProps } from './planElements';
+import { cssReading, isDrawnValue, planElementProps } from './planElements';
 import { convertStyle, rootAttributes } from './planAttributes';
 import type { SvgNode } from './readSvg';
 import { darken, markerFill, outlineColour, planElementColour, toSeatSets } from './seatColours';
@@ -207,5 +207,36 @@ describe('plan element properties', () => {
     const sets = toSeatSets({ reservedSeats: ['seat1'] });
     expect(planElementProps(path, 'seat1', sets)).toEqual({ fill: '#bf941f', stroke: '#bf941f' });
     expect(planElementProps(path, 'table1', sets)).toEqual({ fill: '#222222', stroke: '#333333' });
+  });
+});
+
+describe('values as the browser reads them', () => {
+  it.each([
+    // attribute, value, drawn
+    ['fill', 'url(#paint)', true],
+    ['stroke', "url( '#line')", true],
+    ['fill', 'rgb(10 20 30)', true],
+    ['transform', 'rotate (90) translate(1,2) matrix(1 0 0 1 0 0)', true],
+    ['fill', '#a\\62 c', true],
+    ['fill', 'url(http://127.0.0.1:9/p.svg#g)', false],
+    ['fill', 'u\\72 l(http://127.0.0.1:9/p.svg#g)', false],
+    ['stroke', '\\75 rl(http://127.0.0.1:9/q.svg#g)', false],
+    ['fill', 'u\\rl(http://127.0.0.1:9/q.svg#g)', false],
+    ['fill', 'url(/**/http://127.0.0.1:9/c.svg#g)', false],
+    ['fill', 'url(#a) url(http://127.0.0.1:9/d.svg#g)', false],
+    ['fill', 'image-set("http://127.0.0.1:9/e.png" 1x)', false],
+    ['fill', 'src("http://127.0.0.1:9/e.png")', false],
+  ])('%s="%s" is drawn: %p', (attribute, value, drawn) => {
+    expect(isDrawnValue(attribute, value, 'rect')).toBe(drawn);
+  });
+
+  it.each([
+    ['u\\72 l(x)', 'url(x)'],
+    ['\\000075rl(x)', 'url(x)'],
+    ['http\\3a //a', 'http://a'],
+    ['ur/* a comment */l', 'ur l'],
+    ['a\\"b', 'a"b'],
+  ])('%s reads as %s', (value, read) => {
+    expect(cssReading(value)).toBe(read);
   });
 });

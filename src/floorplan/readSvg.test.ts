@@ -113,6 +113,16 @@ describe('readSvg', () => {
     ['nesting deeper than the drawing can go', '<g>'.repeat(300) + '</g>'.repeat(300), 'too-deep'],
     ['a document type run into its name', '<!DOCTYPEsvg><svg/>', 'not-well-formed'],
     ['an instruction whose target runs on', '<?x?ml version="1.0"?><svg/>', 'not-well-formed'],
+    // The reference lets these document types through; XML's grammar does not.
+    ['a document type with a stray word', '<!DOCTYPE svg M><svg/>', 'not-well-formed'],
+    ['a system identifier without its literal', '<!DOCTYPE svg SYSTEM><svg/>', 'not-well-formed'],
+    [
+      'a public identifier without its system literal',
+      '<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN"><svg/>',
+      'not-well-formed',
+    ],
+    ['stray text in the internal subset', '<!DOCTYPE svg [ x ]><svg/>', 'not-well-formed'],
+    ['a subset that is never closed', '<!DOCTYPE svg [<!ENTITY a "b">><svg/>', 'not-well-formed'],
   ])('refuses %s with a clear failure', (_, text, reason) => {
     const result = readSvg(text);
     expect(result).toEqual({ ok: false, reason, message: expect.any(String) });
@@ -133,7 +143,33 @@ describe('readSvg', () => {
  * rule character by character): where the two differ on whether a text is a document, why not, or
  * on the tree, the app's reader is wrong.
  */
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+
+/**
+ * The name of each element in document order by its namespace, as the reference resolves it: an
+ * SVG element by its local name, an unprefixed one of another namespace with that namespace in
+ * front, any other by its name as written. Prefixes bound nowhere are let through, as plans are
+ * read without them.
+ */
+function namesByNamespace(text: string): string[] {
+  const parser = new SaxesParser({ xmlns: true, position: false, resolvePrefix: () => '' });
+  const names: string[] = [];
+  parser.on('error', () => undefined);
+  parser.on('opentag', (tag) => {
+    if (tag.uri === SVG_NAMESPACE) names.push(tag.local);
+    else if (tag.prefix === '' && tag.uri) names.push(`{${tag.uri}}${tag.local}`);
+    else names.push(tag.name);
+  });
+  try {
+    parser.write(text).close();
+  } catch {
+    // Only the names matter here; whether the text is a document is the reading's to say.
+  }
+  return names;
+}
+
 function referenceReading(text: string): ReadSvgResult {
+  const names = namesByNamespace(text);
   const parser = new SaxesParser({ xmlns: false, position: false });
   const stack: SvgNode[] = [];
   let root: SvgNode | undefined;
@@ -147,7 +183,8 @@ function referenceReading(text: string): ReadSvgResult {
   );
   parser.on('opentag', (tag) => {
     if (stack.length >= 256) stop('too-deep');
-    const node: SvgNode = { name: tag.name, attributes: tag.attributes, children: [] };
+    const name = names.shift() ?? tag.name;
+    const node: SvgNode = { name, attributes: tag.attributes, children: [] };
     if (stack.length > 0) stack[stack.length - 1].children.push(node);
     else root = node;
     if (!tag.isSelfClosing) stack.push(node);
@@ -216,6 +253,19 @@ const EDGE_TEXTS = [
   '<!DOCTYPE svg PUBLIC "-//W3C//DTD SVG 1.1//EN" "http://www.w3.org/Graphics/SVG/1.1/DTD/svg11.dtd"><svg/>',
   '<!DOCTYPE svg [<!ENTITY a "]>"><!-- ] -->]><svg/>',
   '<svg/><!DOCTYPE svg>',
+  '<!DOCTYPE svg [<?pi ]?>]><svg/>',
+  '<!DOCTYPE svg SYSTEM "a]b.dtd" [<!-- ] --><?a ] ?><!ENTITY b "]>"> %c; ]  ><svg/>',
+  "<!DOCTYPE svg PUBLIC '-//W3C//DTD SVG 1.1//EN' 'svg11.dtd'><svg/>",
+  '<!DOCTYPE svg [<!ENTITY a "1">]><svg><text>&a;</text></svg>',
+  // Elements are SVG by their namespace, whatever their written name.
+  '<svg xmlns="http://www.w3.org/2000/svg" xmlns:svg="http://www.w3.org/2000/svg"><svg:rect width="1"/></svg>',
+  '<s:svg xmlns:s="http://www.w3.org/2000/svg"><s:text>a<s:tspan>b</s:tspan></s:text></s:svg>',
+  '<svg xmlns="http://www.w3.org/2000/svg"><rect xmlns="urn:other" width="1"/><g xmlns="urn:other"><circle r="1"/><text>a</text></g></svg>',
+  '<svg xmlns="http://www.w3.org/2000/svg"><g xmlns=""><rect/></g><rect/></svg>',
+  '<svg xmlns:a="http://www.w3.org/2000/svg"><a:g xmlns:a="urn:x"><a:rect/></a:g><a:rect/></svg>',
+  '<x:svg xmlns:x="urn:x"><x:rect/></x:svg>',
+  '<svg xmlns=" http://www.w3.org/2000/svg "><rect/></svg>',
+  '<svg:rect/>',
   '<!DOCTYPE svg><!DOCTYPE svg><svg/>',
   '\uFEFF<svg/>',
   '<svg>\u0001</svg>',

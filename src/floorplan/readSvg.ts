@@ -160,26 +160,108 @@ function characterData(text: string, from: number, keep: boolean): [data: string
   }
 }
 
-/** The end of the document type declaration at `at`, past its internal subset if it has one. */
-function doctypeEnd(text: string, at: number): number {
-  DOCTYPE.lastIndex = at;
-  if (!DOCTYPE.test(text)) throw fault('A malformed document type declaration.');
-  let inSubset = false;
-  for (let i = DOCTYPE.lastIndex; i < text.length; i++) {
-    const character = text[i];
-    if (character === '"' || character === "'") {
-      const close = text.indexOf(character, i + 1);
-      if (close < 0) break;
-      i = close;
-    } else if (inSubset && text.startsWith('<!--', i)) {
-      const close = text.indexOf('-->', i + 4);
-      if (close < 0) break;
-      i = close + 2;
-    } else if (character === '[' && !inSubset) inSubset = true;
-    else if (character === ']' && inSubset) inSubset = false;
-    else if (character === '>' && !inSubset) return i + 1;
+const EXTERNAL_ID = new RegExp(
+  `${S}+(?:SYSTEM${S}+(?:"[^"]*"|'[^']*')|PUBLIC${S}+(?:"[- \\n\\ra-zA-Z0-9'()+,./:=?;!*#@$_%]*"|'[- \\n\\ra-zA-Z0-9()+,./:=?;!*#@$_%]*')${S}+(?:"[^"]*"|'[^']*'))`,
+  'y',
+);
+const SUBSET_SPACE = new RegExp(`${S}+`, 'y');
+const PARAMETER_REFERENCE = new RegExp(`%${NAME};`, 'y');
+const MARKUP_DECLARATION = new RegExp(
+  `<!(?:ELEMENT|ATTLIST|ENTITY|NOTATION)${S}(?:[^>"']|"[^"]*"|'[^']*')*>`,
+  'y',
+);
+const SUBSET_PARTS = [MARKUP_DECLARATION, PARAMETER_REFERENCE, SUBSET_SPACE];
+const DOCTYPE_CLOSE = new RegExp(`${S}*>`, 'y');
+
+/** Whether the sticky pattern matches at `at`; its lastIndex is then where the match ends. */
+function matchesAt(pattern: RegExp, text: string, at: number): boolean {
+  pattern.lastIndex = at;
+  return pattern.test(text);
+}
+
+/**
+ * The end of the internal subset opened at `at` (past its "["): declarations, processing
+ * instructions, comments, parameter entity references and white space, read as XML's grammar has
+ * them, so that a "]" inside any of them does not end it. No declaration is acted on.
+ */
+function subsetEnd(text: string, from: number): number {
+  let at = from;
+  while (at < text.length) {
+    if (text.charCodeAt(at) === 0x5d) return at + 1;
+    if (text.startsWith('<!--', at)) {
+      const end = text.indexOf('-->', at + 4);
+      if (end < 0 || text.indexOf('--', at + 4) < end) throw fault('A malformed comment.');
+      at = end + 3;
+    } else if (text.startsWith('<?', at)) {
+      INSTRUCTION.lastIndex = at;
+      const instruction = INSTRUCTION.exec(text);
+      if (!instruction || instruction[1].toLowerCase() === 'xml') {
+        throw fault('A malformed processing instruction.');
+      }
+      at = INSTRUCTION.lastIndex;
+    } else {
+      const part = SUBSET_PARTS.find((pattern) => matchesAt(pattern, text, at));
+      if (!part) throw fault('A malformed declaration in the document type.');
+      at = part.lastIndex;
+    }
   }
   throw fault('The document type declaration is not closed.');
+}
+
+/**
+ * The end of the document type declaration at `at`: its name, an external identifier and an
+ * internal subset as XML has them. The external subset is never fetched.
+ */
+function doctypeEnd(text: string, at: number): number {
+  if (!matchesAt(DOCTYPE, text, at)) throw fault('A malformed document type declaration.');
+  let end = DOCTYPE.lastIndex;
+  if (matchesAt(EXTERNAL_ID, text, end)) end = EXTERNAL_ID.lastIndex;
+  WHITE_SPACE.lastIndex = end;
+  WHITE_SPACE.test(text);
+  end = WHITE_SPACE.lastIndex;
+  if (text.charCodeAt(end) === 0x5b) end = subsetEnd(text, end + 1);
+  if (!matchesAt(DOCTYPE_CLOSE, text, end)) {
+    throw fault('A malformed document type declaration.');
+  }
+  return DOCTYPE_CLOSE.lastIndex;
+}
+
+const SVG_NAMESPACE = 'http://www.w3.org/2000/svg';
+
+/** The namespace of each prefix in scope ('' for the default one). */
+type Namespaces = Readonly<Record<string, string>>;
+
+const NO_NAMESPACES: Namespaces = Object.create(null) as Namespaces;
+
+/** The namespaces in scope inside an element: those around it, with its own declarations over them. */
+function namespacesInside(around: Namespaces, attributes: Record<string, string>): Namespaces {
+  let inside: Record<string, string> | undefined;
+  for (const name in attributes) {
+    if (!name.startsWith('xmlns')) continue;
+    let prefix: string;
+    if (name === 'xmlns') prefix = '';
+    else if (name.charCodeAt(5) === 0x3a) prefix = name.slice(6);
+    else continue;
+    inside ??= Object.create(around) as Record<string, string>;
+    inside[prefix] = attributes[name].trim();
+  }
+  return inside ?? around;
+}
+
+/**
+ * The name an element is known by in the tree: an element of the SVG namespace by its local name,
+ * however it is written (`svg:rect` is a rect), and one that is bound to no namespace by its name
+ * as written, as plans written without a declaration are drawn. An unprefixed element of another
+ * namespace takes the namespace in front ({urn:other}rect), so that it cannot pass for SVG; a
+ * prefixed one keeps its prefix (sodipodi:namedview).
+ */
+function elementName(name: string, scope: Namespaces): string {
+  const colon = name.indexOf(':');
+  if (colon < 0) {
+    const namespace = scope[''];
+    return !namespace || namespace === SVG_NAMESPACE ? name : `{${namespace}}${name}`;
+  }
+  return scope[name.slice(0, colon)] === SVG_NAMESPACE ? name.slice(colon + 1) : name;
 }
 
 /** Character data kept in a text or style element, joined to the data right before it. */
@@ -226,6 +308,10 @@ function readDocument(source: string, maxDepth: number): SvgNode {
   let text = source.includes('\r') ? source.replace(/\r\n?/g, '\n') : source;
   if (text.charCodeAt(0) === 0xfeff) text = text.slice(1);
   const stack: SvgNode[] = [];
+  // Beside each open element: its name as written (the closing tag repeats it) and the namespaces
+  // in scope inside it.
+  const written: string[] = [];
+  const scopes: Namespaces[] = [];
   let root: SvgNode | undefined;
   let at = 0;
   DECLARATION.lastIndex = 0;
@@ -255,8 +341,12 @@ function readDocument(source: string, maxDepth: number): SvgNode {
       CLOSE_TAG.lastIndex = at;
       const close = CLOSE_TAG.exec(text);
       if (!close) throw fault('A malformed closing tag.');
-      if (!parent || parent.name !== close[1]) throw fault(`Unexpected closing tag: ${close[1]}.`);
+      if (!parent || written[written.length - 1] !== close[1]) {
+        throw fault(`Unexpected closing tag: ${close[1]}.`);
+      }
       stack.pop();
+      written.pop();
+      scopes.pop();
       at = CLOSE_TAG.lastIndex;
     } else if (next === 0x21) {
       if (text.startsWith('<!--', at)) {
@@ -294,6 +384,7 @@ function readDocument(source: string, maxDepth: number): SvgNode {
       }
       const node = newNode(open[1]);
       let end = OPEN_TAG.lastIndex;
+      let declaresNamespaces = false;
       for (;;) {
         ATTRIBUTE.lastIndex = end;
         const attribute = ATTRIBUTE.exec(text);
@@ -301,19 +392,27 @@ function readDocument(source: string, maxDepth: number): SvgNode {
         const name = attribute[1];
         if (node.attributes[name] !== undefined) throw fault(`Duplicate attribute: ${name}.`);
         node.attributes[name] = attributeValue(attribute[2] ?? attribute[3]);
+        if (name.startsWith('xmlns')) declaresNamespaces = true;
         end = ATTRIBUTE.lastIndex;
       }
       TAG_END.lastIndex = end;
       const tagEnd = TAG_END.exec(text);
       if (!tagEnd) throw fault(`A malformed tag: ${node.name}.`);
+      const around = scopes[scopes.length - 1] ?? NO_NAMESPACES;
+      const scope = declaresNamespaces ? namespacesInside(around, node.attributes) : around;
+      node.name = elementName(open[1], scope);
       if (parent) parent.children.push(node);
       else root = node;
-      if (!tagEnd[1]) stack.push(node);
+      if (!tagEnd[1]) {
+        stack.push(node);
+        written.push(open[1]);
+        scopes.push(scope);
+      }
       at = TAG_END.lastIndex;
       doctypeAllowed = false;
     }
   }
-  if (stack.length > 0) throw fault(`Unclosed element: ${stack[stack.length - 1].name}.`);
+  if (stack.length > 0) throw fault(`Unclosed element: ${written[written.length - 1]}.`);
   if (!root) throw fault('The document has no element.');
   return root;
 }

@@ -13,7 +13,7 @@ import { G, Svg } from 'react-native-svg';
 import { seatCaption } from '../seatCaption';
 import { isTapCapable } from '../../floorplan/labelPatterns';
 import { PanZoomSurface, pressBelongsToPan, type PanGuard } from './PanZoomSurface';
-import { rootAttributes } from '../../floorplan/planAttributes';
+import { planRootProps } from '../../floorplan/planElements';
 import type { PlanLayerProps } from './planPicture/types';
 import { heldSeatLooks } from './seatMarkers/lookSource';
 import type { SeatMarker, SeatMarkersProps } from './seatMarkers/types';
@@ -192,7 +192,13 @@ export function createFloorMapView(
       pressState.current = { onClick, sets };
     });
 
-    const root = useMemo(() => (document ? rootAttributes(document) : null), [document]);
+    // The root's id would name the app's own drawing on the page (and `window.<id>`); nothing in
+    // a plan can use it, since a reference to the element that holds everything draws nothing.
+    const root = useMemo(() => {
+      if (!document) return null;
+      const { id: _pageId, ...props } = planRootProps(document);
+      return props;
+    }, [document]);
     const markers = useMemo((): SeatMarker[] => {
       if (!document) return [];
       return collectSeatCircles(document).map((circle) => ({

@@ -29,6 +29,7 @@ import {
   uniformScale,
   type Matrix,
 } from '../../floorplan/planGeometry';
+import { HOSTILE_PLANS } from '../../floorplan/hostilePlans';
 import { readSvg, type SvgNode } from '../../floorplan/readSvg';
 import { toSeatSets } from '../../floorplan/seatColours';
 
@@ -300,8 +301,7 @@ describe('hostile plans on the phone', () => {
     delete (globalThis as { ran?: boolean }).ran;
   });
 
-  it.each(HOSTILE)('draw %s harmlessly', (_, body) => {
-    const view = render(<FloorMapView json={plan(body)} availableSeats={['seat1']} />);
+  function expectHarmless(view: ReturnType<typeof render>) {
     expect(view.toJSON()).not.toBeNull();
     everyHost(view.root, (node) => {
       expect(['RNSVGForeignObject', 'script', 'style', 'a']).not.toContain(node.type);
@@ -311,6 +311,10 @@ describe('hostile plans on the phone', () => {
         if (/href/i.test(name) && value !== undefined) {
           expect(String(value)).toMatch(/^(#|data:image\/(png|jpeg|webp))/);
         }
+        // Nor do the framework's own props, ids or roles.
+        expect(['dangerouslySetInnerHTML', 'role', 'action', 'nativeID']).not.toContain(name);
+        if (typeof value === 'string')
+          expect(value).not.toMatch(/planroot|javascript:|127\.0\.0\.1:9/);
       }
     });
     for (const use of screen.UNSAFE_queryAllByType(Use)) {
@@ -320,5 +324,16 @@ describe('hostile plans on the phone', () => {
     expect(screen.UNSAFE_queryAllByType(G).length).toBeGreaterThan(0);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect((globalThis as { ran?: boolean }).ran).toBeUndefined();
+  }
+
+  it.each(HOSTILE)('draw %s harmlessly', (_, body) => {
+    expectHarmless(render(<FloorMapView json={plan(body)} availableSeats={['seat1']} />));
+  });
+
+  // The table the web's static layer is checked against, root attributes and all.
+  it.each(HOSTILE_PLANS)('draw a plan with %s harmlessly', (_, text) => {
+    const result = readSvg(text);
+    if (!result.ok) throw new Error(result.message);
+    expectHarmless(render(<FloorMapView json={result.tree} availableSeats={['seat1']} />));
   });
 });

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { httpClient, type Reservation } from '../../api';
 import { seatFills } from '../../components/testing/seatMarkers';
+import { useBomb } from '../../floorplan/hostilePlans';
 import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
 import { ViewMapScreen } from './ViewMapScreen';
 
@@ -95,6 +96,16 @@ describe('ViewMapScreen', () => {
         server.on('GET', '/bad.svg', { text: '<html><body>Session expired<br></body></html>' });
       },
       [DETAIL_PATH, '/bad.svg'],
+    ],
+    [
+      'the drawing doubles its references twenty times over',
+      () => {
+        server.on('GET', DETAIL_PATH, {
+          json: { response: [{ id: 9, floorPlan: `${server.url}/bomb.svg` }] },
+        });
+        server.on('GET', '/bomb.svg', { text: useBomb(20), contentType: 'image/svg+xml' });
+      },
+      [DETAIL_PATH, '/bomb.svg'],
     ],
   ])('ends the wait with a message and a way back when %s', async (_, program, asked) => {
     program();

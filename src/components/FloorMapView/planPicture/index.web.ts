@@ -1,7 +1,7 @@
 import { createElement, memo, useMemo } from 'react';
 
 import { planLayerMarkup } from '../../../floorplan/planDocument';
-import { rootAttributes } from '../../../floorplan/planAttributes';
+import { planRootProps } from '../../../floorplan/planElements';
 import type { PlanLayerProps, PlanPicture } from './types';
 
 export type { PlanLayerProps } from './types';
@@ -18,7 +18,7 @@ let layers = 0;
 const InlinePlanLayer = memo(
   function InlinePlanLayer({ document, sets }: PlanLayerProps) {
     const markup = useMemo(
-      () => planLayerMarkup(document, rootAttributes(document), sets, `plan${++layers}-`),
+      () => planLayerMarkup(document, planRootProps(document), sets, `plan${++layers}-`),
       // The lists are those of the document's first drawing, by design.
       // eslint-disable-next-line react-hooks/exhaustive-deps
       [document],
