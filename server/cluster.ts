@@ -12,7 +12,7 @@ const FIRST_RESTART_PAUSE_MS = 250;
 /** Crashes further apart than this do not lengthen the pause. */
 const CRASH_MEMORY_MS = 60_000;
 
-/** The pause before the next replacement, given the times of the recent crashes (oldest first). */
+/** The pause before the next replacement, given how many crashes came within the last minute. */
 export function restartPause(recentCrashes: number): number {
   if (recentCrashes <= 1) return 0;
   return Math.min(FIRST_RESTART_PAUSE_MS * 2 ** (recentCrashes - 2), LONGEST_RESTART_PAUSE_MS);

@@ -16,12 +16,8 @@ export function testEngines(): EngineKind[] {
   return asked as EngineKind[];
 }
 
-let current: EngineKind = 'sqlite';
-
 /** The engine of the tests running now (see `forEachEngine`). */
-export function currentEngine(): EngineKind {
-  return current;
-}
+let current: EngineKind = 'sqlite';
 
 /** Defines the tests of `define` once for each engine, named "on sqlite", "on postgres". */
 export function forEachEngine(define: (engine: EngineKind) => void): void {
