@@ -1,5 +1,12 @@
-import { EventEmitter } from 'node:events';
 import type { Worker } from 'node:cluster';
+import { EventEmitter } from 'node:events';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { startTestServer } from '../testing/testServer';
 
 import { createStore } from './store';
 import { openDatabase } from './openDatabase';
@@ -129,4 +136,34 @@ describe('writes handed to the first process', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(stored()).toBe(0);
   });
+});
+
+describe('a SQLite file whose write lock another process holds', () => {
+  it('answers a write past the busy timeout with 503, and stores nothing', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'busy-'));
+    const file = path.join(dir, 'seats.db');
+    const server = await startTestServer({ dbFile: file });
+    const holder = new BetterSqlite3(file);
+    try {
+      const tom = await server.sessionCookie(6);
+      holder.exec('BEGIN IMMEDIATE');
+      const answer = await server.call(
+        'POST',
+        '/api/v1/tac/agree?currentDate=2030-03-13T09:00:00Z&userId=6&termsAndCondtionStatus=DECLINED',
+        tom,
+      );
+      holder.exec('ROLLBACK');
+      expect({ status: answer.status, message: answer.json?.message }).toEqual({
+        status: 503,
+        message: 'The server cannot reach its database right now. Please try again in a moment.',
+      });
+      expect(holder.prepare('SELECT terms_status FROM users WHERE id = 6').pluck().get()).toBe(
+        'ACCEPTED',
+      );
+    } finally {
+      holder.close();
+      await server.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }, 20_000);
 });

@@ -4,9 +4,12 @@
  */
 export class StorageUnavailable extends Error {}
 
-/** PostgreSQL's classes of a lost or refused connection, and the socket's own failures. */
+/**
+ * PostgreSQL's classes of a lost or refused connection, the socket's own failures, and a SQLite
+ * file whose write lock another process held past the busy timeout.
+ */
 const CONNECTION_CODES =
-  /^(08|57P0[1-3]|53300)|^E(CONNREFUSED|CONNRESET|PIPE|TIMEDOUT|HOSTUNREACH)$/;
+  /^(08|57P0[1-3]|53300)|^E(CONNREFUSED|CONNRESET|PIPE|TIMEDOUT|HOSTUNREACH)$|^SQLITE_BUSY/;
 
 export function isStorageUnavailable(error: unknown): boolean {
   if (error instanceof StorageUnavailable) return true;
