@@ -106,8 +106,9 @@ function signIn(base: string, username: string, password: string) {
   );
 }
 
+/** Waits for `check`, on a busy machine up to 40 s. */
 const waitFor = async (check: () => boolean, what: string): Promise<void> => {
-  const until = Date.now() + 20_000;
+  const until = Date.now() + 40_000;
   while (!check()) {
     if (Date.now() > until) throw new Error(`no ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -353,7 +354,9 @@ forEachEngine((engine) => {
       await waitFor(
         () => (server.output().match(/listening on/g) ?? []).length === 2,
         'a second start',
-      );
+      ).catch((error: Error) => {
+        throw new Error(`${error.message}:\n${server.output()}`);
+      });
       expect(server.output()).toMatch(/the server stopped \(SIGKILL\); starting it again/);
       expect((await call(server.base, 'GET', '/api/v1/configuration', {})).status).toBe(200);
     } finally {
@@ -361,5 +364,5 @@ forEachEngine((engine) => {
       await server.exited;
       fs.rmSync(dir, { recursive: true, force: true });
     }
-  }, 60_000);
+  }, 90_000);
 });

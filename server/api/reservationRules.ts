@@ -70,17 +70,6 @@ async function clash(ctx: Storing, values: Omit<NewReservation, 'createdAt'>): P
   );
 }
 
-/** Stores a reservation inside a transaction that is already running. */
-async function insertReservation(
-  ctx: Storing,
-  values: Omit<NewReservation, 'createdAt'>,
-): Promise<ReservationRow> {
-  const { reservations } = ctx.store;
-  const id = await reservations.insert({ ...values, createdAt: ctx.clock.now().toISOString() });
-  if (id === undefined) throw await clash(ctx, values);
-  return (await reservations.find(id)) as ReservationRow;
-}
-
 /**
  * Stores one reservation as a write of its own. The checks before it read data that does not
  * change under load (seats, managers), and the unique indexes decide every race for a seat or a
@@ -308,53 +297,90 @@ export async function giveMeASeat(
 /** The quick reservation's reads and writes, in one transaction. */
 export async function reserveQuickly(ctx: Storing, request: QuickRequest): Promise<QuickOutcome> {
   const { userId, ownerId, locationId, day, withCafeteria } = request;
-  const user = { id: userId, superManagerId: request.generalOwnerId };
   const { store } = ctx;
-  return store.transaction(async (): Promise<QuickOutcome> => {
-    if (await store.reservations.hasActive(user.id, day, 'OFFICE'))
-      return { status: 'FAILED', message: sameDayMessage('OFFICE', day) };
-    if (withCafeteria && (await store.reservations.hasActive(user.id, day, 'CAFETERIA'))) {
-      return { status: 'FAILED', message: sameDayMessage('CAFETERIA', day) };
-    }
-    const seat =
-      ownerId === null
-        ? undefined
-        : (await store.seats.freeOfOwner(ownerId, day)).find((s) => s.locationId === locationId);
-    if (!seat) {
-      const whose =
-        ownerId === user.superManagerId ? 'general seat' : "seat among your manager's seats";
-      return { status: 'FAILED', message: `There is no free ${whose} on ${showDay(day)}.` };
-    }
-    const cafe = withCafeteria ? (await freeCafeteriaSeats(ctx, locationId, day))[0] : undefined;
-    if (withCafeteria && !cafe)
-      return { status: 'FAILED', message: `There is no free cafeteria seat on ${showDay(day)}.` };
-    const reservations = [
-      await insertReservation(ctx, {
-        userId: user.id,
-        seatId: seat.seatId,
-        type: 'OFFICE',
-        day,
-        slotId: null,
-        managerUserId: ownerId,
-      }),
-    ];
-    if (cafe) {
-      reservations.push(
-        await insertReservation(ctx, {
-          userId: user.id,
-          seatId: cafe.seatId,
-          type: 'CAFETERIA',
+  const whose =
+    ownerId === request.generalOwnerId ? 'general seat' : "seat among your manager's seats";
+  const noSeat = `There is no free ${whose} on ${showDay(day)}.`;
+  const noCafe = `There is no free cafeteria seat on ${showDay(day)}.`;
+  try {
+    return await store.transaction(async (): Promise<QuickOutcome> => {
+      if (await store.reservations.hasActive(userId, day, 'OFFICE'))
+        return { status: 'FAILED', message: sameDayMessage('OFFICE', day) };
+      if (withCafeteria && (await store.reservations.hasActive(userId, day, 'CAFETERIA'))) {
+        return { status: 'FAILED', message: sameDayMessage('CAFETERIA', day) };
+      }
+      const seats =
+        ownerId === null
+          ? []
+          : (await store.seats.freeOfOwner(ownerId, day)).filter(
+              (s) => s.locationId === locationId,
+            );
+      if (seats.length === 0) return { status: 'FAILED', message: noSeat };
+      const cafes = withCafeteria ? await freeCafeteriaSeats(ctx, locationId, day) : [];
+      if (withCafeteria && cafes.length === 0) return { status: 'FAILED', message: noCafe };
+      const office = await takeFirstFree(
+        ctx,
+        seats,
+        (seat) => ({
+          userId,
+          seatId: seat.seatId,
+          type: 'OFFICE',
           day,
-          slotId: cafe.slotId,
-          managerUserId: null,
+          slotId: null,
+          managerUserId: ownerId,
         }),
+        noSeat,
       );
-    }
-    const cafeText = cafe ? ` and cafeteria seat ${cafe.seatNumber}` : '';
-    return {
-      status: 'BOOKED',
-      reservations,
-      message: `Seat ${seat.seatNumber}${cafeText} reserved for ${showDay(day)}.`,
-    };
-  });
+      const cafe = withCafeteria
+        ? await takeFirstFree(
+            ctx,
+            cafes,
+            (place) => ({
+              userId,
+              seatId: place.seatId,
+              type: 'CAFETERIA',
+              day,
+              slotId: place.slotId,
+              managerUserId: null,
+            }),
+            noCafe,
+          )
+        : undefined;
+      const cafeText = cafe ? ` and cafeteria seat ${cafe.seat.seatNumber}` : '';
+      return {
+        status: 'BOOKED',
+        reservations: cafe ? [office.row, cafe.row] : [office.row],
+        message: `Seat ${office.seat.seatNumber}${cafeText} reserved for ${showDay(day)}.`,
+      };
+    });
+  } catch (error) {
+    if (error instanceof QuickFailure) return { status: 'FAILED', message: error.message };
+    throw error;
+  }
+}
+
+/** A quick reservation that cannot be made: its writes are undone, and the user told why. */
+class QuickFailure extends Error {}
+
+/**
+ * Takes the first of the seats that were free when read, inside a running transaction. On
+ * PostgreSQL transactions run side by side, so a seat may have been taken since: the next one is
+ * tried, the unique indexes deciding each time.
+ */
+async function takeFirstFree<Seat>(
+  ctx: Storing,
+  candidates: Seat[],
+  values: (seat: Seat) => Omit<NewReservation, 'createdAt'>,
+  none: string,
+): Promise<{ seat: Seat; row: ReservationRow }> {
+  const { reservations } = ctx.store;
+  for (const seat of candidates) {
+    const wanted = values(seat);
+    const id = await reservations.insert({ ...wanted, createdAt: ctx.clock.now().toISOString() });
+    if (id !== undefined) return { seat, row: (await reservations.find(id)) as ReservationRow };
+    // The user's own other reservation that day (two taps at once): no other seat helps.
+    if (await reservations.hasActive(wanted.userId, wanted.day, wanted.type))
+      throw new QuickFailure(sameDayMessage(wanted.type, wanted.day));
+  }
+  throw new QuickFailure(none);
 }

@@ -231,3 +231,50 @@ describe.each(testEngines().filter((engine) => engine === 'postgres'))(
     }, 60_000);
   },
 );
+
+describe.each(testEngines().filter((engine) => engine === 'postgres'))(
+  'a quick reservation on %s beside another transaction',
+  () => {
+    it('takes the next free seat when the one it read as free was taken meanwhile', async () => {
+      const databaseUrl = await freshPostgresDatabase();
+      const server = await startTestServer({ databaseUrl, scenario: 'empty', poolSize: 4 });
+      const holder = new pg.Client({ connectionString: databaseUrl });
+      try {
+        const tom = await server.sessionCookie(6);
+        const first = await server.app.engine
+          .prepareValue<number>(
+            "SELECT s.id FROM seats s JOIN property_details pd ON pd.id = s.property_detail_id WHERE s.manager_user_id = 1 AND pd.property_type = 'OFFICE' ORDER BY pd.floor_id, s.id LIMIT 1",
+          )
+          .get();
+        // Another server's reservation of that seat, not yet committed: invisible to Tom's.
+        await holder.connect();
+        await holder.query('BEGIN');
+        await holder.query(
+          "INSERT INTO reservations (user_id, seat_id, property_type, booking_date, manager_user_id, status, created_at) VALUES (8, $1, 'OFFICE', '2030-03-14', 1, 'BOOKED', '2030-03-13T09:00:00')",
+          [first],
+        );
+        const answer = server.call('POST', '/api/v1/reservation/give-me-a-seat', tom, {
+          bookingDate: '2030-03-14',
+          employeeUserId: 6,
+          locationId: 1,
+        });
+        for (let waited = 0; ; waited += 1) {
+          const waiting = await holder.query(
+            "SELECT count(*)::int AS n FROM pg_stat_activity WHERE wait_event_type = 'Lock' AND datname = current_database()",
+          );
+          if (waiting.rows[0].n > 0) break;
+          if (waited > 200) throw new Error("Tom's reservation never waited for the seat");
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        }
+        await holder.query('COMMIT');
+        const { status, json } = await answer;
+        expect(status).toBe(200);
+        expect(json.response.status).toBe('BOOKED');
+        expect(json.response.reservations[0].seat.seatId).not.toBe(first);
+      } finally {
+        await holder.end();
+        await server.close();
+      }
+    });
+  },
+);
