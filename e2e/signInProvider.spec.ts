@@ -199,7 +199,7 @@ test.describe('an expired app session', () => {
   });
 });
 
-test('a user record that keeps failing after the provider’s sign-in leaves the tab only a few times by itself, then says so', async ({
+test('a user record that keeps failing after the provider’s sign-in leaves the tab only a few times by itself, then offers to try again', async ({
   page,
   server,
   provider,
@@ -214,19 +214,21 @@ test('a user record that keeps failing after the provider’s sign-in leaves the
   await typeAccount(page, provider, 'alice');
   const seen = topAddresses(page);
   await allow(page);
-  const message = page.getByText('Signing in could not be finished. Please sign in again.');
-  await expect(message).toBeVisible({ timeout: 30_000 });
+  // A failing server is no failed sign-in: the provider's session stays for a press on Try again.
+  const fault = page.getByTestId('sign-in-server-fault');
+  await expect(fault.getByText('The server cannot be reached right now.')).toBeVisible({
+    timeout: 30_000,
+  });
   const walks = seen.filter((url) => url.startsWith(`${provider.issuer}/auth`));
   expect(walks.length).toBeGreaterThanOrEqual(1);
   expect(walks.length).toBeLessThanOrEqual(3);
-  await page.screenshot({ path: test.info().outputPath('sign-in-failed.png') });
+  await page.screenshot({ path: test.info().outputPath('sign-in-server-fault.png') });
 
-  // Once read, the provider's session ends, so the person signs in afresh when the server is back.
   failing = false;
-  await page.getByTestId('sign-in-failed-alert-ok').click();
-  await typeAccount(page, provider, 'alice');
-  await allow(page);
+  const afterFault = topAddresses(page);
+  await page.getByTestId('sign-in-server-fault-ok').click();
   await expectSignedInAs(page, 'Alice Archer');
+  expect(afterFault.filter((url) => url.includes('/interaction/'))).toEqual([]);
 });
 
 test.describe('a company’s people loaded from its list', () => {

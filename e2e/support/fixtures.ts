@@ -1,12 +1,18 @@
 import { test as base, type Page } from '@playwright/test';
 
+import { freshPostgresDatabase } from '../../server/testing/engines';
 import { startReferenceServer, type RunningServer } from './referenceServer';
 import { DEMO_PASSWORD } from './signIn';
 
 /** A Monday morning; the demo data are laid out around the server's clock. */
 export const DEFAULT_NOW = '2026-03-09T08:30:00.000Z';
 
-interface Options {
+export interface EngineOption {
+  /** Where the server keeps its data: SQLite in memory, or a fresh PostgreSQL database. */
+  engine: 'sqlite' | 'postgres';
+}
+
+interface Options extends EngineOption {
   scenario: string;
   now: string;
   serverEnv: Record<string, string>;
@@ -17,18 +23,21 @@ interface Fixtures {
 }
 
 /**
- * Each test gets its own reference server (fresh in-memory database, the named scenario, a fixed
+ * Each test gets its own reference server (a fresh database of its engine, the named scenario, a fixed
  * clock) and a browser whose clock starts at the same moment.
  */
 export const test = base.extend<Options & Fixtures>({
   scenario: ['demo', { option: true }],
   now: [DEFAULT_NOW, { option: true }],
   serverEnv: [{}, { option: true }],
-  server: async ({ scenario, now, serverEnv }, provide, testInfo) => {
+  engine: ['sqlite', { option: true }],
+  server: async ({ scenario, now, serverEnv, engine }, provide, testInfo) => {
+    const database =
+      engine === 'postgres' ? { DATABASE_URL: await freshPostgresDatabase() } : undefined;
     const server = await startReferenceServer({
       scenario,
       now,
-      env: { DEMO_PASSWORD, ...serverEnv },
+      env: { DEMO_PASSWORD, ...database, ...serverEnv },
     });
     try {
       await provide(server);

@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 
 import { readConfig } from '../config';
-import { openDatabase } from '../db/openDatabase';
+import { describeDatabaseUrl, openEngine } from '../db/openDatabase';
 import { peopleImportTable } from '../db/peopleImport';
 import { importPeople } from './importPeople';
 import { ImportRefusal } from './people';
 
 const USAGE = `npm run import -- --people FILE.csv [--dry-run]
-Loads the company's people into the server's database (DB_FILE).`;
+Loads the company's people into the server's database (DATABASE_URL, else DB_FILE).`;
 
 function parseArguments(args: string[]): { people: string; dryRun: boolean } {
   let people: string | undefined;
@@ -22,16 +22,18 @@ function parseArguments(args: string[]): { people: string; dryRun: boolean } {
   return { people, dryRun };
 }
 
-function main(): number {
+async function main(): Promise<number> {
   const { people, dryRun } = parseArguments(process.argv.slice(2));
   const config = readConfig();
   const text = fs.readFileSync(people, 'utf8');
-  const db = openDatabase(config.dbFile);
+  const engine = await openEngine(config);
+  const database =
+    config.databaseUrl === undefined ? config.dbFile : describeDatabaseUrl(config.databaseUrl);
   try {
-    const report = importPeople(peopleImportTable(db), people, text, { dryRun });
+    const report = await importPeople(peopleImportTable(engine), people, text, { dryRun });
     for (const change of report.changes) console.log(change);
     console.log(
-      `${dryRun ? 'would change' : 'changed'}: ${report.added} added, ${report.changed} changed, ${report.unchanged} unchanged (${config.dbFile})`,
+      `${dryRun ? 'would change' : 'changed'}: ${report.added} added, ${report.changed} changed, ${report.unchanged} unchanged (${database})`,
     );
     return 0;
   } catch (error) {
@@ -41,13 +43,16 @@ function main(): number {
     }
     throw error;
   } finally {
-    db.close();
+    await engine.close();
   }
 }
 
-try {
-  process.exitCode = main();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-}
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  },
+);

@@ -76,6 +76,32 @@ function walkAtTopLevel(url: string): boolean {
   return true;
 }
 
+/** How long the check of an unreadable address of the app's own origin may take. */
+const PROBE_MS = 5000;
+
+/**
+ * Whether an address of the app's own origin, which left the frame unreadable, sent it on to
+ * another site (the server's sign-in start redirects to the company's provider, whose page refuses
+ * to be framed) rather than failing to load. Asked again without following the redirect.
+ */
+async function leadsElsewhere(url: string): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PROBE_MS);
+  try {
+    const answer = await fetch(url, {
+      redirect: 'manual',
+      credentials: 'same-origin',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    return answer.type === 'opaqueredirect';
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /** The address a click on `target` would follow, when it is an ordinary link in the frame. */
@@ -218,8 +244,24 @@ function WebView({
       // A page of another origin hides its address; the last requested one is the best known.
     }
     // The frame can follow only the app's own origin; when an address of that origin left the
-    // frame unreadable, the browser shows its error page there: the load failed.
-    const failedLoad = !sameOrigin && isOwnOrigin(url);
+    // frame unreadable, it either redirected to another site or the browser shows its error page
+    // there: the load failed.
+    if (!sameOrigin && isOwnOrigin(url)) {
+      void leadsElsewhere(url).then((elsewhere) => {
+        // A navigation started meanwhile has a load of its own.
+        if (lastRequest.current === url) settle(frameWindow, url, false, !elsewhere);
+      });
+      return;
+    }
+    settle(frameWindow, url, sameOrigin, false);
+  };
+
+  const settle = (
+    frameWindow: Window | null,
+    url: string,
+    sameOrigin: boolean,
+    failedLoad: boolean,
+  ) => {
     // Offline, the frame holds the browser's error page, which is no other site to walk to.
     if (!sameOrigin && !failedLoad && navigator.onLine !== false) {
       waitingWalk.current = url;
