@@ -27,7 +27,7 @@ export function floorsTable(db: Engine) {
   const ofType = db.prepare(
     `SELECT f.id, f.floor_name AS "floorName", f.location_id AS "locationId", pd.name AS "propertyDetailsName", pd.id AS "propertyDetailId"
      FROM floors f JOIN property_details pd ON pd.floor_id = f.id
-     WHERE f.location_id = ? AND f.property_type = ? ORDER BY f.id`,
+     WHERE f.location_id = ? AND f.property_type = ? ORDER BY f.sort_order, f.id`,
   );
   const details = db.prepare(
     `SELECT pd.id, pd.name, pd.property_type AS "propertyType", pd.plan_file AS "planFile", f.id AS "floorId"

@@ -80,8 +80,10 @@ describe('numbered migrations', () => {
     const file = path.join(dir, 'demo.db');
     await (await buildServer({ dbFile: file, webDir: '/nonexistent' })).close();
     const db = new BetterSqlite3(file);
-    // Back to the shape of version 1: without what steps 2 and 3 add.
-    db.exec('DROP INDEX sessions_by_expiry; DROP TABLE sign_in_failures;');
+    // Back to the shape of version 1: without what steps 2 to 4 add.
+    db.exec(
+      'DROP INDEX sessions_by_expiry; DROP TABLE sign_in_failures; DROP TABLE floor_plans; ALTER TABLE floors DROP COLUMN sort_order;',
+    );
     db.pragma('user_version = 1');
     db.close();
     const app = await buildServer({ dbFile: file, webDir: '/nonexistent' });

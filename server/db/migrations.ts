@@ -259,6 +259,18 @@ CREATE TABLE sign_in_failures (
 CREATE INDEX sign_in_failures_by_last_failure ON sign_in_failures (last_failure);
 `,
   },
+  {
+    version: 4,
+    // A company's own plans live in the database, so every server process and host serves them;
+    // imported floors come after the built-in ones, in the order of the import's manifest.
+    sql: `
+CREATE TABLE floor_plans (
+  plan_file TEXT PRIMARY KEY,
+  svg TEXT NOT NULL
+);
+ALTER TABLE floors ADD COLUMN sort_order INTEGER NOT NULL DEFAULT 0;
+`,
+  },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

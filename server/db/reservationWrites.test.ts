@@ -56,7 +56,7 @@ const reservation = {
 describe('writes handed to the first process', () => {
   const engine = openDatabase(':memory:');
   engine.db.exec(
-    "INSERT INTO roles VALUES (1, 'EMPLOYEE'); INSERT INTO locations (id, name) VALUES (1, 'L'); INSERT INTO users (id, employee_id, first_name, last_name, email, role_id, location_id) VALUES (6, 'E6', 'T', 'T', 't@x', 1, 1), (1, 'E1', 'S', 'S', 's@x', 1, 1); INSERT INTO floors VALUES (1, 1, 'F', 'OFFICE'); INSERT INTO property_details VALUES (1, 1, 'P', 'OFFICE', 'p.svg'); INSERT INTO seats (id, property_detail_id, seat_number, seat_code) VALUES (30, 1, 'seat30', 'N-030');",
+    "INSERT INTO roles VALUES (1, 'EMPLOYEE'); INSERT INTO locations (id, name) VALUES (1, 'L'); INSERT INTO users (id, employee_id, first_name, last_name, email, role_id, location_id) VALUES (6, 'E6', 'T', 'T', 't@x', 1, 1), (1, 'E1', 'S', 'S', 's@x', 1, 1); INSERT INTO floors (id, location_id, floor_name, property_type) VALUES (1, 1, 'F', 'OFFICE'); INSERT INTO property_details VALUES (1, 1, 'P', 'OFFICE', 'p.svg'); INSERT INTO seats (id, property_detail_id, seat_number, seat_code) VALUES (30, 1, 'seat30', 'N-030');",
   );
   const store = createStore(engine);
   const refuseQuick = () => Promise.reject(new Error('no quick reservations here'));

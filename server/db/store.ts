@@ -1,5 +1,6 @@
 import { accountsTable } from './accounts';
 import type { Engine } from './engine';
+import { floorPlansTable } from './floorPlans';
 import { floorsTable } from './floors';
 import { reservationsTable } from './reservations';
 import { seatsTable } from './seats';
@@ -17,6 +18,7 @@ export function createStore(engine: Engine) {
     users: usersTable(engine),
     accounts: accountsTable(engine),
     floors: floorsTable(engine),
+    floorPlans: floorPlansTable(engine),
     seats: seatsTable(engine),
     reservations: reservationsTable(engine),
     sessions: sessionsTable(engine),
