@@ -8,6 +8,7 @@ const SERVER_FACING = [
   'cafeteria',
   'crossSiteForm',
   'dashboard',
+  'importCompany',
   'myReservations',
   'quickReservation',
   'returningUser',

@@ -37,6 +37,7 @@ test('a company’s floor and people, imported from their files, and one of its 
   server,
   provider,
   serverEnv,
+  database,
 }) => {
   const plans = test.info().outputPath('plans');
   mkdirSync(plans, { recursive: true });
@@ -55,7 +56,7 @@ test('a company’s floor and people, imported from their files, and one of its 
     ['server/import/main.ts', '--plans', plans, '--people', people],
     {
       cwd: join(__dirname, '..'),
-      env: { ...process.env, DB_FILE: serverEnv.DB_FILE },
+      env: { ...process.env, DB_FILE: serverEnv.DB_FILE, ...database },
       encoding: 'utf8',
     },
   );

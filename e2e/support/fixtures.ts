@@ -19,6 +19,8 @@ interface Options extends EngineOption {
 }
 
 interface Fixtures {
+  /** The server's database settings beyond the defaults, for other programs that open it too. */
+  database: Record<string, string>;
   server: RunningServer;
 }
 
@@ -31,9 +33,9 @@ export const test = base.extend<Options & Fixtures>({
   now: [DEFAULT_NOW, { option: true }],
   serverEnv: [{}, { option: true }],
   engine: ['sqlite', { option: true }],
-  server: async ({ scenario, now, serverEnv, engine }, provide, testInfo) => {
-    const database =
-      engine === 'postgres' ? { DATABASE_URL: await freshPostgresDatabase() } : undefined;
+  database: async ({ engine }, provide) =>
+    provide(engine === 'postgres' ? { DATABASE_URL: await freshPostgresDatabase() } : {}),
+  server: async ({ scenario, now, serverEnv, database }, provide, testInfo) => {
     const server = await startReferenceServer({
       scenario,
       now,
