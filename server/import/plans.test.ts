@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -6,7 +7,9 @@ import { useBomb } from '../../src/floorplan/hostilePlans';
 import { DEFAULT_SVG_LIMITS } from '../../src/floorplan/readSvg';
 import { plansImportTable } from '../db/plansImport';
 import { PLAN_DIR } from '../floorplans/plans';
-import { forEachEngine } from '../testing/engines';
+import { openData } from '../app';
+import { defaultConfig } from '../config';
+import { forEachEngine, freshDatabase, testEngines } from '../testing/engines';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { importPlans } from './importPlans';
 import { MANIFEST, readPlans } from './plans';
@@ -271,4 +274,67 @@ forEachEngine(() => {
       .all('2030-03-14');
     expect(booked).toContain(seat1);
   });
+});
+
+describe('npm run import', () => {
+  const tsx = path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+  const run = (args: string[], env: Record<string, string>) =>
+    spawnSync(tsx, ['server/import/main.ts', ...args], {
+      cwd: path.join(__dirname, '..', '..'),
+      env: { ...process.env, ...env },
+      encoding: 'utf8',
+    });
+  const PEOPLE =
+    'account,firstName,lastName,employeeId,role,manager,language,email\nvic,Vic,Vale,E9002,MANAGER,,EN,\n';
+
+  it.each(testEngines())(
+    'on %s stores plans and people together, nothing of either when one is refused, and nothing in a dry run',
+    async (engine) => {
+      const settings = await freshDatabase(engine);
+      const env: Record<string, string> =
+        settings.databaseUrl === undefined
+          ? { DB_FILE: path.join(dir, 'server.db') }
+          : { DATABASE_URL: settings.databaseUrl };
+      const data = await openData({
+        ...defaultConfig,
+        dbFile: env.DB_FILE ?? ':memory:',
+        databaseUrl: env.DATABASE_URL,
+      });
+      const count = async () =>
+        Number(
+          await data.engine
+            .prepareValue("SELECT count(*) FROM seats WHERE seat_code LIKE 'hq-1-%'")
+            .get(),
+        ) +
+        Number(
+          await data.engine
+            .prepareValue("SELECT count(*) FROM users WHERE employee_id = 'E9002'")
+            .get(),
+        );
+      try {
+        const people = path.join(dir, 'people.csv');
+        fs.writeFileSync(people, PEOPLE);
+        writePlans('file,name,type,manager\nhq-1.svg,HQ,OFFICE,nobody\n', {
+          'hq-1.svg': SMALL_PLAN(['seat1']),
+        });
+        const refused = run(['--plans', dir, '--people', people], env);
+        expect(refused.status).toBe(1);
+        expect(refused.stderr).toContain(`${path.join(dir, MANIFEST)}:2: the manager nobody`);
+        expect(refused.stderr).toContain('Nothing was imported.');
+        expect(await count()).toBe(0);
+
+        writePlans('file,name,type,manager\nhq-1.svg,HQ,OFFICE,vic\n', {});
+        const dry = run(['--plans', dir, '--people', people, '--dry-run'], env);
+        expect(dry.stdout).toContain('hq-1.svg: 1 seats');
+        expect(dry.stdout).toContain('would store: 1 plans');
+        expect(await count()).toBe(0);
+
+        const stored = run(['--plans', dir, '--people', people], env);
+        expect(stored.stderr).toBe('');
+        expect(await count()).toBe(2);
+      } finally {
+        await data.engine.close();
+      }
+    },
+  );
 });
