@@ -37,6 +37,18 @@ export function plansImportTable(db: Engine) {
     'SELECT user_id FROM sso_accounts WHERE username = ?',
   );
   const deleteSeat = db.prepare('DELETE FROM seats WHERE id = ?');
+  // A new cafeteria area offers the same time slots as the first one that has any.
+  const copySlots = db.prepare(
+    `INSERT INTO slots (property_detail_id, start_time, end_time)
+     SELECT ?, start_time, end_time FROM slots WHERE property_detail_id = (
+       SELECT min(s.property_detail_id) FROM slots s
+       JOIN property_details pd ON pd.id = s.property_detail_id
+       WHERE pd.property_type = 'CAFETERIA' AND pd.id <> ?)
+     ORDER BY start_time`,
+  );
+  const slotCount = db.prepareValue<number>(
+    'SELECT count(*) FROM slots WHERE property_detail_id = ?',
+  );
   const highestOrder = db.prepareValue<number>(
     'SELECT coalesce(max(sort_order), 0) FROM floors WHERE location_id = ?',
   );
@@ -55,6 +67,11 @@ export function plansImportTable(db: Engine) {
       Number(await insertDetail.get(floorId, name, type, planFile)),
     async changeDetail(id: number, name: string, type: string): Promise<void> {
       await updateDetail.run(name, type, id);
+    },
+    /** Gives a cafeteria area the slots of the first one that has some; false when none has. */
+    async copyCafeteriaSlots(detailId: number): Promise<boolean> {
+      await copySlots.run(detailId, detailId);
+      return Number(await slotCount.get(detailId)) > 0;
     },
     storedSvg: (planFile: string) => storedSvg.get(planFile),
     async storeSvg(planFile: string, svg: string, isNew: boolean): Promise<void> {

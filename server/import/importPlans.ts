@@ -79,6 +79,13 @@ async function apply(table: PlansImportTable, plans: Plan[]): Promise<PlanReport
       const floorId = await table.addFloor(locationId, plan.name, plan.type, order);
       detailId = await table.addDetail(floorId, plan.name, plan.type, plan.file);
       report.changed.push('floor added');
+      // A cafeteria is reserved by time slot: without any its seats could never be taken.
+      if (plan.type === 'CAFETERIA' && !(await table.copyCafeteriaSlots(detailId)))
+        throw new ImportRefusal(
+          plan.manifest,
+          plan.line,
+          'a cafeteria needs time slots, and no stored cafeteria has any to copy',
+        );
     } else {
       detailId = stored.id;
       const floor = await table.floor(stored.floorId);

@@ -241,6 +241,20 @@ forEachEngine(() => {
     expect(await snapshot()).toEqual(before);
   });
 
+  it('gives a new cafeteria the time slots of the stored one', async () => {
+    writePlans('file,name,type,manager\ncafe-2.svg,Roof cafe,CAFETERIA,\n', {
+      'cafe-2.svg': SMALL_PLAN(['seat1']),
+    });
+    await importPlans(table(), readPlans(dir), { dryRun: false });
+    const slots = (detailId: number) =>
+      server.app.engine
+        .prepare('SELECT start_time, end_time FROM slots WHERE property_detail_id = ? ORDER BY 1')
+        .all(detailId);
+    const detail = await table().detail('cafe-2.svg');
+    expect(await slots(detail?.id as number)).toEqual(await slots(13));
+    expect((await slots(13)).length).toBeGreaterThan(0);
+  });
+
   it('stores nothing in a dry run', async () => {
     writePlans('file,name,type\nhq-1.svg,HQ,OFFICE\n', { 'hq-1.svg': EDITOR_PLAN });
     const before = await snapshot();
