@@ -34,6 +34,9 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      // A throwaway PostgreSQL for the engine tests, stopped at the end.
+      globalSetup: '<rootDir>/server/testing/postgresSetup.ts',
+      globalTeardown: '<rootDir>/server/testing/postgresTeardown.ts',
       testMatch: [
         '<rootDir>/server/**/*.test.ts',
         '<rootDir>/bench/**/*.test.ts',

@@ -1,11 +1,29 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumLaunchOptions } from './e2e/support/chromium';
+import type { EngineOption } from './e2e/support/fixtures';
 
-export default defineConfig({
+/** The specs whose flows read and write the server's data: they run on both engines. */
+const SERVER_FACING = [
+  'cafeteria',
+  'crossSiteForm',
+  'dashboard',
+  'importCompany',
+  'myReservations',
+  'quickReservation',
+  'returningUser',
+  'scan',
+  'sessionExpiry',
+  'signInFailure',
+  'team',
+  'terms',
+].map((name) => `**/${name}.spec.ts`);
+const engines = process.env.TEST_ENGINES?.split(',') ?? ['sqlite', 'postgres'];
+
+export default defineConfig<EngineOption>({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
-  globalSetup: './e2e/support/requireWebBuild.ts',
+  globalSetup: './e2e/support/globalSetup.ts',
   outputDir: 'test-results',
   timeout: 60_000,
   expect: { timeout: 15_000 },
@@ -25,4 +43,16 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     actionTimeout: 15_000,
   },
+  projects: [
+    ...(engines.includes('sqlite') ? [{ name: 'sqlite' }] : []),
+    ...(engines.includes('postgres')
+      ? [
+          {
+            name: 'postgres',
+            testMatch: SERVER_FACING,
+            use: { engine: 'postgres' } as EngineOption,
+          },
+        ]
+      : []),
+  ],
 });

@@ -31,4 +31,5 @@ fi
 
 export PORT="${PORT:-8080}"
 echo "Starting the reservation server; open the printed address followed by /app/"
-exec ./node_modules/.bin/tsx server/main.ts
+# The supervisor starts the server again (after a growing pause) when its first process dies.
+exec ./node_modules/.bin/tsx server/supervise.ts

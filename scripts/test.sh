@@ -22,6 +22,18 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1; then
   fi
 fi
 
+# The server tests run on SQLite and on a throwaway PostgreSQL they start themselves (initdb and
+# pg_ctl in a temporary folder, on a free port), from Debian's package.
+if ! compgen -G '/usr/lib/postgresql/*/bin/initdb' >/dev/null; then
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq postgresql >/dev/null
+  else
+    echo "PostgreSQL not found: install Debian's postgresql package (or set TEST_ENGINES=sqlite)." >&2
+    exit 1
+  fi
+fi
+
 step() { printf '\n=== %s\n' "$1"; }
 
 step "type check (native files)"

@@ -2,10 +2,10 @@ import type { AddressInfo } from 'node:net';
 import type { Writable } from 'node:stream';
 
 import fastifyFormbody from '@fastify/formbody';
-import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { readableFrameworkError } from './api/frameworkErrors';
+import { reserveQuickly } from './api/reservationRules';
 import { registerApi } from './api/routes';
 import { SessionStore } from './auth/sessions';
 import { registerSso } from './auth/ssoRoutes';
@@ -13,13 +13,13 @@ import { SignInThrottle } from './auth/throttle';
 import { createClock } from './clock';
 import { defaultConfig, type ServerConfig } from './config';
 import type { ServerContext } from './context';
-import { openDatabase } from './db/openDatabase';
+import { openEngine, type StorageEngine } from './db/openDatabase';
 import { localWrites, type ReservationWrites } from './db/reservationWrites';
 import { createStore } from './db/store';
 import { redactUrl } from './logging';
 import { page } from './pages';
 import { listenOrigins, originFor } from './publicOrigins';
-import { seedScenario } from './seed/scenarios';
+import { loadScenario } from './seed/load';
 import {
   answerUnreadableRequest,
   registerSecurityHeaders,
@@ -29,7 +29,8 @@ import { registerStatic } from './web/staticRoutes';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    db: Database;
+    /** The database the store talks to, for what is particular to one engine. */
+    engine: StorageEngine;
   }
 }
 
@@ -46,26 +47,26 @@ export interface BuildOptions {
  * Opens the database, brings it to the current shape and loads the scenario into an empty one.
  * With several server processes the first one does this alone, before the others start.
  */
-export function openData(settings: ServerConfig) {
-  const db = openDatabase(settings.dbFile);
-  const store = createStore(db);
+export async function openData(settings: ServerConfig) {
+  const engine = await openEngine(settings);
+  const store = createStore(engine);
   const clock = createClock(settings.fixedNow);
   try {
-    if (store.users.isEmpty()) seedScenario(db, settings.scenario, clock, settings.demoPassword);
+    await loadScenario(engine, store, settings.scenario, clock, settings.demoPassword);
   } catch (error) {
-    db.close();
+    await engine.close();
     throw error;
   }
-  return { db, store, clock };
+  return { engine, store, clock };
 }
 
 /** Builds the reservation server; settings not given take their defaults. */
-export function buildServer(
+export async function buildServer(
   config: Partial<ServerConfig> = {},
   options: BuildOptions = {},
-): FastifyInstance {
+): Promise<FastifyInstance> {
   const settings: ServerConfig = { ...defaultConfig, ...config };
-  const { db, store, clock } = openData(settings);
+  const { engine, store, clock } = await openData(settings);
 
   const app = Fastify({
     // Failures are logged always; each request only with LOG_REQUESTS.
@@ -113,7 +114,9 @@ export function buildServer(
   const ctx: ServerContext = {
     config: settings,
     store,
-    reservationWrites: options.reservationWrites ?? localWrites(store),
+    reservationWrites:
+      options.reservationWrites ??
+      localWrites(store, (request) => reserveQuickly({ store, clock }, request)),
     clock,
     sessions: new SessionStore(store, settings.sessionTtlSeconds),
     throttle: new SignInThrottle(store),
@@ -121,7 +124,7 @@ export function buildServer(
     publicOrigin: (request) => originFor(publicOrigins(), request),
   };
 
-  app.decorate('db', db);
+  app.decorate<StorageEngine>('engine', engine);
   app.register(fastifyFormbody);
   // The app's web views may frame these pages only from the same origin; nothing is sniffed.
   registerSecurityHeaders(app);
@@ -140,7 +143,7 @@ export function buildServer(
       );
   });
   app.addHook('onClose', async () => {
-    db.close();
+    await engine.close();
   });
   registerSso(app, ctx);
   registerApi(app, ctx);

@@ -1,15 +1,15 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import { request } from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import BetterSqlite3 from 'better-sqlite3';
-
 import { SessionStore } from './auth/sessions';
 import { readConfig } from './config';
+import { openEngine } from './db/openDatabase';
 import { createStore } from './db/store';
-import { openDatabase } from './db/openDatabase';
+import { forEachEngine, freshPostgresDatabase } from './testing/engines';
 
 const ROOT = path.resolve(__dirname, '..');
 const WORKERS = 3;
@@ -23,16 +23,20 @@ interface Running {
   child: ChildProcess;
 }
 
-/** `npm start`'s server with several processes on a database file of its own. */
-function startCluster(dbFile: string): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'server/main.ts')], {
+/** `npm start`'s server with several processes on a database of its own. */
+function startCluster(
+  database: Record<string, string>,
+  program = 'server/main.ts',
+  port = '0',
+): Promise<Running> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, program)], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
-      PORT: '0',
+      PORT: port,
       HOST: '127.0.0.1',
-      DB_FILE: dbFile,
+      ...database,
       SERVER_WORKERS: String(WORKERS),
       SCENARIO: 'empty',
       FIXED_NOW: '2030-03-13T09:30:00',
@@ -102,8 +106,9 @@ function signIn(base: string, username: string, password: string) {
   );
 }
 
+/** Waits for `check`, on a busy machine up to 40 s. */
 const waitFor = async (check: () => boolean, what: string): Promise<void> => {
-  const until = Date.now() + 20_000;
+  const until = Date.now() + 40_000;
   while (!check()) {
     if (Date.now() > until) throw new Error(`no ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -119,10 +124,11 @@ describe('SERVER_WORKERS', () => {
     expect(readConfig({ NODE_ENV: 'test', ...env }).workers).toBe(workers);
   });
 
-  it('takes several by default for a database file, up to four', () => {
-    const workers = readConfig({ NODE_ENV: 'test', DB_FILE: '/tmp/seats.db' }).workers;
-    expect(workers).toBeGreaterThanOrEqual(1);
-    expect(workers).toBeLessThanOrEqual(4);
+  it.each([
+    [{ DB_FILE: '/tmp/seats.db' }],
+    [{ DATABASE_URL: 'postgres://seats@db.example/seats' }],
+  ])('takes one by default for %j', (env) => {
+    expect(readConfig({ NODE_ENV: 'test', ...env }).workers).toBe(1);
   });
 
   it.each([
@@ -134,13 +140,22 @@ describe('SERVER_WORKERS', () => {
   });
 });
 
-describe('a server of several processes on one database file', () => {
+forEachEngine((engine) => {
   let dir: string;
   let server: Running;
+  let database: { dbFile: string; databaseUrl: string | undefined };
 
   beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), 'cluster-'));
-    server = await startCluster(path.join(dir, 'seats.db'));
+    database =
+      engine === 'sqlite'
+        ? { dbFile: path.join(dir, 'seats.db'), databaseUrl: undefined }
+        : { dbFile: '', databaseUrl: await freshPostgresDatabase() };
+    server = await startCluster(
+      database.databaseUrl === undefined
+        ? { DB_FILE: database.dbFile }
+        : { DATABASE_URL: database.databaseUrl },
+    );
   }, 30_000);
 
   afterEach(async () => {
@@ -187,16 +202,16 @@ describe('a server of several processes on one database file', () => {
   }, 30_000);
 
   it('books a seat raced for through every process once, and stores every answer it gave', async () => {
-    const db = openDatabase(path.join(dir, 'seats.db'));
-    const insert = db.prepare(
-      "INSERT INTO users (employee_id, first_name, last_name, email, role_id, location_id, language_id, terms_status, super_manager_id) VALUES (?, 'Racer', ?, ?, 1, 1, 1, 'ACCEPTED', 1)",
+    const db = await openEngine({ ...database, poolSize: 2 });
+    const insert = db.prepareValue<number>(
+      "INSERT INTO users (employee_id, first_name, last_name, email, role_id, location_id, language_id, terms_status, super_manager_id) VALUES (?, 'Racer', ?, ?, 1, 1, 1, 'ACCEPTED', 1) RETURNING id",
     );
     const sessions = new SessionStore(createStore(db), 3600);
-    const racers = Array.from({ length: 60 }, (_, i) => {
-      const id = Number(insert.run(`R${i}`, String(i), `r${i}@example.com`).lastInsertRowid);
-      return { id, cookie: `JSESSIONID=${sessions.create('app', `r${i}`, id)}` };
-    });
-    db.close();
+    const racers: { id: number; cookie: string }[] = [];
+    for (let i = 0; i < 60; i += 1) {
+      const id = (await insert.get(`R${i}`, String(i), `r${i}@example.com`)) as number;
+      racers.push({ id, cookie: `JSESSIONID=${await sessions.create('app', `r${i}`, id)}` });
+    }
     // Half of them race for seat 30; the others each take one of the pool's other seats.
     const ownSeats = [25, 26, 27, 28, 29, ...Array.from({ length: 25 }, (_, i) => 31 + i)];
     const answers = await Promise.all(
@@ -220,11 +235,12 @@ describe('a server of several processes on one database file', () => {
       ),
     );
     const won = answers.filter((a) => a.status === 200).map((a) => JSON.parse(a.text).response);
-    const rows = new BetterSqlite3(path.join(dir, 'seats.db'), { readonly: true })
-      .prepare(
-        "SELECT id, user_id AS userId, seat_id AS seatId FROM reservations WHERE status = 'BOOKED'",
+    const rows = await db
+      .prepare<{ id: number; userId: number; seatId: number }>(
+        `SELECT id, user_id AS "userId", seat_id AS "seatId" FROM reservations WHERE status = 'BOOKED'`,
       )
-      .all() as { id: number; userId: number; seatId: number }[];
+      .all();
+    await db.close();
     expect(won).toHaveLength(31);
     expect(won.filter((r) => r.seat.seatId === 30)).toHaveLength(1);
     expect(rows.filter((r) => r.seatId === 30)).toHaveLength(1);
@@ -236,9 +252,73 @@ describe('a server of several processes on one database file', () => {
     );
   }, 30_000);
 
-  it('replaces a crashed process, but stops after a few crashes within a minute', async () => {
+  it('takes connections while the first process is stopped; a write it cannot make is refused and not stored', async () => {
+    const db = await openEngine({ ...database, poolSize: 2 });
+    const sessions = new SessionStore(createStore(db), 3600);
+    // Tom (6) and Gina (8) book seats of the general pool (owner 1).
+    const cookies = [
+      `JSESSIONID=${await sessions.create('app', 'tom', 6)}`,
+      `JSESSIONID=${await sessions.create('app', 'gina', 8)}`,
+    ];
+    const book = (cookie: string, employeeUserId: number, seatId: number) =>
+      call(
+        server.base,
+        'POST',
+        '/api/v1/reservation',
+        { cookie, 'content-type': 'application/json' },
+        JSON.stringify({
+          bookingDate: '2030-03-14',
+          employeeUserId,
+          floorId: 1,
+          locationId: 1,
+          managerUserId: 1,
+          propertyType: 'OFFICE',
+          seatId,
+          status: 'BOOKED',
+        }),
+      );
+    const primary = server.child.pid as number;
+    process.kill(primary, 'SIGSTOP');
+    let answers: { status: number; text: string }[];
+    let page: number;
+    try {
+      page = (await call(server.base, 'GET', '/api/v1/configuration', {})).status;
+      answers = await Promise.all([
+        book(cookies[0], 6, 30),
+        book(cookies[1], 8, 31),
+        call(
+          server.base,
+          'POST',
+          '/api/v1/reservation/give-me-a-seat',
+          { cookie: cookies[0], 'content-type': 'application/json' },
+          JSON.stringify({ bookingDate: '2030-03-15', employeeUserId: 6, locationId: 1 }),
+        ),
+      ]);
+    } finally {
+      process.kill(primary, 'SIGCONT');
+    }
+    expect(page).toBe(200);
+    // Give a late write every chance to be made after all.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    const rows = await db
+      .prepareValue<number>(
+        "SELECT user_id FROM reservations WHERE status = 'BOOKED' ORDER BY user_id",
+      )
+      .all();
+    await db.close();
+    // On SQLite the first process makes the writes; on PostgreSQL each process does.
+    const expected = engine === 'sqlite' ? 503 : 200;
+    expect(answers.map((a) => a.status)).toEqual([expected, expected, expected]);
+    expect(rows).toEqual(engine === 'sqlite' ? [] : [6, 6, 8]);
+    if (engine === 'sqlite')
+      expect(JSON.parse(answers[0].text).message).toMatch(/cannot reach its database right now/);
+  }, 30_000);
+
+  it('replaces crashed processes for good, after ever longer pauses', async () => {
+    // Five crashes within a minute: once the server stopped here; now each replacement waits
+    // longer than the one before (none, 250 ms, 500 ms, 1 s, 2 s) and the server stays up.
     let victims = [...server.pids];
-    for (let crash = 1; crash <= 3; crash += 1) {
+    for (let crash = 1; crash <= 5; crash += 1) {
       const victim = victims[0];
       process.kill(victim, 'SIGKILL');
       const replaced = new RegExp(`server process ${victim} stopped \\(SIGKILL\\); started (\\d+)`);
@@ -249,8 +329,40 @@ describe('a server of several processes on one database file', () => {
       await waitFor(() => server.output().includes(`server process ${next} listening`), `${next}`);
       victims = [...victims.slice(1), next];
     }
-    process.kill(victims[0], 'SIGKILL');
-    expect(await server.exited).toBe(1);
-    expect(server.output()).toMatch(/the 4th time within a minute; stopping/);
+    expect(server.output()).toMatch(/started \d+ instead after 2000 ms/);
+    expect(server.child.exitCode).toBeNull();
   }, 60_000);
+});
+
+forEachEngine((engine) => {
+  it("comes back by itself under npm start's supervisor when the first process dies", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'supervised-'));
+    const database: Record<string, string> =
+      engine === 'sqlite'
+        ? { DB_FILE: path.join(dir, 'seats.db') }
+        : { DATABASE_URL: await freshPostgresDatabase() };
+    const port = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(free));
+      });
+    });
+    const server = await startCluster(database, 'server/supervise.ts', String(port));
+    try {
+      const first = Number(/server started \(pid (\d+)\)/.exec(server.output())?.[1]);
+      process.kill(first, 'SIGKILL');
+      await waitFor(
+        () => (server.output().match(/listening on/g) ?? []).length === 2,
+        'a second start',
+      ).catch((error: Error) => {
+        throw new Error(`${error.message}:\n${server.output()}`);
+      });
+      expect(server.output()).toMatch(/the server stopped \(SIGKILL\); starting it again/);
+      expect((await call(server.base, 'GET', '/api/v1/configuration', {})).status).toBe(200);
+    } finally {
+      server.child.kill('SIGTERM');
+      await server.exited;
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }, 90_000);
 });

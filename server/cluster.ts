@@ -1,41 +1,64 @@
 import cluster, { type Worker } from 'node:cluster';
 
+import { reserveQuickly } from './api/reservationRules';
 import { openData } from './app';
 import { serveWrites } from './db/reservationWrites';
 import type { ServerConfig } from './config';
 
-/** A crashed server process is replaced, but at most this often a minute: a crash loop stops. */
-const RESTARTS_PER_MINUTE = 3;
 const CHECKPOINT_MS = 200;
+/** The pause before a crashed process is replaced doubles with each crash, up to this. */
+const LONGEST_RESTART_PAUSE_MS = 30_000;
+const FIRST_RESTART_PAUSE_MS = 250;
+/** Crashes further apart than this do not lengthen the pause. */
+const CRASH_MEMORY_MS = 60_000;
+
+/** The pause before the next replacement, given how many crashes came within the last minute. */
+export function restartPause(recentCrashes: number): number {
+  if (recentCrashes <= 1) return 0;
+  return Math.min(FIRST_RESTART_PAUSE_MS * 2 ** (recentCrashes - 2), LONGEST_RESTART_PAUSE_MS);
+}
 
 /**
  * The first process of a server with several: it prepares the database, then starts the server
- * processes, which share its port (the operating system hands each new connection to one of them)
- * and the database file. Everything they must agree on (sessions, sign-in failures, reservations)
- * lives in that file. This process makes their reservation writes and copies the write-ahead log
- * into the database; it answers no requests. `announce` runs once every process listens.
+ * processes, which share its port and accept their connections themselves (the operating system
+ * hands each new connection to one of them), so a stalled first process holds none up.
+ * Everything they must agree on (sessions, sign-in failures, reservations) lives in the database.
+ * On a SQLite file this process makes their reservation writes and copies the write-ahead log into
+ * the database; on PostgreSQL each process writes for itself and this one only watches.
+ * It answers no requests. `announce` runs once every process listens.
  */
-export function runPrimary(config: ServerConfig, announce: (port: number, pids: number[]) => void) {
-  // Migrations and demo data once, before any server process opens the file.
-  const { db, store } = openData(config);
-  const serve = serveWrites(store);
+export async function runPrimary(
+  config: ServerConfig,
+  announce: (port: number, pids: number[]) => void,
+): Promise<void> {
+  // Migrations and demo data once, before any server process opens the database.
+  const { engine, store, clock } = await openData(config);
+  const sqlite = engine.kind === 'sqlite' ? engine : undefined;
+  if (!sqlite) await engine.close();
+  const serve = sqlite
+    ? serveWrites(store, (request) => reserveQuickly({ store, clock }, request))
+    : undefined;
+  cluster.schedulingPolicy = cluster.SCHED_NONE;
   const fork = () => {
     const worker = cluster.fork();
-    serve(worker);
+    serve?.(worker);
     return worker;
   };
   // The server processes leave the write-ahead log to this one: copying it into the database
   // (and syncing that) would otherwise hold up whichever request's commit crossed the threshold.
-  const checkpoints = setInterval(() => {
-    try {
-      db.pragma('wal_checkpoint(PASSIVE)');
-    } catch (error) {
-      // The log only grows until the next one succeeds; the server goes on.
-      console.error(`copying the write-ahead log failed: ${(error as Error).message}`);
-    }
-  }, CHECKPOINT_MS);
+  const checkpoints =
+    sqlite &&
+    setInterval(() => {
+      try {
+        sqlite.db.pragma('wal_checkpoint(PASSIVE)');
+      } catch (error) {
+        // The log only grows until the next one succeeds; the server goes on.
+        console.error(`copying the write-ahead log failed: ${(error as Error).message}`);
+      }
+    }, CHECKPOINT_MS);
   const listening = new Set<number>();
-  const restarts: number[] = [];
+  const crashes: number[] = [];
+  const pending = new Set<NodeJS.Timeout>();
   let announced = false;
   let stopping = false;
   let exitCode = 0;
@@ -48,12 +71,15 @@ export function runPrimary(config: ServerConfig, announce: (port: number, pids: 
     if (!stopping) {
       stopping = true;
       exitCode = code;
+      for (const timer of pending) clearTimeout(timer);
       for (const worker of running()) worker.process.kill('SIGTERM');
     }
     if (running().length === 0) {
-      clearInterval(checkpoints);
-      db.pragma('wal_checkpoint(TRUNCATE)');
-      db.close();
+      if (checkpoints) clearInterval(checkpoints);
+      if (sqlite) {
+        sqlite.db.pragma('wal_checkpoint(TRUNCATE)');
+        sqlite.db.close();
+      }
       process.exit(exitCode);
     }
   };
@@ -70,30 +96,29 @@ export function runPrimary(config: ServerConfig, announce: (port: number, pids: 
   });
 
   cluster.on('exit', (worker, code, signal) => {
-    const hadListened = listening.delete(worker.id);
+    listening.delete(worker.id);
     // A clean end (a signal to the whole group, or a stop) is not a crash.
     if (stopping || (code === 0 && signal === null)) {
-      if (stopping || running().length === 0) stop(exitCode);
+      if (stopping || (running().length === 0 && pending.size === 0)) stop(exitCode);
       return;
     }
     const how = signal ?? `code ${code}`;
     const now = Date.now();
-    while (restarts.length > 0 && now - restarts[0] > 60_000) restarts.shift();
-    if (!hadListened) {
-      console.error(`a server process stopped (${how}) before it listened; stopping`);
-      stop(1);
-    } else if (restarts.length >= RESTARTS_PER_MINUTE) {
-      console.error(
-        `a server process stopped (${how}), the ${RESTARTS_PER_MINUTE + 1}th time within a minute; stopping`,
-      );
-      stop(1);
-    } else {
-      restarts.push(now);
+    while (crashes.length > 0 && now - crashes[0] > CRASH_MEMORY_MS) crashes.shift();
+    crashes.push(now);
+    // A crash loop (a database that is down, a broken disk) is met with ever longer pauses, never
+    // with a stop: the server comes back by itself once the cause has gone.
+    const pause = restartPause(crashes.length);
+    const replace = () => {
+      pending.delete(timer);
+      if (stopping) return;
       const next = fork();
       console.error(
-        `server process ${worker.process.pid} stopped (${how}); started ${next.process.pid} instead`,
+        `server process ${worker.process.pid} stopped (${how}); started ${next.process.pid} instead${pause > 0 ? ` after ${pause} ms` : ''}`,
       );
-    }
+    };
+    const timer = setTimeout(replace, pause);
+    pending.add(timer);
   });
 
   for (let i = 0; i < config.workers; i += 1) fork();

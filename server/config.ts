@@ -1,10 +1,15 @@
-import os from 'node:os';
 import path from 'node:path';
+
+import { describeDatabaseUrl } from './db/openDatabase';
 
 export interface ServerConfig {
   port: number;
   host: string;
   dbFile: string;
+  /** PostgreSQL's address (postgres://...); unset: the SQLite file `dbFile`. */
+  databaseUrl: string | undefined;
+  /** Connections each server process keeps to PostgreSQL at most. */
+  poolSize: number;
   ssoHostMarker: string;
   ssoBlockedHost: string;
   sessionTtlSeconds: number;
@@ -37,6 +42,8 @@ export const defaultConfig: ServerConfig = {
   port: 8080,
   host: '0.0.0.0',
   dbFile: path.join(root, 'server', 'data', 'demo.db'),
+  databaseUrl: undefined,
+  poolSize: 10,
   ssoHostMarker: 'company-sso',
   ssoBlockedHost: 'accounts-recovery.invalid',
   sessionTtlSeconds: 8 * 60 * 60,
@@ -48,11 +55,6 @@ export const defaultConfig: ServerConfig = {
   workers: 1,
   oidc: undefined,
 };
-
-/** Processes for a database file: a few, leaving cores for the rest of the machine. */
-function defaultWorkers(dbFile: string): number {
-  return dbFile === ':memory:' ? 1 : Math.max(1, Math.min(4, os.availableParallelism() - 1));
-}
 
 function wholeNumber(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
@@ -133,21 +135,38 @@ function oidcSettings(env: NodeJS.ProcessEnv): OidcSettings | undefined {
   };
 }
 
+function databaseAddress(text: string | undefined): string | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (!/^postgres(ql)?:\/\//.test(text))
+    throw new Error('DATABASE_URL must be a PostgreSQL address (postgres://user@host:port/name)');
+  return text;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const fixedNow = env.FIXED_NOW || undefined;
   if (fixedNow !== undefined && Number.isNaN(Date.parse(fixedNow))) {
     throw new Error(`FIXED_NOW must be an ISO date-time, got "${fixedNow}"`);
   }
   const dbFile = env.DB_FILE || defaultConfig.dbFile;
-  const workers = wholeNumber('SERVER_WORKERS', env.SERVER_WORKERS, defaultWorkers(dbFile));
+  const databaseUrl = databaseAddress(env.DATABASE_URL);
+  // One process unless asked: several pay off only under a load one cannot carry.
+  const workers = wholeNumber('SERVER_WORKERS', env.SERVER_WORKERS, 1);
   if (workers < 1) throw new Error('SERVER_WORKERS must be at least 1');
   // Each process would have a database of its own.
-  if (workers > 1 && dbFile === ':memory:')
+  if (workers > 1 && databaseUrl === undefined && dbFile === ':memory:')
     throw new Error('SERVER_WORKERS above 1 needs a database file (DB_FILE), not :memory:');
+  const poolSize = wholeNumber(
+    'DATABASE_POOL_SIZE',
+    env.DATABASE_POOL_SIZE,
+    defaultConfig.poolSize,
+  );
+  if (poolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
   return {
     port: wholeNumber('PORT', env.PORT, defaultConfig.port),
     host: env.HOST || defaultConfig.host,
     dbFile,
+    databaseUrl,
+    poolSize,
     ssoHostMarker: marker('SSO_HOST_MARKER', env.SSO_HOST_MARKER, defaultConfig.ssoHostMarker),
     ssoBlockedHost: marker('SSO_BLOCKED_HOST', env.SSO_BLOCKED_HOST, defaultConfig.ssoBlockedHost),
     sessionTtlSeconds: wholeNumber(
@@ -170,7 +189,9 @@ export function describeConfig(config: ServerConfig): string {
   return [
     `PORT=${config.port}`,
     `HOST=${config.host}`,
-    `DB_FILE=${config.dbFile}`,
+    config.databaseUrl === undefined
+      ? `DB_FILE=${config.dbFile}`
+      : `DATABASE_URL=${describeDatabaseUrl(config.databaseUrl)}\nDATABASE_POOL_SIZE=${config.poolSize}`,
     `SSO_HOST_MARKER=${config.ssoHostMarker}`,
     `SSO_BLOCKED_HOST=${config.ssoBlockedHost}`,
     `SESSION_TTL_SECONDS=${config.sessionTtlSeconds}`,

@@ -19,6 +19,8 @@ async function serve(): Promise<void> {
 }
 
 if (workers > 1 && cluster.isPrimary) {
+  // As the server's processes do: each accepts its own connections.
+  cluster.schedulingPolicy = cluster.SCHED_NONE;
   let listening = 0;
   cluster.on('listening', (_worker, address) => {
     listening += 1;

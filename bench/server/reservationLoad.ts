@@ -16,66 +16,72 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import BetterSqlite3 from 'better-sqlite3';
+import pg from 'pg';
 
 import { buildServer } from '../../server/app';
 import { SessionStore } from '../../server/auth/sessions';
-import { demoDataWriter } from '../../server/db/demoData';
-import { openDatabase } from '../../server/db/openDatabase';
+import type { EngineKind } from '../../server/db/engine';
+import { openEngine } from '../../server/db/openDatabase';
+import {
+  startThrowawayPostgres,
+  type ThrowawayPostgres,
+} from '../../server/testing/postgresCluster';
 import { createStore } from '../../server/db/store';
 import { ROOT, startChild } from './childProcess';
 import type { Order, PhaseResult } from './loadClient';
 import { DAY, type LoadUser, type Told } from './loadUsers';
 
-const USERS = Number(process.env.BENCH_USERS ?? 200);
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
-const WORKERS = Number(process.env.SERVER_WORKERS ?? Math.min(8, os.availableParallelism()));
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
+const POOL_SIZE = Number(process.env.DATABASE_POOL_SIZE ?? 10);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 4);
 const WARMUP_ROUNDS = 20;
 const FIXED_NOW = '2030-03-13T09:30:00';
 const LISTENING = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
-/** A database file with the "empty" scenario and the load users, each with a session. */
-async function prepareDatabase(file: string): Promise<LoadUser[]> {
-  const seeding = buildServer({
-    dbFile: file,
+/** Where the server keeps its data: a SQLite file, or a PostgreSQL database. */
+interface Database {
+  dbFile: string;
+  databaseUrl: string | undefined;
+}
+
+/** A database with the "empty" scenario and the load users, each with a session. */
+async function prepareDatabase(database: Database, count: number): Promise<LoadUser[]> {
+  const seeding = await buildServer({
+    ...database,
     fixedNow: FIXED_NOW,
     scenario: 'empty',
     webDir: '/nonexistent',
   });
   await seeding.close();
-  const db = openDatabase(file);
-  const write = demoDataWriter(db);
-  const store = createStore(db);
+  const engine = await openEngine({ ...database, poolSize: 2 });
+  const store = createStore(engine);
   const sessions = new SessionStore(store, 3600);
   const poolOwner = 1;
-  const pool = write.officeSeatsOf(poolOwner);
+  const pool = await engine
+    .prepareValue<number>(
+      "SELECT s.id FROM seats s JOIN property_details pd ON pd.id = s.property_detail_id WHERE s.manager_user_id = ? AND pd.property_type = 'OFFICE' ORDER BY s.id",
+    )
+    .all(poolOwner);
+  const insertUser = engine.prepareValue<number>(
+    "INSERT INTO users (employee_id, first_name, last_name, email, role_id, location_id, language_id, terms_status, super_manager_id) VALUES (?, 'Load', ?, ?, 1, 1, 1, 'ACCEPTED', ?) RETURNING id",
+  );
   const users: LoadUser[] = [];
-  write.transaction(() => {
-    for (let i = 0; i < USERS; i += 1) {
-      const id = write.user({
-        employeeId: `L${i}`,
-        firstName: 'Load',
-        lastName: String(i),
-        email: `load${i}@example.com`,
-        roleId: 1,
-        languageId: 1,
-        termsStatus: 'ACCEPTED',
-        superManagerId: poolOwner,
-      });
+  await engine.transaction(async () => {
+    for (let i = 0; i < count; i += 1) {
+      const id = (await insertUser.get(`L${i}`, String(i), `load${i}@example.com`, poolOwner))!;
       // Seats are shared out round-robin, so some users contend for the same seat.
       const seatId = pool[i % pool.length];
-      const seat = store.seats.find(seatId);
+      const seat = await store.seats.find(seatId);
       if (!seat) throw new Error(`no seat ${seatId}`);
       users.push({
         id,
-        cookie: `JSESSIONID=${sessions.create('app', `load${i}`, id)}`,
+        cookie: `JSESSIONID=${await sessions.create('app', `load${i}`, id)}`,
         seatId,
         floorId: seat.floorId,
       });
     }
   });
-  db.close();
+  await engine.close();
   return users;
 }
 
@@ -221,20 +227,14 @@ async function collectTold(clients: LoadClient[]): Promise<AllTold> {
 }
 
 /** Every acknowledged reservation and cancel against the rows of the load users. */
-function compareWithRows(file: string, users: LoadUser[], acks: AllTold) {
-  const db = new BetterSqlite3(file, { readonly: true });
-  const rows = db
-    .prepare(
-      `SELECT id, user_id AS userId, seat_id AS seatId, booking_date AS day, status FROM reservations WHERE user_id >= ?`,
+async function compareWithRows(database: Database, users: LoadUser[], acks: AllTold) {
+  const engine = await openEngine({ ...database, poolSize: 2 });
+  const rows = await engine
+    .prepare<{ id: number; userId: number; seatId: number; day: string; status: string }>(
+      `SELECT id, user_id AS "userId", seat_id AS "seatId", booking_date AS day, status FROM reservations WHERE user_id >= ?`,
     )
-    .all(Math.min(...users.map((u) => u.id))) as {
-    id: number;
-    userId: number;
-    seatId: number;
-    day: string;
-    status: string;
-  }[];
-  db.close();
+    .all(Math.min(...users.map((u) => u.id)));
+  await engine.close();
   const byId = new Map(rows.map((r) => [r.id, r]));
   let lost = 0;
   let wrongStatus = 0;
@@ -257,70 +257,153 @@ function line(name: string, m: Measured, byCall = true): string {
   return `${name.padEnd(36)} ${String(m.requests).padStart(6)} ${m.rate.toFixed(0).padStart(6)}/s  p50 ${ms(m.p50)}  p90 ${ms(m.p90)}  p99 ${ms(m.p99)}  max ${ms(m.max)}  server CPU ${m.cpuUs.toFixed(0)} µs/answer  ${statuses}  errors ${m.errors}${byCall ? `\n${''.padEnd(37)}p99 by call: ${steps}` : ''}`;
 }
 
+/** A comma-separated list of a setting, or its default. */
+function list(name: string, fallback: string): string[] {
+  return (process.env[name] || fallback).split(',').map((item: string) => item.trim());
+}
+
+interface Prepared {
+  engine: EngineKind;
+  database: Database;
+  users: LoadUser[];
+  clients: LoadClient[];
+}
+
+async function prepare(
+  engine: EngineKind,
+  users: number,
+  dir: string,
+  postgres: () => Promise<ThrowawayPostgres>,
+  stops: (() => Promise<void> | void)[],
+): Promise<Prepared> {
+  let database: Database;
+  if (engine === 'sqlite')
+    database = { dbFile: path.join(dir, `load-${users}.db`), databaseUrl: undefined };
+  else {
+    const admin = await postgres();
+    const url = new URL(admin.url);
+    url.pathname = `/load_${users}`;
+    const client = new pg.Client({ connectionString: admin.url });
+    await client.connect();
+    await client.query(`CREATE DATABASE load_${users}`);
+    await client.end();
+    database = { dbFile: '', databaseUrl: url.toString() };
+  }
+  const prepared = await prepareDatabase(database, users);
+  const clients = shareOut(prepared, CLIENTS).map((share) => new LoadClient(share));
+  for (const client of clients) stops.push(() => client.stop());
+  return { engine, database, users: prepared, clients };
+}
+
+async function serverPhase(
+  { engine, database, clients }: Prepared,
+  workers: number,
+  dir: string,
+  stops: (() => Promise<void> | void)[],
+): Promise<{ mixed: Measured; flooded?: Measured; floodAnswers?: string }> {
+  const server = await startChild(
+    'server/main.ts',
+    [],
+    {
+      SERVER_WORKERS: String(workers),
+      PORT: '0',
+      HOST: '127.0.0.1',
+      ...(engine === 'sqlite'
+        ? { DB_FILE: database.dbFile }
+        : { DATABASE_URL: database.databaseUrl as string, DATABASE_POOL_SIZE: String(POOL_SIZE) }),
+      FIXED_NOW,
+      WEB_DIR: path.join(dir, 'no-web-build'),
+      LOG_REQUESTS: '',
+    },
+    LISTENING,
+    // BENCH_PROFILE_DIR=folder writes a CPU profile of each server process there.
+    process.env.BENCH_PROFILE_DIR
+      ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE_DIR}`]
+      : [],
+  );
+  stops.push(server.stop);
+  const base = server.ready[1];
+  const mixed = await warmAndMeasure(clients, base, 'flows', server.cpuMs);
+  if (process.env.BENCH_FLOOD !== '1') {
+    await server.stop();
+    return { mixed };
+  }
+  const flood = await startChild('bench/server/signInFlood.ts', [base], {}, /flooding/);
+  stops.push(flood.stop);
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  const flooded = await measure(clients, { base, kind: 'flows', rounds: ROUNDS }, server.cpuMs);
+  await flood.stop();
+  await server.stop();
+  return {
+    mixed,
+    flooded,
+    floodAnswers: /\{"seconds".*\}/.exec(flood.output())?.[0] ?? '(no summary)',
+  };
+}
+
 async function main(): Promise<void> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'reservation-load-'));
-  const file = path.join(dir, 'load.db');
   const stops: (() => Promise<void> | void)[] = [];
+  const engines = list('BENCH_ENGINES', 'sqlite,postgres') as EngineKind[];
+  const workerCounts = list('BENCH_WORKERS', process.env.SERVER_WORKERS ?? '1,4,8').map(Number);
+  const userCounts = list('BENCH_USERS', '200,1000').map(Number);
+  let cluster: ThrowawayPostgres | undefined;
+  // A durable PostgreSQL (every commit synced, as the SQLite file is), on loopback.
+  const postgres = async () => {
+    cluster ??= await startThrowawayPostgres({ durable: true });
+    return cluster;
+  };
+  let failed = 0;
   try {
-    const users = await prepareDatabase(file);
-    const clients = shareOut(users, CLIENTS).map((share) => new LoadClient(share));
-    for (const client of clients) stops.push(() => client.stop());
-    const workers = { SERVER_WORKERS: String(WORKERS) };
-
-    const bare = await startChild('bench/server/bareServer.ts', [], workers, LISTENING);
-    stops.push(bare.stop);
-    const ceiling = await warmAndMeasure(clients, bare.ready[1], 'bare', bare.cpuMs);
-    await bare.stop();
-
-    const server = await startChild(
-      'server/main.ts',
-      [],
-      {
-        ...workers,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        DB_FILE: file,
-        FIXED_NOW,
-        WEB_DIR: path.join(dir, 'no-web-build'),
-        LOG_REQUESTS: '',
-      },
-      LISTENING,
-      // BENCH_PROFILE_DIR=folder writes a CPU profile of each server process there.
-      process.env.BENCH_PROFILE_DIR
-        ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROFILE_DIR}`]
-        : [],
-    );
-    stops.push(server.stop);
-    const base = server.ready[1];
-    const mixed = await warmAndMeasure(clients, base, 'flows', server.cpuMs);
-
-    const flood = await startChild('bench/server/signInFlood.ts', [base], {}, /flooding/);
-    stops.push(flood.stop);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    const flooded = await measure(clients, { base, kind: 'flows', rounds: ROUNDS }, server.cpuMs);
-    await flood.stop();
-    const floodAnswers = /\{"seconds".*\}/.exec(flood.output())?.[0] ?? '(no summary)';
-    await server.stop();
-
-    const told = await collectTold(clients);
-    const check = compareWithRows(file, users, told);
     console.log(
-      `users ${USERS} in ${clients.length} load processes, rounds ${ROUNDS} (after ${WARMUP_ROUNDS} warm-up rounds), ${WORKERS} server processes, database ${file} (WAL)`,
+      `rounds ${ROUNDS} (after ${WARMUP_ROUNDS} warm-up rounds), ${CLIENTS} load processes, SQLite file in WAL mode, PostgreSQL pool ${POOL_SIZE} a process`,
     );
-    console.log(line('bare Fastify route (ceiling)', ceiling, false));
-    console.log(line('reserve/list/cancel', mixed));
-    console.log(line('reserve/list/cancel + sign-in flood', flooded));
-    console.log(`sign-in flood answers ${floodAnswers}`);
-    console.log(
-      `acknowledged reservations ${check.acknowledged}, rows ${check.rows}, lost ${check.lost}, wrong status ${check.wrongStatus}, stored without acknowledgement ${check.unacknowledged}`,
-    );
-    console.log(`double bookings ${told.doubleBookings}`);
-    const failed =
-      mixed.errors + flooded.errors + (mixed.statuses['500'] ?? 0) + (flooded.statuses['500'] ?? 0);
-    if (told.doubleBookings > 0 || check.lost > 0 || check.wrongStatus > 0 || failed > 0)
-      process.exitCode = 1;
+    for (const users of userCounts) {
+      const prepared: Prepared[] = [];
+      for (const engine of engines)
+        prepared.push(await prepare(engine, users, dir, postgres, stops));
+      for (const workers of workerCounts) {
+        const bare = await startChild(
+          'bench/server/bareServer.ts',
+          [],
+          { SERVER_WORKERS: String(workers) },
+          LISTENING,
+        );
+        stops.push(bare.stop);
+        const ceiling = await warmAndMeasure(
+          prepared[0].clients,
+          bare.ready[1],
+          'bare',
+          bare.cpuMs,
+        );
+        await bare.stop();
+        console.log(`\nusers ${users}, ${workers} server process${workers === 1 ? '' : 'es'}`);
+        console.log(line('bare Fastify route (ceiling)', ceiling, false));
+        for (const run of prepared) {
+          const { mixed, flooded, floodAnswers } = await serverPhase(run, workers, dir, stops);
+          console.log(line(`${run.engine}: reserve/list/cancel`, mixed));
+          if (flooded) {
+            console.log(line(`${run.engine}: + sign-in flood`, flooded));
+            console.log(`sign-in flood answers ${floodAnswers}`);
+          }
+          failed += mixed.errors + (mixed.statuses['500'] ?? 0) + (mixed.statuses['503'] ?? 0);
+          if (flooded) failed += flooded.errors + (flooded.statuses['500'] ?? 0);
+        }
+      }
+      for (const run of prepared) {
+        const told = await collectTold(run.clients);
+        const check = await compareWithRows(run.database, run.users, told);
+        console.log(
+          `${run.engine}, users ${users}: acknowledged reservations ${check.acknowledged}, rows ${check.rows}, lost ${check.lost}, wrong status ${check.wrongStatus}, stored without acknowledgement ${check.unacknowledged}, double bookings ${told.doubleBookings}`,
+        );
+        if (told.doubleBookings > 0 || check.lost > 0 || check.wrongStatus > 0) failed += 1;
+        for (const client of run.clients) await client.stop();
+      }
+    }
+    if (failed > 0) process.exitCode = 1;
   } finally {
     for (const stop of stops.reverse()) await stop();
+    cluster?.stop();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -1,3 +1,5 @@
+import { isStorageUnavailable } from '../db/unavailable';
+
 /** Readable words for the refusals the framework makes before a route runs. */
 const MESSAGES: Record<string, string> = {
   FST_ERR_MAX_PARAM_LENGTH: 'A part of the address is longer than 100 characters.',
@@ -26,6 +28,12 @@ export function readableFrameworkError(error: unknown): { status: number; messag
         ? MESSAGES.FST_ERR_CTP_INVALID_JSON_BODY
         : 'The request could not be read.');
     return { status: statusCode, message };
+  }
+  if (isStorageUnavailable(error)) {
+    return {
+      status: 503,
+      message: 'The server cannot reach its database right now. Please try again in a moment.',
+    };
   }
   return { status: 500, message: 'Something went wrong on the server.' };
 }

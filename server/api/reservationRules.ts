@@ -1,25 +1,26 @@
 import { addDays, daysBetween, isDay, minutesOfDay, showDay } from '../clock';
 import type { ServerContext } from '../context';
 import type { NewReservation, PropertyType, ReservationRow } from '../db/reservations';
+import type { QuickOutcome, QuickRequest } from '../db/reservationWrites';
 import type { SlotRow } from '../db/floors';
 import type { CafeSeatRow } from '../db/seats';
 import type { Store } from '../db/store';
 import type { UserRow } from '../db/users';
 import { Refusal, wholeId } from './refusal';
 
-export function prebookingDays(store: Store): number {
-  const value = store.settings.value('prebookingTimeSlot');
+export async function prebookingDays(store: Store): Promise<number> {
+  const value = await store.settings.value('prebookingTimeSlot');
   return value === undefined ? 5 : Number(value);
 }
 
 /** The day must lie from today up to the pre-booking window. */
-export function checkBookingDay(ctx: ServerContext, bookingDate: unknown): string {
+export async function checkBookingDay(ctx: ServerContext, bookingDate: unknown): Promise<string> {
   if (!isDay(bookingDate))
     throw new Refusal(400, 'The booking date must be a day written YYYY-MM-DD.');
   const today = ctx.clock.today();
   if (bookingDate < today)
     throw new Refusal(400, 'You cannot reserve a seat for a day in the past.');
-  const window = prebookingDays(ctx.store);
+  const window = await prebookingDays(ctx.store);
   if (daysBetween(today, bookingDate) > window) {
     throw new Refusal(
       400,
@@ -33,11 +34,15 @@ export function checkBookingDay(ctx: ServerContext, bookingDate: unknown): strin
  * Whether this user may take the seats of this owner: their own managers, the general pool, and
  * (managers, administrators) their own. The list of managers is read only when it decides.
  */
-export function mayUseSeatsOf(store: Store, user: UserRow, ownerId: number): boolean {
+export async function mayUseSeatsOf(
+  store: Store,
+  user: UserRow,
+  ownerId: number,
+): Promise<boolean> {
   if (ownerId === user.superManagerId) return true;
   if (ownerId === user.id && (user.roleName === 'MANAGER' || user.roleName === 'ADMINISTRATOR'))
     return true;
-  return store.users.managersOf(user.id).some((manager) => manager.id === ownerId);
+  return (await store.users.managersOf(user.id)).some((manager) => manager.id === ownerId);
 }
 
 export function checkActsFor(user: UserRow, claimedUserId: unknown, what = 'user'): void {
@@ -45,32 +50,24 @@ export function checkActsFor(user: UserRow, claimedUserId: unknown, what = 'user
   if (id !== user.id) throw new Refusal(403, 'You may act only for yourself.');
 }
 
-function slotEnded(ctx: ServerContext, day: string, endTime: string): boolean {
+/** What the rules that store need: the store and the clock (also in the first process). */
+type Storing = Pick<ServerContext, 'store' | 'clock'>;
+
+function slotEnded(ctx: Storing, day: string, endTime: string): boolean {
   if (day !== ctx.clock.today()) return false;
   const [h, m] = endTime.split(':').map(Number);
   return minutesOfDay(ctx.clock.now()) >= h * 60 + m;
 }
 
 /** Lost a race for a unique index: tell which of the two rules decided it. */
-function clash(ctx: ServerContext, values: Omit<NewReservation, 'createdAt'>): Refusal {
-  if (ctx.store.reservations.hasActive(values.userId, values.day, values.type)) {
+async function clash(ctx: Storing, values: Omit<NewReservation, 'createdAt'>): Promise<Refusal> {
+  if (await ctx.store.reservations.hasActive(values.userId, values.day, values.type)) {
     return new Refusal(400, sameDayMessage(values.type, values.day));
   }
   return new Refusal(
     400,
     'This seat has just been reserved by someone else. Please choose another seat.',
   );
-}
-
-/** Stores a reservation inside a transaction that is already running. */
-function insertReservation(
-  ctx: ServerContext,
-  values: Omit<NewReservation, 'createdAt'>,
-): ReservationRow {
-  const { reservations } = ctx.store;
-  const id = reservations.insert({ ...values, createdAt: ctx.clock.now().toISOString() });
-  if (id === undefined) throw clash(ctx, values);
-  return reservations.find(id) as ReservationRow;
 }
 
 /**
@@ -87,7 +84,7 @@ async function storeReservation(
     ...values,
     createdAt: ctx.clock.now().toISOString(),
   });
-  if (id === undefined) throw clash(ctx, values);
+  if (id === undefined) throw await clash(ctx, values);
   return { id, ...stored };
 }
 
@@ -120,12 +117,12 @@ export async function createReservation(
     throw new Refusal(400, 'The property type must be OFFICE or CAFETERIA.');
   if (body.status !== undefined && body.status !== 'BOOKED')
     throw new Refusal(400, 'A new reservation must have the status BOOKED.');
-  const day = checkBookingDay(ctx, body.bookingDate);
+  const day = await checkBookingDay(ctx, body.bookingDate);
   const seatId = wholeId(body.seatId, 'The seat id');
   const floorId = wholeId(body.floorId, 'The floor id');
   const locationId = wholeId(body.locationId, 'The location id');
   const { store } = ctx;
-  const seat = store.seats.find(seatId);
+  const seat = await store.seats.find(seatId);
   if (
     !seat ||
     seat.floorId !== floorId ||
@@ -138,19 +135,19 @@ export async function createReservation(
   let slot: SlotRow | undefined;
   if (type === 'OFFICE') {
     managerUserId = wholeId(body.managerUserId, 'The manager user id');
-    if (!mayUseSeatsOf(store, user, managerUserId)) {
+    if (!(await mayUseSeatsOf(store, user, managerUserId))) {
       throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
     }
     if (seat.managerUserId !== managerUserId)
       throw new Refusal(400, "This seat is not one of the chosen manager's seats.");
   } else {
-    slot = store.floors.slot(wholeId(body.slotId, 'The slot id'), seat.propertyDetailId);
+    slot = await store.floors.slot(wholeId(body.slotId, 'The slot id'), seat.propertyDetailId);
     if (slot === undefined)
       throw new Refusal(400, 'This time slot does not belong to the cafeteria.');
     if (slotEnded(ctx, day, slot.slotEndTime))
       throw new Refusal(400, 'This time slot is already over.');
   }
-  if (store.reservations.hasActive(user.id, day, type))
+  if (await store.reservations.hasActive(user.id, day, type))
     throw new Refusal(400, sameDayMessage(type, day));
   const slotId = slot?.id ?? null;
   // The answer is made of what was read for the checks; only the new id comes from the write.
@@ -189,7 +186,7 @@ export async function cancelReservation(
   locationId: number,
 ): Promise<ReservationRow> {
   const { store } = ctx;
-  const reservation = store.reservations.find(reservationId);
+  const reservation = await store.reservations.find(reservationId);
   if (!reservation || reservation.userId !== user.id)
     throw new Refusal(404, 'No such reservation of yours.');
   if (reservation.locationId !== locationId)
@@ -218,30 +215,33 @@ export async function checkIn(
   if (bookingDate !== today)
     throw new ScanRefusal(400, `You can check in only for today, ${showDay(today)}.`);
   const { store } = ctx;
-  const seatId = store.seats.idByCode(seatCode);
+  // No seat code holds a control character (PostgreSQL could not even look one up).
+  const seatId = /[\u0000-\u001f\u007f]/.test(seatCode)
+    ? undefined
+    : await store.seats.idByCode(seatCode);
   if (seatId === undefined) throw new ScanRefusal(404, 'This code does not belong to any seat.');
-  const row = store.reservations.activeAtSeat(user.id, seatId, today);
+  const row = await store.reservations.activeAtSeat(user.id, seatId, today);
   if (!row) throw new ScanRefusal(404, 'You have no reservation for this seat today.');
   const checkedIn = (): ScanRefusal =>
     new ScanRefusal(409, 'You have already checked in at this seat today.');
   if (row.status === 'COMPLETED') throw checkedIn();
   if (!(await ctx.reservationWrites.endBooked(row.id, 'COMPLETED'))) {
     // Checked in or cancelled meanwhile.
-    if (store.reservations.activeAtSeat(user.id, seatId, today)) throw checkedIn();
+    if (await store.reservations.activeAtSeat(user.id, seatId, today)) throw checkedIn();
     throw new ScanRefusal(404, 'You have no reservation for this seat today.');
   }
-  return store.reservations.find(row.id) as ReservationRow;
+  return (await store.reservations.find(row.id)) as ReservationRow;
 }
 
 /** Free cafeteria places of a location that day, in slot order, skipping slots that are over. */
-export function freeCafeteriaSeats(
-  ctx: ServerContext,
+export async function freeCafeteriaSeats(
+  ctx: Storing,
   locationId: number,
   day: string,
-): CafeSeatRow[] {
-  return ctx.store.seats
-    .freeCafeteria(locationId, day)
-    .filter((row) => !slotEnded(ctx, day, row.endTime));
+): Promise<CafeSeatRow[]> {
+  return (await ctx.store.seats.freeCafeteria(locationId, day)).filter(
+    (row) => !slotEnded(ctx, day, row.endTime),
+  );
 }
 
 interface QuickBody {
@@ -252,11 +252,11 @@ interface QuickBody {
   managerUserId?: unknown;
 }
 
-export type QuickOutcome =
-  | { status: 'BOOKED'; reservations: ReservationRow[]; message: string }
-  | { status: 'FAILED'; message: string };
-
-export function giveMeASeat(ctx: ServerContext, user: UserRow, body: QuickBody): QuickOutcome {
+export async function giveMeASeat(
+  ctx: ServerContext,
+  user: UserRow,
+  body: QuickBody,
+): Promise<QuickOutcome> {
   checkActsFor(user, body.employeeUserId, 'employee user');
   const locationId = wholeId(body.locationId, 'The location id');
   if (locationId !== user.locationId)
@@ -264,65 +264,123 @@ export function giveMeASeat(ctx: ServerContext, user: UserRow, body: QuickBody):
   let ownerId: number | null = user.superManagerId;
   if (body.managerUserId !== undefined && body.managerUserId !== null) {
     ownerId = wholeId(body.managerUserId, 'The manager user id');
-    if (!mayUseSeatsOf(ctx.store, user, ownerId)) {
+    if (!(await mayUseSeatsOf(ctx.store, user, ownerId))) {
       throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
     }
   }
   let day: string;
   try {
-    day = checkBookingDay(ctx, body.bookingDate);
+    day = await checkBookingDay(ctx, body.bookingDate);
   } catch (error) {
     if (error instanceof Refusal && error.status === 400)
       return { status: 'FAILED', message: error.message };
     throw error;
   }
-  const withCafeteria = body.cafeteria === true;
+  try {
+    // Made where the reservation writes are made: by the first of several processes on SQLite.
+    return await ctx.reservationWrites.quick({
+      userId: user.id,
+      generalOwnerId: user.superManagerId,
+      ownerId,
+      locationId,
+      day,
+      withCafeteria: body.cafeteria === true,
+    });
+  } catch (error) {
+    // A refusal of the rules, made in the first process, arrives as its status and message.
+    const { refusalStatus, message } = error as { refusalStatus?: unknown; message: string };
+    if (typeof refusalStatus === 'number') throw new Refusal(refusalStatus, message);
+    throw error;
+  }
+}
+
+/** The quick reservation's reads and writes, in one transaction. */
+export async function reserveQuickly(ctx: Storing, request: QuickRequest): Promise<QuickOutcome> {
+  const { userId, ownerId, locationId, day, withCafeteria } = request;
   const { store } = ctx;
-  return store.transaction((): QuickOutcome => {
-    if (store.reservations.hasActive(user.id, day, 'OFFICE'))
-      return { status: 'FAILED', message: sameDayMessage('OFFICE', day) };
-    if (withCafeteria && store.reservations.hasActive(user.id, day, 'CAFETERIA')) {
-      return { status: 'FAILED', message: sameDayMessage('CAFETERIA', day) };
-    }
-    const seat =
-      ownerId === null
-        ? undefined
-        : store.seats.freeOfOwner(ownerId, day).find((s) => s.locationId === locationId);
-    if (!seat) {
-      const whose =
-        ownerId === user.superManagerId ? 'general seat' : "seat among your manager's seats";
-      return { status: 'FAILED', message: `There is no free ${whose} on ${showDay(day)}.` };
-    }
-    const cafe = withCafeteria ? freeCafeteriaSeats(ctx, locationId, day)[0] : undefined;
-    if (withCafeteria && !cafe)
-      return { status: 'FAILED', message: `There is no free cafeteria seat on ${showDay(day)}.` };
-    const reservations = [
-      insertReservation(ctx, {
-        userId: user.id,
-        seatId: seat.seatId,
-        type: 'OFFICE',
-        day,
-        slotId: null,
-        managerUserId: ownerId,
-      }),
-    ];
-    if (cafe) {
-      reservations.push(
-        insertReservation(ctx, {
-          userId: user.id,
-          seatId: cafe.seatId,
-          type: 'CAFETERIA',
+  const whose =
+    ownerId === request.generalOwnerId ? 'general seat' : "seat among your manager's seats";
+  const noSeat = `There is no free ${whose} on ${showDay(day)}.`;
+  const noCafe = `There is no free cafeteria seat on ${showDay(day)}.`;
+  try {
+    return await store.transaction(async (): Promise<QuickOutcome> => {
+      if (await store.reservations.hasActive(userId, day, 'OFFICE'))
+        return { status: 'FAILED', message: sameDayMessage('OFFICE', day) };
+      if (withCafeteria && (await store.reservations.hasActive(userId, day, 'CAFETERIA'))) {
+        return { status: 'FAILED', message: sameDayMessage('CAFETERIA', day) };
+      }
+      const seats =
+        ownerId === null
+          ? []
+          : (await store.seats.freeOfOwner(ownerId, day)).filter(
+              (s) => s.locationId === locationId,
+            );
+      if (seats.length === 0) return { status: 'FAILED', message: noSeat };
+      const cafes = withCafeteria ? await freeCafeteriaSeats(ctx, locationId, day) : [];
+      if (withCafeteria && cafes.length === 0) return { status: 'FAILED', message: noCafe };
+      const office = await takeFirstFree(
+        ctx,
+        seats,
+        (seat) => ({
+          userId,
+          seatId: seat.seatId,
+          type: 'OFFICE',
           day,
-          slotId: cafe.slotId,
-          managerUserId: null,
+          slotId: null,
+          managerUserId: ownerId,
         }),
+        noSeat,
       );
-    }
-    const cafeText = cafe ? ` and cafeteria seat ${cafe.seatNumber}` : '';
-    return {
-      status: 'BOOKED',
-      reservations,
-      message: `Seat ${seat.seatNumber}${cafeText} reserved for ${showDay(day)}.`,
-    };
-  });
+      const cafe = withCafeteria
+        ? await takeFirstFree(
+            ctx,
+            cafes,
+            (place) => ({
+              userId,
+              seatId: place.seatId,
+              type: 'CAFETERIA',
+              day,
+              slotId: place.slotId,
+              managerUserId: null,
+            }),
+            noCafe,
+          )
+        : undefined;
+      const cafeText = cafe ? ` and cafeteria seat ${cafe.seat.seatNumber}` : '';
+      return {
+        status: 'BOOKED',
+        reservations: cafe ? [office.row, cafe.row] : [office.row],
+        message: `Seat ${office.seat.seatNumber}${cafeText} reserved for ${showDay(day)}.`,
+      };
+    });
+  } catch (error) {
+    if (error instanceof QuickFailure) return { status: 'FAILED', message: error.message };
+    throw error;
+  }
+}
+
+/** A quick reservation that cannot be made: its writes are undone, and the user told why. */
+class QuickFailure extends Error {}
+
+/**
+ * Takes the first of the seats that were free when read, inside a running transaction. On
+ * PostgreSQL transactions run side by side, so a seat may have been taken since: the next one is
+ * tried, the unique indexes deciding each time.
+ */
+async function takeFirstFree<Seat>(
+  ctx: Storing,
+  candidates: Seat[],
+  values: (seat: Seat) => Omit<NewReservation, 'createdAt'>,
+  none: string,
+): Promise<{ seat: Seat; row: ReservationRow }> {
+  const { reservations } = ctx.store;
+  for (const seat of candidates) {
+    const wanted = values(seat);
+    const id = await reservations.insert({ ...wanted, createdAt: ctx.clock.now().toISOString() });
+    if (id !== undefined) return { seat, row: (await reservations.find(id)) as ReservationRow };
+    // The user's own other reservation that day (two taps at once): no other seat helps.
+    if (await reservations.hasActive(wanted.userId, wanted.day, wanted.type))
+      throw new QuickFailure(sameDayMessage(wanted.type, wanted.day));
+  }
+  throw new QuickFailure(none);
 }

@@ -68,7 +68,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         if (refusal) return reply.code(refusal.status).send({ message: refusal.message });
         // Every call needs a live session; without one the answer is a page of text with status
         // 200, which the app takes as the end of its session.
-        const user = ctx.sessions.appUser(readCookie(request, SESSION_COOKIE));
+        const user = await ctx.sessions.appUser(readCookie(request, SESSION_COOKIE));
         if (!user) {
           return reply.code(200).type('text/html; charset=utf-8').send(signedOutPage(ctx.config));
         }
@@ -115,14 +115,16 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
       api.get<{ Params: Params }>('/employee-manager/employee/:userId', async (request) => {
         sameUser(request, request.params.userId);
         return {
-          response: { managerResponse: store.users.managersOf(me(request).id).map(userRecord) },
+          response: {
+            managerResponse: (await store.users.managersOf(me(request).id)).map(userRecord),
+          },
         };
       });
 
       api.get<{ Params: Params }>('/employee-manager/manager/:managerUserId', async (request) => {
         sameUser(request, request.params.managerUserId, 'manager user');
         return {
-          response: { userResponses: store.users.teamOf(me(request).id).map(userRecord) },
+          response: { userResponses: (await store.users.teamOf(me(request).id)).map(userRecord) },
         };
       });
 
@@ -132,9 +134,11 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
           const type = request.params.type;
           if (type !== 'OFFICE' && type !== 'CAFETERIA')
             throw new Refusal(400, 'The type must be OFFICE or CAFETERIA.');
-          return store.floors
-            .ofType(wholeId(request.params.locationId, 'The location id'), type)
-            .map((f) => ({ ...f, floorId: f.id, propertyType: type }));
+          const floors = await store.floors.ofType(
+            wholeId(request.params.locationId, 'The location id'),
+            type,
+          );
+          return floors.map((f) => ({ ...f, floorId: f.id, propertyType: type }));
         },
       );
 
@@ -143,15 +147,16 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         async (request) => {
           const floorId = wholeId(request.params.floorId, 'The floor id');
           const locationId = wholeId(request.query.locationId, 'The location id');
-          const details = store.floors.propertyDetails(floorId, locationId);
+          const details = await store.floors.propertyDetails(floorId, locationId);
+          const slots = await Promise.all(details.map((d) => store.floors.slotsOf(d.id)));
           return {
-            response: details.map((d) => ({
+            response: details.map((d, index) => ({
               id: d.id,
               name: d.name,
               floorId: d.floorId,
               floorPlan: `${ctx.publicOrigin(request)}/floorplans/${d.planFile}`,
               propertyResponse: { id: d.id, propertyType: d.propertyType },
-              slots: store.floors.slotsOf(d.id),
+              slots: slots[index],
             })),
           };
         },
@@ -162,13 +167,13 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         async (request) => {
           const user = me(request);
           const managerId = wholeId(request.params.managerUserId, 'The manager user id');
-          if (!mayUseSeatsOf(store, user, managerId)) {
+          if (!(await mayUseSeatsOf(store, user, managerId))) {
             throw new Refusal(403, "You may see only your own managers' seats or general seats.");
           }
           const floorId = wholeId(request.params.floorId, 'The floor id');
           const day = requireDay(request.query.currentDate, 'currentDate');
-          const available = store.seats.freeOfOwner(managerId, day, floorId);
-          const reserved = store.seats.takenNearOwner(floorId, day, managerId);
+          const available = await store.seats.freeOfOwner(managerId, day, floorId);
+          const reserved = await store.seats.takenNearOwner(floorId, day, managerId);
           return {
             response: {
               availableSeats: available.map(seatRecord),
@@ -185,7 +190,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
           const floorId = wholeId(request.params.floorId, 'The floor id');
           const locationId = wholeId(request.query.locationId, 'The location id');
           return {
-            response: store.seats.numbersOfOwner(floorId, locationId, user.superManagerId),
+            response: await store.seats.numbersOfOwner(floorId, locationId, user.superManagerId),
           };
         },
       );
@@ -194,7 +199,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         const day = requireDay(request.query.date, 'date');
         const propertyDetailId = wholeId(request.query.propertyDetailId, 'The property detail id');
         const slotId = wholeId(request.query.slotId, 'The slot id');
-        const rows = store.seats.freeInSlot(slotId, propertyDetailId, day);
+        const rows = await store.seats.freeInSlot(slotId, propertyDetailId, day);
         return { response: rows.map(seatRecord) };
       });
 
@@ -203,7 +208,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         async (request) => {
           sameUser(request, request.params.userId);
           const day = requireDay(request.params.date, 'The date');
-          const rows = store.reservations.ofDay(me(request).id, day);
+          const rows = await store.reservations.ofDay(me(request).id, day);
           return { response: rows.map(reservationRecord) };
         },
       );
@@ -218,8 +223,8 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
           requireDay(request.params.date, 'The date');
           const page =
             request.query.page === undefined ? 0 : wholeId(request.query.page, 'The page');
-          const total = store.reservations.countByStatus(me(request).id, status);
-          const rows = store.reservations.pageByStatus(me(request).id, status, page);
+          const total = await store.reservations.countByStatus(me(request).id, status);
+          const rows = await store.reservations.pageByStatus(me(request).id, status, page);
           return {
             response: {
               content: rows.map(reservationRecord),
@@ -237,7 +242,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         async (request) => {
           sameUser(request, request.params.managerUserId, 'manager user');
           const day = requireDay(request.params.bookingDate, 'The booking date');
-          const rows = store.reservations.teamOfDay(me(request).id, day);
+          const rows = await store.reservations.teamOfDay(me(request).id, day);
           return { response: { content: rows.map(reservationRecord), totalPages: 1 } };
         },
       );
@@ -270,7 +275,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
       );
 
       api.post<{ Body: Body }>('/reservation/give-me-a-seat', async (request) => {
-        const outcome = giveMeASeat(ctx, me(request), request.body ?? {});
+        const outcome = await giveMeASeat(ctx, me(request), request.body ?? {});
         if (outcome.status === 'FAILED')
           return { response: { status: 'FAILED', responseMessage: outcome.message } };
         return {
@@ -286,16 +291,16 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
         const user = me(request);
         const body = request.body ?? {};
         checkActsFor(user, body.employeeUserId, 'employee user');
-        const day = checkBookingDay(ctx, body.bookingDate);
+        const day = await checkBookingDay(ctx, body.bookingDate);
         const locationId = wholeId(body.locationId, 'The location id');
         const success =
-          !store.reservations.hasActive(user.id, day, 'CAFETERIA') &&
-          freeCafeteriaSeats(ctx, locationId, day).length > 0;
+          !(await store.reservations.hasActive(user.id, day, 'CAFETERIA')) &&
+          (await freeCafeteriaSeats(ctx, locationId, day)).length > 0;
         return { response: { success } };
       });
 
       api.get<{ Params: Params }>('/bank-leave-day/location/:locationId', async (request) => {
-        const rows = store.settings.bankLeaveDays(
+        const rows = await store.settings.bankLeaveDays(
           wholeId(request.params.locationId, 'The location id'),
         );
         return { response: { content: rows, totalPages: 1, totalElements: rows.length } };
@@ -303,14 +308,17 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
 
       api.get('/configuration', async (request) => ({
         response: {
-          prebookingTimeSlot: prebookingDays(store),
+          prebookingTimeSlot: await prebookingDays(store),
           wfhImageId: `${ctx.publicOrigin(request)}/pictures/working-from-home.png`,
           bankHolidayImageId: `${ctx.publicOrigin(request)}/pictures/holiday.png`,
         },
       }));
 
       api.get('/tac', async () => ({
-        response: { id: 1, termsAndConditions: store.settings.value('termsAndConditions') ?? '' },
+        response: {
+          id: 1,
+          termsAndConditions: (await store.settings.value('termsAndConditions')) ?? '',
+        },
       }));
 
       api.post<{ Querystring: Query }>('/tac/agree', async (request, reply: FastifyReply) => {
@@ -321,7 +329,7 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
           throw new Refusal(400, 'The terms status must be ACCEPTED or DECLINED.');
         const at = parseAgreementTime(request.query.currentDate);
         if (!at) throw new Refusal(400, 'currentDate must be an ISO date-time.');
-        store.users.setTermsStatus(user.id, status);
+        await store.users.setTermsStatus(user.id, status);
         reply.code(200);
         return {
           message:

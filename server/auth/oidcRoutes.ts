@@ -124,7 +124,7 @@ export function registerOidc(
       );
     }
     const username = oidc.accountName(answer.claims);
-    const account = username === undefined ? undefined : store.accounts.find(username);
+    const account = username === undefined ? undefined : await store.accounts.find(username);
     setSessionCookie(reply, {
       name: ID_TOKEN_COOKIE,
       value: answer.idToken,
@@ -143,7 +143,7 @@ export function registerOidc(
   // asked twice (in a frame, then at the top), and only the second reaches the provider.
   app.get('/logout', async (request, reply) => {
     if (!fromOwnPages(request, ctx.publicOrigins())) return pages.refusedLogout(reply);
-    sessions.end(readCookie(request, SESSION_COOKIE));
+    await sessions.end(readCookie(request, SESSION_COOKIE));
     clearSessionCookie(reply, SESSION_COOKIE, pages.secure(request));
     const loggedOut = `${ctx.publicOrigin(request)}${pages.loggedOutPath}`;
     const idToken = readCookie(request, ID_TOKEN_COOKIE);

@@ -27,9 +27,9 @@ export class SessionStore {
     private readonly ttlSeconds: number,
   ) {}
 
-  create(kind: SessionKind, username: string, userId: number | null): string {
+  async create(kind: SessionKind, username: string, userId: number | null): Promise<string> {
     const token = randomBytes(24).toString('hex');
-    this.store.sessions.insert(hashToken(token), {
+    await this.store.sessions.insert(hashToken(token), {
       kind,
       username,
       userId,
@@ -38,32 +38,32 @@ export class SessionStore {
     return token;
   }
 
-  find(kind: SessionKind, token: string | undefined): Session | undefined {
+  async find(kind: SessionKind, token: string | undefined): Promise<Session | undefined> {
     if (!token) return undefined;
-    const row = this.store.sessions.find(hashToken(token), kind);
+    const row = await this.store.sessions.find(hashToken(token), kind);
     if (!row) return undefined;
     if (row.expiresAt <= Date.now()) {
-      this.end(token);
+      await this.end(token);
       return undefined;
     }
     return { kind: row.kind, username: row.username, userId: row.userId };
   }
 
   /** The user of a live app session; none for a session of someone known only to the provider. */
-  appUser(token: string | undefined): UserRow | undefined {
+  async appUser(token: string | undefined): Promise<UserRow | undefined> {
     if (!token) return undefined;
     const tokenHash = hashToken(token);
-    const found = this.store.sessions.findAppUser(tokenHash);
+    const found = await this.store.sessions.findAppUser(tokenHash);
     if (!found) return undefined;
     if (found.expiresAt <= Date.now()) {
-      this.store.sessions.remove(tokenHash);
+      await this.store.sessions.remove(tokenHash);
       return undefined;
     }
     return found.user;
   }
 
-  end(token: string | undefined): void {
+  async end(token: string | undefined): Promise<void> {
     if (!token) return;
-    this.store.sessions.remove(hashToken(token));
+    await this.store.sessions.remove(hashToken(token));
   }
 }

@@ -9,7 +9,7 @@ import { fromOwnPages } from './ownPages';
 import { RETURN_SCRIPT_TAG, registerReturnScript } from './returnToApp';
 import { pageTexts, type PageTexts } from './pageTexts';
 import { verifyPassword } from './passwords';
-import type { ThrottleKey } from './throttle';
+import { signInKeys } from './throttle';
 
 /** The provider's own session, so a second sign-in within its lifetime needs no password. */
 export const PROVIDER_COOKIE = 'SSO_SESSION';
@@ -44,6 +44,8 @@ function formFields(
   const { username = '', password = '', redirectUrl } = body as Record<string, unknown>;
   if (typeof username !== 'string' || typeof password !== 'string') return undefined;
   if (typeof redirectUrl !== 'string') return undefined;
+  // No account name holds a control character; PostgreSQL could not even look one up.
+  if (/[\u0000-\u001f\u007f]/.test(username)) return undefined;
   return { username, password, redirectUrl };
 }
 
@@ -54,7 +56,7 @@ export interface SignInPages {
     request: FastifyRequest,
     reply: FastifyReply,
     account: { username: string; userId: number | null },
-  ): FastifyReply;
+  ): Promise<FastifyReply>;
   refusal(reply: FastifyReply, text: string, status?: number): FastifyReply;
   sessionAddress(request: FastifyRequest): string;
   secure(request: FastifyRequest): boolean;
@@ -84,12 +86,12 @@ export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
    * Opens the app session and sends the browser to the session address with both ids. The
    * address is this server's own, never the text the request brought.
    */
-  const finishSignIn = (
+  const finishSignIn = async (
     request: FastifyRequest,
     reply: FastifyReply,
     account: { username: string; userId: number | null },
   ) => {
-    const token = sessions.create('app', account.username, account.userId);
+    const token = await sessions.create('app', account.username, account.userId);
     const userId = account.userId === null ? 'null' : String(account.userId);
     setSessionCookie(reply, {
       name: SESSION_COOKIE,
@@ -124,13 +126,13 @@ export function registerSso(app: FastifyInstance, ctx: ServerContext): void {
   registerLandingPages();
 
   function registerStandIn() {
-    const loginForm = (
+    const loginForm = async (
       texts: PageTexts,
       redirectUrl: string,
       error?: string,
       username?: string,
     ) => {
-      const accounts = store.accounts.list();
+      const accounts = await store.accounts.list();
       const options = accounts
         .map(
           (a) =>
@@ -162,7 +164,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
       const { redirectUrl } = request.query;
       if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl))
         return refusedRedirect(reply);
-      const provider = sessions.find('sso', readCookie(request, PROVIDER_COOKIE));
+      const provider = await sessions.find('sso', readCookie(request, PROVIDER_COOKIE));
       if (provider) return finishSignIn(request, reply, provider);
       return reply.redirect(
         `${sso}/login?redirectUrl=${encodeURIComponent(sessionAddress(request))}`,
@@ -176,7 +178,9 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
         return refusedRedirect(reply);
       return reply
         .type('text/html; charset=utf-8')
-        .send(loginForm(pageTexts(request.headers['accept-language']), sessionAddress(request)));
+        .send(
+          await loginForm(pageTexts(request.headers['accept-language']), sessionAddress(request)),
+        );
     });
 
     // The whole form is checked before anything is looked up or stored. A form posted from another
@@ -190,37 +194,36 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
       const { username, password, redirectUrl } = form;
       if (!isOwnSessionAddress(ctx.publicOrigin(request), redirectUrl))
         return refusedRedirect(reply);
-      const keys: ThrottleKey[] = [
-        { kind: 'account', name: username },
-        { kind: 'address', name: request.ip },
-      ];
+      const keys = signInKeys(username, request.ip);
       const texts = pageTexts(request.headers['accept-language']);
-      const wait = throttle.begin(keys);
+      const wait = await throttle.begin(keys);
       if (wait > 0) {
         return reply
           .code(429)
           .header('retry-after', String(wait))
           .type('text/html; charset=utf-8')
-          .send(loginForm(texts, sessionAddress(request), texts.tooManyAttempts(wait), username));
+          .send(
+            await loginForm(texts, sessionAddress(request), texts.tooManyAttempts(wait), username),
+          );
       }
       let account;
       try {
-        account = store.accounts.find(username);
+        account = await store.accounts.find(username);
         const valid =
           account !== undefined && (await verifyPassword(password, account.passwordHash));
-        throttle.end(keys, valid);
+        await throttle.end(keys, valid);
         if (!valid) account = undefined;
       } catch (error) {
-        throttle.end(keys, false);
+        await throttle.end(keys, false);
         throw error;
       }
       if (!account) {
         return reply
           .code(401)
           .type('text/html; charset=utf-8')
-          .send(loginForm(texts, sessionAddress(request), texts.wrongPassword, username));
+          .send(await loginForm(texts, sessionAddress(request), texts.wrongPassword, username));
       }
-      const providerToken = sessions.create('sso', account.username, account.userId);
+      const providerToken = await sessions.create('sso', account.username, account.userId);
       setSessionCookie(reply, {
         name: PROVIDER_COOKIE,
         value: providerToken,
@@ -233,8 +236,8 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     // A picture or a link on another site must not sign the visitor out; a click here does.
     app.get('/logout', async (request, reply) => {
       if (!fromOwnPages(request, ctx.publicOrigins())) return refusedLogout(reply);
-      sessions.end(readCookie(request, SESSION_COOKIE));
-      sessions.end(readCookie(request, PROVIDER_COOKIE));
+      await sessions.end(readCookie(request, SESSION_COOKIE));
+      await sessions.end(readCookie(request, PROVIDER_COOKIE));
       clearSessionCookie(reply, SESSION_COOKIE, secure(request));
       clearSessionCookie(reply, PROVIDER_COOKIE, secure(request));
       return reply.redirect(loggedOutPath, 302);
@@ -257,7 +260,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     });
 
     app.get('/session', async (request, reply) => {
-      const user = sessions.appUser(readCookie(request, SESSION_COOKIE));
+      const user = await sessions.appUser(readCookie(request, SESSION_COOKIE));
       const text = user
         ? `Signed in as ${escapeHtml(`${user.firstName} ${user.lastName}`)}.`
         : 'Signed in.';
@@ -273,7 +276,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
 
     // The server's own address: a small page for a signed-in visitor, the provider for anyone else.
     app.get('/', async (request, reply) => {
-      const user = sessions.appUser(readCookie(request, SESSION_COOKIE));
+      const user = await sessions.appUser(readCookie(request, SESSION_COOKIE));
       if (!user) {
         const signIn = config.oidc ? '/login' : `${sso}/login`;
         return reply.redirect(

@@ -3,10 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import BetterSqlite3 from 'better-sqlite3';
+import pg from 'pg';
 
 import { buildServer } from '../app';
 import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
-import { openDatabase } from './openDatabase';
+import { openDatabase, openEngine } from './openDatabase';
+import type { PostgresEngine } from './postgresEngine';
+import { freshPostgresDatabase, testEngines } from '../testing/engines';
 
 let dir: string;
 
@@ -36,8 +39,8 @@ it('opens a file in WAL mode that syncs every commit', () => {
   // In WAL mode SQLite's default syncs only at checkpoints: a power cut could take back an
   // acknowledged reservation. SQLite applies that default at the first read of a WAL file.
   const file = path.join(dir, 'sync.db');
-  openDatabase(file).close();
-  const db = openDatabase(file);
+  openDatabase(file).db.close();
+  const { db } = openDatabase(file);
   try {
     db.prepare('SELECT count(*) FROM reservations').get();
     expect({
@@ -52,7 +55,7 @@ it('opens a file in WAL mode that syncs every commit', () => {
 describe('numbered migrations', () => {
   it('brings a new file to the current version', () => {
     const file = path.join(dir, 'new.db');
-    openDatabase(file).close();
+    openDatabase(file).db.close();
     expect(version(file)).toBe(SCHEMA_VERSION);
   });
 
@@ -62,7 +65,7 @@ describe('numbered migrations', () => {
       `${MIGRATIONS[0].sql} INSERT INTO settings (key, value) VALUES ('prebookingTimeSlot', '3');`,
       0,
     );
-    const db = openDatabase(file);
+    const { db } = openDatabase(file);
     expect(
       db.prepare("SELECT value FROM settings WHERE key = 'prebookingTimeSlot'").pluck().get(),
     ).toBe('3');
@@ -75,14 +78,16 @@ describe('numbered migrations', () => {
 
   it('starts a server on a file of an older version with its demo data intact', async () => {
     const file = path.join(dir, 'demo.db');
-    buildServer({ dbFile: file, webDir: '/nonexistent' }).close();
+    await (await buildServer({ dbFile: file, webDir: '/nonexistent' })).close();
     const db = new BetterSqlite3(file);
-    // Back to the shape of version 1: without what steps 2 and 3 add.
-    db.exec('DROP INDEX sessions_by_expiry; DROP TABLE sign_in_failures;');
+    // Back to the shape of version 1: without what steps 2 to 4 add.
+    db.exec(
+      'DROP INDEX sessions_by_expiry; DROP TABLE sign_in_failures; DROP TABLE floor_plans; ALTER TABLE floors DROP COLUMN sort_order;',
+    );
     db.pragma('user_version = 1');
     db.close();
-    const app = buildServer({ dbFile: file, webDir: '/nonexistent' });
-    expect(app.db.prepare('SELECT count(*) FROM users').pluck().get()).toBeGreaterThan(10);
+    const app = await buildServer({ dbFile: file, webDir: '/nonexistent' });
+    expect(await app.engine.prepareValue('SELECT count(*) FROM users').get()).toBeGreaterThan(10);
     await app.close();
     expect(version(file)).toBe(SCHEMA_VERSION);
   });
@@ -113,3 +118,53 @@ describe('numbered migrations', () => {
     },
   );
 });
+
+describe.each(testEngines().filter((engine) => engine === 'postgres'))(
+  'numbered migrations on %s',
+  () => {
+    const open = async (databaseUrl: string) =>
+      (await openEngine({ dbFile: '', databaseUrl, poolSize: 2 })) as PostgresEngine;
+    const versions = async (engine: PostgresEngine) =>
+      engine.prepareValue('SELECT version FROM schema_migrations ORDER BY version').all();
+
+    it('takes every step once, also when several servers start on an empty database at once', async () => {
+      const databaseUrl = await freshPostgresDatabase();
+      const starting = await Promise.all(
+        Array.from({ length: 4 }, () => buildServer({ databaseUrl, webDir: '/nonexistent' })),
+      );
+      const { engine } = starting[0];
+      expect(await versions(engine as PostgresEngine)).toEqual(MIGRATIONS.map((m) => m.version));
+      // The demo data was loaded once: each account once.
+      expect(
+        await engine
+          .prepareValue("SELECT count(*) FROM sso_accounts WHERE username = 'alice'")
+          .get(),
+      ).toBe(1);
+      await Promise.all(starting.map((app) => app.close()));
+    });
+
+    it('refuses a database of a newer build, or of another shape, and leaves it as it was', async () => {
+      const databaseUrl = await freshPostgresDatabase();
+      const first = await open(databaseUrl);
+      await first.exec('ALTER TABLE users DROP COLUMN email');
+      await first.close();
+      await expect(open(databaseUrl)).rejects.toThrow(
+        /cannot be used: the table "users" lacks email/,
+      );
+      const client = new pg.Client({ connectionString: databaseUrl });
+      await client.connect();
+      await client.query('INSERT INTO schema_migrations (version) VALUES ($1)', [
+        SCHEMA_VERSION + 1,
+      ]);
+      await expect(open(databaseUrl)).rejects.toThrow(
+        /written by a newer build \(version \d+; this build knows up to \d+\)/,
+      );
+      const left = await client.query('SELECT version FROM schema_migrations ORDER BY version');
+      await client.end();
+      expect(left.rows.map((row) => row.version)).toEqual([
+        ...MIGRATIONS.map((m) => m.version),
+        SCHEMA_VERSION + 1,
+      ]);
+    });
+  },
+);

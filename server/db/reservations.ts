@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Engine } from './engine';
 
 export type PropertyType = 'OFFICE' | 'CAFETERIA';
 
@@ -38,11 +38,11 @@ export interface NewReservation {
   createdAt: string;
 }
 
-const RESERVATION_COLUMNS = `r.id, r.user_id AS userId, r.booking_date AS bookingDate, r.status, r.property_type AS propertyType,
-         r.manager_user_id AS managerUserId, s.id AS seatId, s.seat_number AS seatNumber, s.seat_code AS seatCode,
-         pd.id AS propertyDetailId, pd.name AS propertyDetailName, f.id AS floorId, f.floor_name AS floorName,
-         f.location_id AS locationId, sl.id AS slotId, sl.start_time AS slotStartTime, sl.end_time AS slotEndTime,
-         u.first_name AS employeeFirstName, u.last_name AS employeeLastName, m.first_name AS managerFirstName`;
+const RESERVATION_COLUMNS = `r.id, r.user_id AS "userId", r.booking_date AS "bookingDate", r.status, r.property_type AS "propertyType",
+         r.manager_user_id AS "managerUserId", s.id AS "seatId", s.seat_number AS "seatNumber", s.seat_code AS "seatCode",
+         pd.id AS "propertyDetailId", pd.name AS "propertyDetailName", f.id AS "floorId", f.floor_name AS "floorName",
+         f.location_id AS "locationId", sl.id AS "slotId", sl.start_time AS "slotStartTime", sl.end_time AS "slotEndTime",
+         u.first_name AS "employeeFirstName", u.last_name AS "employeeLastName", m.first_name AS "managerFirstName"`;
 const RESERVATION_FROM = `reservations r
   JOIN seats s ON s.id = r.seat_id
   JOIN property_details pd ON pd.id = s.property_detail_id
@@ -52,15 +52,15 @@ const RESERVATION_FROM = `reservations r
   LEFT JOIN slots sl ON sl.id = r.slot_id`;
 const RESERVATION_SELECT = `SELECT ${RESERVATION_COLUMNS} FROM ${RESERVATION_FROM}`;
 
-export function reservationsTable(db: Database) {
+export function reservationsTable(db: Engine) {
   const byId = db.prepare(`${RESERVATION_SELECT} WHERE r.id = ?`);
   const active = db.prepare(
     "SELECT 1 FROM reservations WHERE user_id = ? AND booking_date = ? AND property_type = ? AND status <> 'CANCELLED'",
   );
-  const insert = db.prepare(
+  const insert = db.prepare<{ id: number }>(
     // A refusal by a unique index is an expected answer under load (a contended seat), so it is
     // told by no row changed rather than by an exception, which costs far more to make.
-    "INSERT INTO reservations (user_id, seat_id, property_type, booking_date, slot_id, manager_user_id, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'BOOKED', ?) ON CONFLICT DO NOTHING",
+    "INSERT INTO reservations (user_id, seat_id, property_type, booking_date, slot_id, manager_user_id, status, created_at) VALUES (?, ?, ?, ?, ?, ?, 'BOOKED', ?) ON CONFLICT DO NOTHING RETURNING id",
   );
   const endBooked = db.prepare(
     "UPDATE reservations SET status = ? WHERE id = ? AND status = 'BOOKED'",
@@ -71,9 +71,9 @@ export function reservationsTable(db: Database) {
   const ofDay = db.prepare(
     `${RESERVATION_SELECT} WHERE r.user_id = ? AND r.booking_date = ? AND r.status <> 'CANCELLED' ORDER BY r.property_type DESC, r.id`,
   );
-  const countByStatus = db
-    .prepare('SELECT count(*) FROM reservations WHERE user_id = ? AND status = ?')
-    .pluck();
+  const countByStatus = db.prepareValue(
+    'SELECT count(*) FROM reservations WHERE user_id = ? AND status = ?',
+  );
   // The page size is written into the statement: SQLite runs `LIMIT ?` about ten times slower.
   const pageByStatus = db.prepare(
     `${RESERVATION_SELECT} WHERE r.user_id = ? AND r.status = ? ORDER BY r.booking_date DESC, r.id DESC LIMIT ${RESERVATION_PAGE_SIZE} OFFSET ?`,
@@ -84,16 +84,16 @@ export function reservationsTable(db: Database) {
      ORDER BY u.first_name, u.last_name, r.property_type DESC`,
   );
   return {
-    find: (id: number) => byId.get(id) as ReservationRow | undefined,
+    find: async (id: number) => (await byId.get(id)) as ReservationRow | undefined,
     /** True when the user holds a booked or completed reservation of that type that day. */
-    hasActive: (userId: number, day: string, type: PropertyType) =>
-      active.get(userId, day, type) !== undefined,
+    hasActive: async (userId: number, day: string, type: PropertyType) =>
+      (await active.get(userId, day, type)) !== undefined,
     /**
      * Stores a booked reservation and gives its id, or undefined when a unique index refused it
      * (a second one of a seat or of a user).
      */
-    insert: (r: NewReservation): number | undefined => {
-      const done = insert.run(
+    insert: async (r: NewReservation): Promise<number | undefined> => {
+      const stored = await insert.get(
         r.userId,
         r.seatId,
         r.type,
@@ -102,19 +102,21 @@ export function reservationsTable(db: Database) {
         r.managerUserId,
         r.createdAt,
       );
-      return done.changes === 1 ? Number(done.lastInsertRowid) : undefined;
+      return stored?.id;
     },
     /** Cancels or completes a booked reservation; false when it was no longer booked. */
-    endBooked: (id: number, status: 'COMPLETED' | 'CANCELLED'): boolean =>
-      endBooked.run(status, id).changes === 1,
-    activeAtSeat: (userId: number, seatId: number, day: string) =>
-      activeAtSeat.get(userId, seatId, day) as { id: number; status: string } | undefined,
-    ofDay: (userId: number, day: string) => ofDay.all(userId, day) as ReservationRow[],
-    countByStatus: (userId: number, status: string) => countByStatus.get(userId, status) as number,
+    endBooked: async (id: number, status: 'COMPLETED' | 'CANCELLED'): Promise<boolean> =>
+      (await endBooked.run(status, id)) === 1,
+    activeAtSeat: async (userId: number, seatId: number, day: string) =>
+      (await activeAtSeat.get(userId, seatId, day)) as { id: number; status: string } | undefined,
+    ofDay: async (userId: number, day: string) =>
+      (await ofDay.all(userId, day)) as ReservationRow[],
+    countByStatus: async (userId: number, status: string) =>
+      (await countByStatus.get(userId, status)) as number,
     /** A page (from 0) of a user's reservations of a status, newest day first. */
-    pageByStatus: (userId: number, status: string, page: number) =>
-      pageByStatus.all(userId, status, page * RESERVATION_PAGE_SIZE) as ReservationRow[],
-    teamOfDay: (managerId: number, day: string) =>
-      teamOfDay.all(day, managerId) as ReservationRow[],
+    pageByStatus: async (userId: number, status: string, page: number) =>
+      (await pageByStatus.all(userId, status, page * RESERVATION_PAGE_SIZE)) as ReservationRow[],
+    teamOfDay: async (managerId: number, day: string) =>
+      (await teamOfDay.all(day, managerId)) as ReservationRow[],
   };
 }

@@ -1,6 +1,6 @@
-import type { Database } from 'better-sqlite3';
-
 import { accountsTable } from './accounts';
+import type { Engine } from './engine';
+import { floorPlansTable } from './floorPlans';
 import { floorsTable } from './floors';
 import { reservationsTable } from './reservations';
 import { seatsTable } from './seats';
@@ -9,23 +9,23 @@ import { settingsTable } from './settings';
 import { signInFailuresTable } from './signInFailures';
 import { usersTable } from './users';
 
-/** Every statement of the server, prepared once when the database is opened. */
-export function createStore(db: Database) {
+/**
+ * Every statement of the server, prepared once when the database is opened, on either engine:
+ * the rules and routes do not know which one they talk to.
+ */
+export function createStore(engine: Engine) {
   return {
-    users: usersTable(db),
-    accounts: accountsTable(db),
-    floors: floorsTable(db),
-    seats: seatsTable(db),
-    reservations: reservationsTable(db),
-    sessions: sessionsTable(db),
-    settings: settingsTable(db),
-    signInFailures: signInFailuresTable(db),
-    /**
-     * Runs `work` in one transaction: all of its writes are stored, or none. It takes the write
-     * lock at its start (IMMEDIATE): another server process writing meanwhile makes it wait (the
-     * busy timeout) instead of failing on a snapshot that went stale between its reads and writes.
-     */
-    transaction: <T>(work: () => T): T => db.transaction(work).immediate(),
+    users: usersTable(engine),
+    accounts: accountsTable(engine),
+    floors: floorsTable(engine),
+    floorPlans: floorPlansTable(engine),
+    seats: seatsTable(engine),
+    reservations: reservationsTable(engine),
+    sessions: sessionsTable(engine),
+    settings: settingsTable(engine),
+    signInFailures: signInFailuresTable(engine),
+    /** Runs `work` in one transaction: all of its writes are stored, or none. */
+    transaction: <T>(work: () => Promise<T>): Promise<T> => engine.transaction(work),
   };
 }
 

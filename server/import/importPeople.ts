@@ -20,27 +20,29 @@ function differences(stored: PersonFields, wanted: PersonFields): string[] {
  * brought up to date, with their account and managers. People not in the file stay as they are.
  * A refused row refuses the whole file; `dryRun` reports the same changes and stores none.
  */
-export function importPeople(
+export async function importPeople(
   table: PeopleImportTable,
   file: string,
   text: string,
   { dryRun }: { dryRun: boolean },
-): ImportReport {
-  const roles = table.roles();
+): Promise<ImportReport> {
+  const roles = await table.roles();
   // Roles, languages and the location come with the server's first start on a database.
   if (roles.length === 0)
     throw new Error(
-      'The database has no roles and no location yet: start the server on it once (DB_FILE), then import.',
+      'The database has no roles and no location yet: start the server on it once (DB_FILE or DATABASE_URL), then import.',
     );
+  const languages = await table.languages();
+  const withUsers = new Set(await table.accountsWithUsers());
   const people = readPeople(file, text, {
     roles,
-    languages: table.languages(),
-    accounts: (name) => typeof table.accountUser(name) === 'number',
+    languages,
+    accounts: (name) => withUsers.has(name),
   });
   return table.transaction(() => apply(table, people), !dryRun);
 }
 
-function apply(table: PeopleImportTable, people: Person[]): ImportReport {
+async function apply(table: PeopleImportTable, people: Person[]): Promise<ImportReport> {
   const report: ImportReport = { changes: [], added: 0, changed: 0, unchanged: 0 };
   const userIds = new Map<string, number>();
   const touched = new Set<string>();
@@ -50,7 +52,7 @@ function apply(table: PeopleImportTable, people: Person[]): ImportReport {
     touched.add(person.account);
   };
   for (const person of people) {
-    const stored = table.person(person.employeeId);
+    const stored = await table.person(person.employeeId);
     const fields: PersonFields = {
       employeeId: person.employeeId,
       firstName: person.firstName,
@@ -62,25 +64,25 @@ function apply(table: PeopleImportTable, people: Person[]): ImportReport {
     };
     let userId: number;
     if (!stored) {
-      userId = table.addPerson(fields);
+      userId = await table.addPerson(fields);
       note(person, `added (employee id ${person.employeeId})`);
       added.add(person.account);
     } else {
       userId = stored.id;
       const changed = differences(stored, fields);
       if (changed.length > 0) {
-        table.changePerson(userId, fields);
+        await table.changePerson(userId, fields);
         note(person, `changed ${changed.join(', ')}`);
       }
     }
     userIds.set(person.account, userId);
     const displayName = `${person.firstName} ${person.lastName}`;
-    const account = table.account(person.account);
+    const account = await table.account(person.account);
     if (!account) {
-      table.addAccount(person.account, displayName, userId);
+      await table.addAccount(person.account, displayName, userId);
       if (stored) note(person, 'account added');
     } else if (account.userId !== userId || account.displayName !== displayName) {
-      table.changeAccount(person.account, displayName, userId);
+      await table.changeAccount(person.account, displayName, userId);
       note(
         person,
         account.userId !== userId ? 'account moved to this person' : 'account name changed',
@@ -89,13 +91,15 @@ function apply(table: PeopleImportTable, people: Person[]): ImportReport {
   }
   for (const person of people) {
     const userId = userIds.get(person.account) as number;
-    const wanted = person.managers
-      .map((name) => userIds.get(name) ?? table.accountUser(name))
+    const managerIds: (number | null | undefined)[] = [];
+    for (const name of person.managers)
+      managerIds.push(userIds.get(name) ?? (await table.accountUser(name)));
+    const wanted = managerIds
       .filter((id): id is number => typeof id === 'number')
       .sort((a, b) => a - b);
-    const stored = table.managers(userId);
+    const stored = await table.managers(userId);
     if (wanted.join() !== stored.join()) {
-      table.setManagers(userId, wanted);
+      await table.setManagers(userId, wanted);
       note(person, `managers ${person.managers.join(', ') || 'none'}`);
     }
   }

@@ -6,6 +6,7 @@ import { buildServer, type BuildOptions } from '../app';
 import { SessionStore } from '../auth/sessions';
 import type { ServerConfig } from '../config';
 import { createStore } from '../db/store';
+import { freshDatabase } from './engines';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -13,7 +14,7 @@ export interface TestServer {
   /** Signs in through the provider page and gives the session cookie and the user id text. */
   signIn(username: string, password?: string): Promise<{ cookie: string; userId: string }>;
   /** The cookie of a new app session of a user, opened without the sign-in pages. */
-  sessionCookie(userId: number): string;
+  sessionCookie(userId: number): Promise<string>;
   call(
     method: string,
     path: string,
@@ -30,14 +31,19 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** A server on a fresh in-memory database, listening on a free loopback port. */
+/**
+ * A server on a fresh database of the engine under test (SQLite in memory, or a new PostgreSQL
+ * database), listening on a free loopback port.
+ */
 export async function startTestServer(
   config: Partial<ServerConfig> = {},
   options: BuildOptions = {},
 ): Promise<TestServer> {
-  const app = buildServer(
+  const database =
+    config.dbFile === undefined && config.databaseUrl === undefined ? await freshDatabase() : {};
+  const app = await buildServer(
     {
-      dbFile: ':memory:',
+      ...database,
       fixedNow: '2030-03-13T09:30:00',
       webDir: '/nonexistent',
       ...config,
@@ -46,11 +52,12 @@ export async function startTestServer(
   );
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const base = address.replace('localhost', '127.0.0.1');
-  const sessions = new SessionStore(createStore(app.db), 3600);
+  const sessions = new SessionStore(createStore(app.engine), 3600);
   return {
     app,
     base,
-    sessionCookie: (userId) => `JSESSIONID=${sessions.create('app', `user${userId}`, userId)}`,
+    sessionCookie: async (userId) =>
+      `JSESSIONID=${await sessions.create('app', `user${userId}`, userId)}`,
     async signIn(username, password = 'demo') {
       const response = await fetch(`${base}/company-sso/login`, {
         method: 'POST',

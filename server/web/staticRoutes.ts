@@ -88,10 +88,13 @@ async function registerWebBuild(web: FastifyInstance, webDir: string): Promise<v
   });
 }
 
-function registerOutsideFiles(app: FastifyInstance): void {
-  // Plans are served by name from a fixed list, never as a path from the request.
+function registerOutsideFiles(app: FastifyInstance, ctx: ServerContext): void {
+  // Plans are served by name, from the imported ones or the built-in list, never as a path from
+  // the request.
   app.get<{ Params: { file: string } }>('/floorplans/:file', async (request, reply) => {
     const file = request.params.file;
+    const imported = await ctx.store.floorPlans.find(file);
+    if (imported !== undefined) return reply.type('image/svg+xml; charset=utf-8').send(imported);
     if (!(PLAN_FILES as readonly string[]).includes(file))
       return reply.code(404).send({ message: 'No such floor plan.' });
     return reply.type('image/svg+xml; charset=utf-8').send(readPlan(file as PlanFile));
@@ -136,7 +139,7 @@ export function registerStatic(app: FastifyInstance, ctx: ServerContext): void {
       applyPolicy(reply, OUTSIDE_FILE_POLICY);
       done();
     });
-    registerOutsideFiles(files);
+    registerOutsideFiles(files, ctx);
   });
 
   let favicon: Buffer | undefined;

@@ -1,0 +1,6 @@
+import './postgresSetup';
+
+export default function postgresTeardown(): void {
+  globalThis.throwawayPostgres?.stop();
+  globalThis.throwawayPostgres = undefined;
+}
