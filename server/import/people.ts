@@ -15,14 +15,14 @@ export interface Person {
   language: string | null;
 }
 
-/** A refused file: its name and line, and what is wrong there. */
+/** A refused file: its name and line (where the fault has one), and what is wrong there. */
 export class ImportRefusal extends Error {
   constructor(
     readonly file: string,
-    readonly line: number,
+    readonly line: number | undefined,
     reason: string,
   ) {
-    super(`${file}:${line}: ${reason}`);
+    super(`${file}${line === undefined ? '' : `:${line}`}: ${reason}`);
   }
 }
 

@@ -91,13 +91,13 @@ describe('reading a plans folder', () => {
       3,
       'named twice',
     ],
-    ['a missing plan', 'file,name,type\nx.svg,X,OFFICE\n', {}, 'x.svg', 1, 'missing'],
+    ['a missing plan', 'file,name,type\nx.svg,X,OFFICE\n', {}, 'x.svg', undefined, 'missing'],
     [
       'a plan that is no XML',
       'file,name,type\nx.svg,X,OFFICE\n',
       { 'x.svg': '<svg><g></svg>' },
       'x.svg',
-      1,
+      undefined,
       'the app would refuse',
     ],
     [
@@ -105,7 +105,7 @@ describe('reading a plans folder', () => {
       'file,name,type\nx.svg,X,OFFICE\n',
       { 'x.svg': '<!DOCTYPE svg [<!ENTITY a "aaaa">]><svg>&a;</svg>' },
       'x.svg',
-      1,
+      undefined,
       'the app would refuse',
     ],
     [
@@ -113,7 +113,7 @@ describe('reading a plans folder', () => {
       'file,name,type\nx.svg,X,OFFICE\n',
       { 'x.svg': useBomb(20) },
       'x.svg',
-      1,
+      undefined,
       'too many copies',
     ],
     [
@@ -121,7 +121,7 @@ describe('reading a plans folder', () => {
       'file,name,type\nx.svg,X,OFFICE\n',
       { 'x.svg': '<svg><defs><rect width="9" height="9"/></defs></svg>' },
       'x.svg',
-      1,
+      undefined,
       'draws nothing',
     ],
     [
@@ -131,7 +131,7 @@ describe('reading a plans folder', () => {
         'x.svg': `<svg><rect width="9" height="9"/>${' '.repeat(DEFAULT_SVG_LIMITS.maxLength)}</svg>`,
       },
       'x.svg',
-      1,
+      undefined,
       'larger than',
     ],
   ])('refuses %s with its file and line', (_case, manifest, files, file, line, reason) => {

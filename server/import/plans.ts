@@ -50,7 +50,7 @@ export function readPlans(dir: string): Plan[] {
   } catch {
     throw new ImportRefusal(
       manifest,
-      1,
+      undefined,
       `the plans folder needs a ${MANIFEST} (${COLUMNS.join(',')})`,
     );
   }
@@ -102,15 +102,15 @@ function checkPlan(where: string): Pick<Plan, 'svg' | 'seats' | 'undrawn' | 'dup
   try {
     size = fs.statSync(where).size;
   } catch {
-    throw new ImportRefusal(where, 1, 'the plan file is missing');
+    throw new ImportRefusal(where, undefined, 'the plan file is missing');
   }
   // Measured before reading: a plan far too large is never read into memory.
   if (size > DEFAULT_SVG_LIMITS.maxLength * 4)
-    throw new ImportRefusal(where, 1, `the plan is larger than the app draws`);
+    throw new ImportRefusal(where, undefined, `the plan is larger than the app draws`);
   const svg = fs.readFileSync(where, 'utf8');
   const read = readFloorPlan(svg);
   if (!read.ok)
-    throw new ImportRefusal(where, 1, `the app would refuse this plan: ${read.message}`);
+    throw new ImportRefusal(where, undefined, `the app would refuse this plan: ${read.message}`);
   const seats: string[] = [];
   const undrawn: string[] = [];
   const duplicates: string[] = [];
