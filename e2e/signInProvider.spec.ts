@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
 import { openProfile } from './signedInTabs';
 import { expectMainScreens } from './support/app';
 import { openApp } from './support/fixtures';
-import { expect, PROVIDER_PASSWORD, test, type RunningProvider } from './support/oidcProvider';
+import { expect, test } from './support/oidcProvider';
+import { allow, typeAccount } from './support/providerPages';
 
 /*
  * Sign-in through a real OpenID provider on another site. Its pages refuse to be framed, so the
@@ -17,29 +18,6 @@ import { expect, PROVIDER_PASSWORD, test, type RunningProvider } from './support
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('isInstalled', 'true'));
 });
-
-/** The provider's sign-in page, shown in the whole tab at the provider's own address. */
-async function expectProviderSignIn(page: Page, provider: RunningProvider) {
-  await expect(page.getByRole('heading', { name: 'Company sign-in' })).toBeVisible();
-  expect(page.url().startsWith(`${provider.issuer}/interaction/`)).toBe(true);
-}
-
-async function typeAccount(
-  page: Page,
-  provider: RunningProvider,
-  username: string,
-  password = PROVIDER_PASSWORD,
-) {
-  await expectProviderSignIn(page, provider);
-  await page.getByLabel('Account').fill(username);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-}
-
-async function allow(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Allow access' })).toBeVisible();
-  await page.getByRole('button', { name: 'Allow' }).click();
-}
 
 /** The addresses the whole tab went to, redirects included, to tell which provider pages were seen. */
 function topAddresses(page: Page): string[] {
