@@ -6,7 +6,7 @@ import type { Reservation } from '../api';
 import { Button } from '../components/Button';
 import { Dialog, Overlay } from '../components/Dialog';
 import { MonoText } from '../components/MonoText';
-import { Colors } from '../constants';
+import { Colors, TypeSize } from '../constants';
 import { string, type AppTextKey } from '../localisation';
 import { calendarExport, type CalendarChoice, type CalendarOutcome } from '../platform/calendar';
 import { deviceTimeZone, isUpcoming, reservationEvent } from './calendarEvent';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   choice: { backgroundColor: Colors.background, borderRadius: 12, padding: 16 },
   title: {
     fontFamily: 'bold',
-    fontSize: 16,
+    fontSize: TypeSize.subheading,
     color: Colors.textPrimary,
     textAlign: 'center',
     marginBottom: 12,

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../components/Button';
 import { CardView } from '../components/CardView';
 import { MonoText } from '../components/MonoText';
-import { Colors } from '../constants';
+import { Colors, TypeSize } from '../constants';
 import { string } from '../localisation';
 import {
   onReminderSettingsChanged,
@@ -60,8 +60,8 @@ export function ReminderOffer() {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 8, padding: 12 },
-  title: { fontFamily: 'bold', fontSize: 15, color: Colors.textPrimary },
-  text: { fontSize: 14, color: Colors.textSecondary, marginTop: 4 },
+  title: { fontFamily: 'bold', fontSize: TypeSize.body, color: Colors.textPrimary },
+  text: { fontSize: TypeSize.bodySmall, color: Colors.textSecondary, marginTop: 4 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   slot: { marginLeft: 8, marginTop: 4 },
   button: { minWidth: 110, height: 33, paddingHorizontal: 10 },

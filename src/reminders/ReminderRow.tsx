@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CardView } from '../components/CardView';
 import { Dropdown } from '../components/Dropdown';
 import { MonoText } from '../components/MonoText';
-import { Colors } from '../constants';
+import { Colors, TypeSize } from '../constants';
 import { string } from '../localisation';
 import { localReminders, type ReminderPermission } from '../platform/notifications';
 import { REMINDER_TIMES } from './reminderRules';
@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
   card: { paddingVertical: 8, paddingHorizontal: 16, marginVertical: 6, zIndex: 2, elevation: 6 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, flexWrap: 'wrap' },
   icon: { marginRight: 12 },
-  title: { flex: 1, fontFamily: 'medium', fontSize: 15, color: Colors.textPrimary },
-  state: { fontSize: 14, color: Colors.textSecondary, marginRight: 8 },
-  note: { fontSize: 13, color: Colors.primary, marginTop: 4 },
+  title: { flex: 1, fontFamily: 'medium', fontSize: TypeSize.body, color: Colors.textPrimary },
+  state: { fontSize: TypeSize.bodySmall, color: Colors.textSecondary, marginRight: 8 },
+  note: { fontSize: TypeSize.label, color: Colors.primary, marginTop: 4 },
   timeLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
-  timeLabel: { fontSize: 14, color: Colors.textPrimary, marginRight: 12 },
+  timeLabel: { fontSize: TypeSize.bodySmall, color: Colors.textPrimary, marginRight: 12 },
   dropdown: { flex: 1, minWidth: 120 },
 });

@@ -171,6 +171,8 @@ export const de = {
   appTexts: {
     sign_in: {
       failed: 'Die Anmeldung konnte nicht abgeschlossen werden. Bitte melden Sie sich erneut an.',
+      session_ended:
+        'Ihre Sitzung ist abgelaufen. Melden Sie sich erneut an, um dort weiterzumachen, wo Sie waren.',
     },
     my_reservation: {
       seat_map_unavailable: 'Der Etagenplan kann gerade nicht angezeigt werden.',
@@ -223,6 +225,70 @@ export const de = {
       screens_slow: 'Die App lädt noch. Ihre Verbindung scheint langsam zu sein.',
       logout_failed:
         'Die Abmeldung konnte nicht abgeschlossen werden. Sie sind noch angemeldet. Bitte versuchen Sie es erneut.',
+    },
+    calendarExport: {
+      add: 'Zum Kalender hinzufügen',
+      seatTitle: 'Sitzplatz {{seat}}, {{floor}}',
+      cafeteriaTitle: 'Kantine {{seat}}, {{floor}}',
+      pickTitle: 'Kalender wählen',
+      added: 'Die Reservierung ist jetzt in Ihrem Kalender.',
+      downloaded: 'Die Kalenderdatei wurde heruntergeladen.',
+      denied:
+        'Die App darf nicht auf Ihren Kalender zugreifen. Bitte erlauben Sie den Zugriff in den Geräteeinstellungen.',
+      noCalendar: 'Auf diesem Gerät gibt es keinen Kalender, der neue Termine annimmt.',
+      failed: 'Die Reservierung konnte nicht zu Ihrem Kalender hinzugefügt werden.',
+    },
+    multiDay: {
+      moreDays: 'Für weitere Tage reservieren',
+      title: '{{seat}} für weitere Tage reservieren',
+      resultsTitle: 'Ihre Reservierungen von {{seat}}',
+      checking: 'Die Tage des Buchungszeitraums werden geprüft…',
+      taken: 'Sitzplatz bereits vergeben',
+      unknown: 'Dieser Tag konnte nicht geprüft werden',
+      none: 'Dieser Sitzplatz ist an keinem Tag des Buchungszeitraums frei.',
+      reserve: '{{count}} Tage reservieren',
+      sending: 'Wird reserviert: {{sent}} von {{total}} Tagen beantwortet',
+      reserved: 'Reserviert',
+    },
+    cancelSelection: {
+      select: 'Auswählen',
+      done: 'Fertig',
+      count: '{{count}} ausgewählt',
+      cancelChosen: 'Ausgewählte stornieren',
+      choose: 'Reservierung vom {{date}} auswählen',
+      confirm: 'Möchten Sie die {{count}} ausgewählten Reservierungen stornieren?',
+      resultsTitle: 'Ihre Stornierungen',
+      cancelled: 'Storniert',
+    },
+    reminders: {
+      row: 'Erinnerungen zum Einchecken',
+      time: 'Erinnern um',
+      title: 'Checken Sie an Ihrem Sitzplatz ein',
+      body: 'Sitzplatz {{seat}}, {{floor}}: Scannen Sie bei Ihrer Ankunft den QR-Code.',
+      on: 'Ein',
+      off: 'Aus',
+      refused:
+        'Mitteilungen sind für diese App ausgeschaltet. Erlauben Sie sie in den Einstellungen, um Erinnerungen zu erhalten.',
+      unsupported: 'Dieser Browser kann keine Mitteilungen anzeigen.',
+      offerTitle: 'Erinnerungen zum Einchecken',
+      offer: 'Soll die App Sie am Tag jeder Sitzplatzreservierung an das Einchecken erinnern?',
+      accept: 'Einschalten',
+      decline: 'Nein, danke',
+    },
+    favourites: {
+      star: 'Sitzplatz {{seat}} als Favorit',
+      favourite: 'Favorit',
+      prefer: 'Meinen Lieblingssitzplatz bevorzugen',
+    },
+    spoken: {
+      cancel_reservation: '{{reservation}} stornieren',
+      view_seat_of: 'Sitzplatz ansehen: {{reservation}}',
+      seat_selected: 'Sitzplatz {{seat}} ausgewählt',
+      seat_reserved: 'Sitzplatz {{seat}} für {{day}} reserviert',
+      seat_not_reserved: 'Sitzplatz {{seat}} nicht reserviert: {{reason}}',
+      reservation_types: 'Angezeigte Reservierungen',
+      sign_in_page: 'Anmeldung im Unternehmen',
+      sign_out_page: 'Sie werden abgemeldet',
     },
   },
 } satisfies Translation;

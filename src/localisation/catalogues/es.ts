@@ -170,6 +170,7 @@ export const es = {
   appTexts: {
     sign_in: {
       failed: 'No se ha podido completar el inicio de sesión. Vuelva a iniciar sesión.',
+      session_ended: 'Su sesión ha caducado. Vuelva a iniciar sesión para continuar donde estaba.',
     },
     my_reservation: {
       seat_map_unavailable: 'El plano de la planta no se puede mostrar en este momento.',
@@ -221,6 +222,71 @@ export const es = {
       screens_slow: 'La aplicación sigue cargando. Su conexión parece lenta.',
       logout_failed:
         'No se ha podido cerrar la sesión. Sigue con la sesión iniciada. Inténtelo de nuevo.',
+    },
+    calendarExport: {
+      add: 'Añadir al calendario',
+      seatTitle: 'Puesto {{seat}}, {{floor}}',
+      cafeteriaTitle: 'Cafetería {{seat}}, {{floor}}',
+      pickTitle: 'Elegir un calendario',
+      added: 'La reserva ya está en su calendario.',
+      downloaded: 'Se ha descargado el archivo de calendario.',
+      denied:
+        'La aplicación no tiene permiso para usar su calendario. Permítalo en los ajustes del dispositivo.',
+      noCalendar: 'No hay ningún calendario en este dispositivo que admita eventos nuevos.',
+      failed: 'No se ha podido añadir la reserva a su calendario.',
+    },
+    multiDay: {
+      moreDays: 'Reservar más días',
+      title: 'Reservar {{seat}} para más días',
+      resultsTitle: 'Sus reservas de {{seat}}',
+      checking: 'Comprobando los días del periodo de reserva…',
+      taken: 'Puesto ya ocupado',
+      unknown: 'No se ha podido comprobar este día',
+      none: 'Ningún día del periodo de reserva está disponible para este puesto.',
+      reserve: 'Reservar {{count}} días',
+      sending: 'Reservando: {{sent}} de {{total}} días respondidos',
+      reserved: 'Reservado',
+    },
+    cancelSelection: {
+      select: 'Seleccionar',
+      done: 'Listo',
+      count: '{{count}} seleccionadas',
+      cancelChosen: 'Cancelar seleccionadas',
+      choose: 'Seleccionar la reserva del {{date}}',
+      confirm: '¿Desea cancelar las {{count}} reservas seleccionadas?',
+      resultsTitle: 'Sus cancelaciones',
+      cancelled: 'Cancelada',
+    },
+    reminders: {
+      row: 'Recordatorios de llegada',
+      time: 'Recordarme a las',
+      title: 'Registre su llegada en su puesto',
+      body: 'Puesto {{seat}}, {{floor}}: escanee su código QR al llegar.',
+      on: 'Activados',
+      off: 'Desactivados',
+      refused:
+        'Las notificaciones están desactivadas para esta aplicación. Permítalas en los ajustes para recibir recordatorios.',
+      unsupported: 'Este navegador no puede mostrar notificaciones.',
+      offerTitle: 'Recordatorios para registrar la llegada',
+      offer:
+        '¿Desea que la aplicación le recuerde registrar su llegada el día de cada reserva de puesto?',
+      accept: 'Activar',
+      decline: 'No, gracias',
+    },
+    favourites: {
+      star: 'Puesto favorito {{seat}}',
+      favourite: 'favorito',
+      prefer: 'Preferir mi puesto favorito',
+    },
+    spoken: {
+      cancel_reservation: 'Cancelar {{reservation}}',
+      view_seat_of: 'Ver el puesto de {{reservation}}',
+      seat_selected: 'Puesto {{seat}} seleccionado',
+      seat_reserved: 'Puesto {{seat}} reservado para {{day}}',
+      seat_not_reserved: 'Puesto {{seat}} no reservado: {{reason}}',
+      reservation_types: 'Reservas que se muestran',
+      sign_in_page: 'Inicio de sesión de la empresa',
+      sign_out_page: 'Cerrando sesión',
     },
   },
 } satisfies Translation;

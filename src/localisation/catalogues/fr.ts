@@ -169,6 +169,7 @@ export const fr = {
   appTexts: {
     sign_in: {
       failed: 'La connexion n’a pas pu aboutir. Veuillez vous reconnecter.',
+      session_ended: 'Votre session a expiré. Reconnectez-vous pour revenir là où vous étiez.',
     },
     my_reservation: {
       seat_map_unavailable: 'Le plan de l’étage ne peut pas être affiché pour le moment.',
@@ -221,6 +222,71 @@ export const fr = {
         'L’application est encore en cours de chargement. Votre connexion semble lente.',
       logout_failed:
         'La déconnexion n’a pas pu aboutir. Vous êtes toujours connecté. Veuillez réessayer.',
+    },
+    calendarExport: {
+      add: 'Ajouter au calendrier',
+      seatTitle: 'Place {{seat}}, {{floor}}',
+      cafeteriaTitle: 'Cafétéria {{seat}}, {{floor}}',
+      pickTitle: 'Choisir un calendrier',
+      added: 'La réservation a été ajoutée à votre calendrier.',
+      downloaded: 'Le fichier de calendrier a été téléchargé.',
+      denied:
+        'L’application n’a pas accès à votre calendrier. Autorisez-le dans les réglages de l’appareil.',
+      noCalendar: 'Aucun calendrier de cet appareil n’accepte de nouveaux événements.',
+      failed: 'La réservation n’a pas pu être ajoutée à votre calendrier.',
+    },
+    multiDay: {
+      moreDays: 'Réserver d’autres jours',
+      title: 'Réserver {{seat}} d’autres jours',
+      resultsTitle: 'Vos réservations de {{seat}}',
+      checking: 'Vérification des jours de la période de réservation…',
+      taken: 'Place déjà prise',
+      unknown: 'Ce jour n’a pas pu être vérifié',
+      none: 'Aucun jour de la période de réservation n’est ouvert pour cette place.',
+      reserve: 'Réserver {{count}} jours',
+      sending: 'Réservation en cours : {{sent}} jours traités sur {{total}}',
+      reserved: 'Réservée',
+    },
+    cancelSelection: {
+      select: 'Sélectionner',
+      done: 'Terminé',
+      count: 'Sélection : {{count}}',
+      cancelChosen: 'Annuler les sélectionnées',
+      choose: 'Sélectionner la réservation du {{date}}',
+      confirm: 'Voulez-vous annuler les {{count}} réservations sélectionnées ?',
+      resultsTitle: 'Vos annulations',
+      cancelled: 'Annulée',
+    },
+    reminders: {
+      row: 'Rappels pour enregistrer votre arrivée',
+      time: 'Me le rappeler à',
+      title: 'Enregistrez votre arrivée à votre place',
+      body: 'Place {{seat}}, {{floor}} : scannez son code QR à votre arrivée.',
+      on: 'Activés',
+      off: 'Désactivés',
+      refused:
+        'Les notifications sont désactivées pour cette application. Autorisez-les dans les réglages pour recevoir des rappels.',
+      unsupported: 'Ce navigateur ne peut pas afficher de notifications.',
+      offerTitle: 'Rappels pour enregistrer votre arrivée',
+      offer:
+        'Souhaitez-vous que l’application vous rappelle d’enregistrer votre arrivée le jour de chaque réservation de place ?',
+      accept: 'Activer',
+      decline: 'Non merci',
+    },
+    favourites: {
+      star: 'Place favorite {{seat}}',
+      favourite: 'favorite',
+      prefer: 'Privilégier ma place favorite',
+    },
+    spoken: {
+      cancel_reservation: 'Annuler {{reservation}}',
+      view_seat_of: 'Voir la place de {{reservation}}',
+      seat_selected: 'Place {{seat}} sélectionnée',
+      seat_reserved: 'Place {{seat}} réservée pour {{day}}',
+      seat_not_reserved: 'Place {{seat}} non réservée : {{reason}}',
+      reservation_types: 'Réservations à afficher',
+      sign_in_page: 'Connexion entreprise',
+      sign_out_page: 'Déconnexion en cours',
     },
   },
 } satisfies Translation;

@@ -169,6 +169,8 @@ export const it = {
   appTexts: {
     sign_in: {
       failed: 'Non è stato possibile completare l’accesso. Acceda di nuovo.',
+      session_ended:
+        'La sessione è scaduta. Acceda di nuovo per tornare al punto in cui si trovava.',
     },
     my_reservation: {
       seat_map_unavailable: 'La piantina del piano non può essere mostrata in questo momento.',
@@ -218,6 +220,71 @@ export const it = {
       screens_loading: 'Caricamento dell’app…',
       screens_slow: 'L’app si sta ancora caricando. La connessione sembra lenta.',
       logout_failed: 'Non è stato possibile completare l’uscita. È ancora connesso. Riprovi.',
+    },
+    calendarExport: {
+      add: 'Aggiungi al calendario',
+      seatTitle: 'Posto {{seat}}, {{floor}}',
+      cafeteriaTitle: 'Mensa {{seat}}, {{floor}}',
+      pickTitle: 'Scegli un calendario',
+      added: 'La prenotazione è nel Suo calendario.',
+      downloaded: 'Il file del calendario è stato scaricato.',
+      denied:
+        'L’app non può usare il Suo calendario. Lo consenta nelle impostazioni del dispositivo.',
+      noCalendar: 'Su questo dispositivo non c’è nessun calendario che accetti nuovi eventi.',
+      failed: 'Non è stato possibile aggiungere la prenotazione al Suo calendario.',
+    },
+    multiDay: {
+      moreDays: 'Prenota per altri giorni',
+      title: 'Prenota {{seat}} per altri giorni',
+      resultsTitle: 'Le Sue prenotazioni di {{seat}}',
+      checking: 'Verifica dei giorni del periodo di prenotazione…',
+      taken: 'Posto già occupato',
+      unknown: 'Non è stato possibile verificare questo giorno',
+      none: 'Nessun giorno del periodo di prenotazione è disponibile per questo posto.',
+      reserve: 'Prenota {{count}} giorni',
+      sending: 'Prenotazione in corso: risposta per {{sent}} giorni su {{total}}',
+      reserved: 'Prenotato',
+    },
+    cancelSelection: {
+      select: 'Seleziona',
+      done: 'Fine',
+      count: '{{count}} selezionate',
+      cancelChosen: 'Annulla selezionate',
+      choose: 'Seleziona la prenotazione del {{date}}',
+      confirm: 'Vuole annullare le {{count}} prenotazioni selezionate?',
+      resultsTitle: 'I Suoi annullamenti',
+      cancelled: 'Annullata',
+    },
+    reminders: {
+      row: 'Promemoria per registrare l’arrivo',
+      time: 'Ricordamelo alle',
+      title: 'Registri l’arrivo al Suo posto',
+      body: 'Posto {{seat}}, {{floor}}: scansioni il codice QR quando arriva.',
+      on: 'Attivi',
+      off: 'Disattivati',
+      refused:
+        'Le notifiche sono disattivate per questa app. Le consenta nelle impostazioni per ricevere i promemoria.',
+      unsupported: 'Questo browser non può mostrare notifiche.',
+      offerTitle: 'Promemoria per registrare l’arrivo',
+      offer:
+        'Desidera che l’app Le ricordi di registrare l’arrivo nel giorno di ogni prenotazione del posto?',
+      accept: 'Attiva',
+      decline: 'No, grazie',
+    },
+    favourites: {
+      star: 'Posto preferito {{seat}}',
+      favourite: 'preferito',
+      prefer: 'Dai priorità al mio posto preferito',
+    },
+    spoken: {
+      cancel_reservation: 'Annulla {{reservation}}',
+      view_seat_of: 'Vedi il posto di {{reservation}}',
+      seat_selected: 'Posto {{seat}} selezionato',
+      seat_reserved: 'Posto {{seat}} prenotato per {{day}}',
+      seat_not_reserved: 'Posto {{seat}} non prenotato: {{reason}}',
+      reservation_types: 'Prenotazioni da mostrare',
+      sign_in_page: 'Accesso aziendale',
+      sign_out_page: 'Uscita in corso',
     },
   },
 } satisfies Translation;

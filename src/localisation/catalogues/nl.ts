@@ -169,6 +169,7 @@ export const nl = {
   appTexts: {
     sign_in: {
       failed: 'Het aanmelden kon niet worden voltooid. Meld u opnieuw aan.',
+      session_ended: 'Uw sessie is verlopen. Meld u opnieuw aan om verder te gaan waar u was.',
     },
     my_reservation: {
       seat_map_unavailable: 'De plattegrond kan op dit moment niet worden getoond.',
@@ -219,6 +220,71 @@ export const nl = {
       screens_slow: 'De app wordt nog geladen. Uw verbinding lijkt traag.',
       logout_failed:
         'Het afmelden kon niet worden voltooid. U bent nog aangemeld. Probeer het opnieuw.',
+    },
+    calendarExport: {
+      add: 'Aan agenda toevoegen',
+      seatTitle: 'Werkplek {{seat}}, {{floor}}',
+      cafeteriaTitle: 'Kantine {{seat}}, {{floor}}',
+      pickTitle: 'Kies een agenda',
+      added: 'De reservering staat in uw agenda.',
+      downloaded: 'Het agendabestand is gedownload.',
+      denied:
+        'De app heeft geen toegang tot uw agenda. Sta dit toe in de instellingen van het apparaat.',
+      noCalendar: 'Er is op dit apparaat geen agenda die nieuwe afspraken accepteert.',
+      failed: 'De reservering kon niet aan uw agenda worden toegevoegd.',
+    },
+    multiDay: {
+      moreDays: 'Voor meer dagen reserveren',
+      title: '{{seat}} voor meer dagen reserveren',
+      resultsTitle: 'Uw reserveringen van {{seat}}',
+      checking: 'De dagen van de boekingsperiode worden gecontroleerd…',
+      taken: 'Werkplek al bezet',
+      unknown: 'Deze dag kon niet worden gecontroleerd',
+      none: 'Op geen enkele dag van de boekingsperiode is deze werkplek vrij.',
+      reserve: '{{count}} dagen reserveren',
+      sending: 'Bezig met reserveren: {{sent}} van {{total}} dagen beantwoord',
+      reserved: 'Gereserveerd',
+    },
+    cancelSelection: {
+      select: 'Selecteren',
+      done: 'Klaar',
+      count: '{{count}} geselecteerd',
+      cancelChosen: 'Geselecteerde annuleren',
+      choose: 'Reservering van {{date}} selecteren',
+      confirm: 'Wilt u de {{count}} geselecteerde reserveringen annuleren?',
+      resultsTitle: 'Uw annuleringen',
+      cancelled: 'Geannuleerd',
+    },
+    reminders: {
+      row: 'Herinneringen om in te checken',
+      time: 'Herinner mij om',
+      title: 'Check in op uw werkplek',
+      body: 'Werkplek {{seat}}, {{floor}}: scan de QR-code als u aankomt.',
+      on: 'Aan',
+      off: 'Uit',
+      refused:
+        'Meldingen zijn uitgeschakeld voor deze app. Sta ze toe in de instellingen om herinneringen te ontvangen.',
+      unsupported: 'Deze browser kan geen meldingen tonen.',
+      offerTitle: 'Herinneringen om in te checken',
+      offer:
+        'Wilt u dat de app u op de dag van elke werkplekreservering eraan herinnert om in te checken?',
+      accept: 'Inschakelen',
+      decline: 'Nee, bedankt',
+    },
+    favourites: {
+      star: 'Favoriete werkplek {{seat}}',
+      favourite: 'favoriet',
+      prefer: 'Voorkeur voor mijn favoriete werkplek',
+    },
+    spoken: {
+      cancel_reservation: '{{reservation}} annuleren',
+      view_seat_of: 'Werkplek van {{reservation}} bekijken',
+      seat_selected: 'Werkplek {{seat}} geselecteerd',
+      seat_reserved: 'Werkplek {{seat}} gereserveerd voor {{day}}',
+      seat_not_reserved: 'Werkplek {{seat}} niet gereserveerd: {{reason}}',
+      reservation_types: 'Te tonen reserveringen',
+      sign_in_page: 'Aanmelden bij het bedrijf',
+      sign_out_page: 'Bezig met afmelden',
     },
   },
 } satisfies Translation;

@@ -168,6 +168,8 @@ export const pl = {
   appTexts: {
     sign_in: {
       failed: 'Nie udało się dokończyć logowania. Proszę zalogować się ponownie.',
+      session_ended:
+        'Sesja wygasła. Proszę zalogować się ponownie, aby wrócić do poprzedniego miejsca w aplikacji.',
     },
     my_reservation: {
       seat_map_unavailable: 'Nie można teraz wyświetlić planu piętra.',
@@ -219,6 +221,71 @@ export const pl = {
       screens_slow: 'Aplikacja wciąż się wczytuje. Połączenie wydaje się wolne.',
       logout_failed:
         'Nie udało się dokończyć wylogowania. Nadal jest Pan/Pani zalogowany/a. Proszę spróbować ponownie.',
+    },
+    calendarExport: {
+      add: 'Dodaj do kalendarza',
+      seatTitle: 'Miejsce {{seat}}, {{floor}}',
+      cafeteriaTitle: 'Stołówka {{seat}}, {{floor}}',
+      pickTitle: 'Wybierz kalendarz',
+      added: 'Rezerwacja została dodana do kalendarza.',
+      downloaded: 'Plik kalendarza został pobrany.',
+      denied:
+        'Aplikacja nie ma dostępu do kalendarza. Proszę zezwolić na dostęp w ustawieniach urządzenia.',
+      noCalendar: 'Na tym urządzeniu nie ma kalendarza, który przyjmuje nowe wydarzenia.',
+      failed: 'Nie udało się dodać rezerwacji do kalendarza.',
+    },
+    multiDay: {
+      moreDays: 'Zarezerwuj na kolejne dni',
+      title: 'Zarezerwuj {{seat}} na kolejne dni',
+      resultsTitle: 'Rezerwacje miejsca {{seat}}',
+      checking: 'Sprawdzanie dni w okresie rezerwacji…',
+      taken: 'Miejsce jest już zajęte',
+      unknown: 'Nie udało się sprawdzić tego dnia',
+      none: 'W okresie rezerwacji to miejsce nie jest dostępne w żadnym dniu.',
+      reserve: 'Zarezerwuj dni: {{count}}',
+      sending: 'Rezerwowanie: przetworzono {{sent}} z {{total}}',
+      reserved: 'Zarezerwowano',
+    },
+    cancelSelection: {
+      select: 'Zaznacz',
+      done: 'Gotowe',
+      count: 'Zaznaczono: {{count}}',
+      cancelChosen: 'Anuluj zaznaczone',
+      choose: 'Zaznacz rezerwację z dnia {{date}}',
+      confirm: 'Czy anulować zaznaczone rezerwacje (liczba: {{count}})?',
+      resultsTitle: 'Wyniki anulowania',
+      cancelled: 'Anulowano',
+    },
+    reminders: {
+      row: 'Przypomnienia o potwierdzeniu obecności',
+      time: 'Przypominaj o godzinie',
+      title: 'Proszę potwierdzić obecność na miejscu',
+      body: 'Miejsce {{seat}}, {{floor}}: po przyjściu proszę zeskanować kod QR.',
+      on: 'Włączone',
+      off: 'Wyłączone',
+      refused:
+        'Powiadomienia dla tej aplikacji są wyłączone. Aby otrzymywać przypomnienia, proszę zezwolić na nie w ustawieniach.',
+      unsupported: 'Ta przeglądarka nie może wyświetlać powiadomień.',
+      offerTitle: 'Przypomnienia o potwierdzeniu obecności',
+      offer:
+        'Czy aplikacja ma przypominać o potwierdzeniu obecności w dniu każdej rezerwacji miejsca?',
+      accept: 'Włącz',
+      decline: 'Nie, dziękuję',
+    },
+    favourites: {
+      star: 'Ulubione miejsce {{seat}}',
+      favourite: 'ulubione',
+      prefer: 'Preferuj moje ulubione miejsce',
+    },
+    spoken: {
+      cancel_reservation: 'Anuluj: {{reservation}}',
+      view_seat_of: 'Pokaż miejsce: {{reservation}}',
+      seat_selected: 'Wybrano miejsce {{seat}}',
+      seat_reserved: 'Miejsce {{seat}} zarezerwowane na {{day}}',
+      seat_not_reserved: 'Miejsce {{seat}} niezarezerwowane: {{reason}}',
+      reservation_types: 'Wyświetlane rezerwacje',
+      sign_in_page: 'Logowanie firmowe',
+      sign_out_page: 'Wylogowywanie',
     },
   },
 } satisfies Translation;

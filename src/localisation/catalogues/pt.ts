@@ -169,6 +169,7 @@ export const pt = {
   appTexts: {
     sign_in: {
       failed: 'Não foi possível concluir o início de sessão. Inicie sessão novamente.',
+      session_ended: 'A sessão terminou. Inicie sessão novamente para voltar ao ponto onde estava.',
     },
     my_reservation: {
       seat_map_unavailable: 'De momento não é possível mostrar a planta do piso.',
@@ -220,6 +221,70 @@ export const pt = {
       screens_slow: 'A aplicação ainda está a carregar. A sua ligação parece lenta.',
       logout_failed:
         'Não foi possível terminar a sessão. A sessão continua iniciada. Tente novamente.',
+    },
+    calendarExport: {
+      add: 'Adicionar ao calendário',
+      seatTitle: 'Lugar {{seat}}, {{floor}}',
+      cafeteriaTitle: 'Refeitório {{seat}}, {{floor}}',
+      pickTitle: 'Escolher um calendário',
+      added: 'A reserva foi adicionada ao calendário.',
+      downloaded: 'O ficheiro do calendário foi transferido.',
+      denied:
+        'A aplicação não tem permissão para usar o calendário. Permita-o nas definições do dispositivo.',
+      noCalendar: 'Não existe neste dispositivo nenhum calendário que aceite novos eventos.',
+      failed: 'Não foi possível adicionar a reserva ao calendário.',
+    },
+    multiDay: {
+      moreDays: 'Reservar para mais dias',
+      title: 'Reservar {{seat}} para mais dias',
+      resultsTitle: 'Reservas do lugar {{seat}}',
+      checking: 'A verificar os dias do período de reserva…',
+      taken: 'Lugar já ocupado',
+      unknown: 'Não foi possível verificar este dia',
+      none: 'Nenhum dia do período de reserva está disponível para este lugar.',
+      reserve: 'Reservar {{count}} dias',
+      sending: 'A reservar: {{sent}} de {{total}} dias com resposta',
+      reserved: 'Reservado',
+    },
+    cancelSelection: {
+      select: 'Selecionar',
+      done: 'Concluído',
+      count: '{{count}} selecionadas',
+      cancelChosen: 'Cancelar selecionadas',
+      choose: 'Selecionar a reserva de {{date}}',
+      confirm: 'Pretende cancelar as {{count}} reservas selecionadas?',
+      resultsTitle: 'Cancelamentos',
+      cancelled: 'Cancelada',
+    },
+    reminders: {
+      row: 'Lembretes de check-in',
+      time: 'Lembrar às',
+      title: 'Faça check-in no seu lugar',
+      body: 'Lugar {{seat}}, {{floor}}: leia o código QR quando chegar.',
+      on: 'Ativados',
+      off: 'Desativados',
+      refused:
+        'As notificações estão desativadas para esta aplicação. Permita-as nas definições para receber lembretes.',
+      unsupported: 'Este navegador não consegue mostrar notificações.',
+      offerTitle: 'Lembretes de check-in',
+      offer: 'Pretende receber um lembrete para fazer check-in no dia de cada reserva de lugar?',
+      accept: 'Ativar',
+      decline: 'Agora não',
+    },
+    favourites: {
+      star: 'Lugar favorito {{seat}}',
+      favourite: 'favorito',
+      prefer: 'Preferir o meu lugar favorito',
+    },
+    spoken: {
+      cancel_reservation: 'Cancelar {{reservation}}',
+      view_seat_of: 'Ver o lugar de {{reservation}}',
+      seat_selected: 'Lugar {{seat}} selecionado',
+      seat_reserved: 'Lugar {{seat}} reservado para {{day}}',
+      seat_not_reserved: 'Lugar {{seat}} não reservado: {{reason}}',
+      reservation_types: 'Reservas a mostrar',
+      sign_in_page: 'Início de sessão da empresa',
+      sign_out_page: 'A terminar sessão',
     },
   },
 } satisfies Translation;

@@ -7,7 +7,7 @@ import { Overlay } from '../../../components/Dialog';
 import { Loader } from '../../../components/Loader';
 import { MonoText } from '../../../components/MonoText';
 import { seatCaption } from '../../../components/seatCaption';
-import { Colors } from '../../../constants';
+import { Colors, TypeSize } from '../../../constants';
 import { string } from '../../../localisation';
 import type { DayOffer } from './multiDayRules';
 import type { MultiDaySheet as Sheet } from './useMultiDayReservation';
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   },
   title: {
     fontFamily: 'bold',
-    fontSize: 16,
+    fontSize: TypeSize.subheading,
     color: Colors.textPrimary,
     textAlign: 'center',
     marginBottom: 12,
@@ -179,10 +179,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.textLabel,
   },
-  day: { fontFamily: 'medium', fontSize: 15, color: Colors.textPrimary, marginHorizontal: 12 },
-  note: { fontSize: 14, color: Colors.textSecondary, flexShrink: 1 },
-  reserved: { fontSize: 14, color: Colors.textPrimary, flexShrink: 1 },
-  refused: { fontSize: 14, color: Colors.primary, flexShrink: 1 },
+  day: {
+    fontFamily: 'medium',
+    fontSize: TypeSize.body,
+    color: Colors.textPrimary,
+    marginHorizontal: 12,
+  },
+  note: { fontSize: TypeSize.bodySmall, color: Colors.textSecondary, flexShrink: 1 },
+  reserved: { fontSize: TypeSize.bodySmall, color: Colors.textPrimary, flexShrink: 1 },
+  refused: { fontSize: TypeSize.bodySmall, color: Colors.primary, flexShrink: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { marginLeft: 8, marginTop: 8, minWidth: 120 },
 });

@@ -6,7 +6,7 @@ import { Dialog, Overlay } from '../../../components/Dialog';
 import { Loader } from '../../../components/Loader';
 import { MonoText } from '../../../components/MonoText';
 import { seatCaption } from '../../../components/seatCaption';
-import { Colors } from '../../../constants';
+import { Colors, TypeSize } from '../../../constants';
 import { string } from '../../../localisation';
 import type { useCancelSelection } from './useCancelSelection';
 
@@ -125,7 +125,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 6,
   },
-  count: { flexGrow: 1, fontFamily: 'medium', fontSize: 14, color: Colors.textPrimary },
+  count: {
+    flexGrow: 1,
+    fontFamily: 'medium',
+    fontSize: TypeSize.bodySmall,
+    color: Colors.textPrimary,
+  },
   slot: { marginLeft: 8, marginTop: 4 },
   button: { minWidth: 90, height: 33, paddingHorizontal: 10 },
   // The outline's text needs a light ground to be read: the screen's grey is too dark for it.
@@ -133,15 +138,15 @@ const styles = StyleSheet.create({
   results: { backgroundColor: Colors.background, borderRadius: 12, padding: 16, maxHeight: '80%' },
   title: {
     fontFamily: 'bold',
-    fontSize: 16,
+    fontSize: TypeSize.subheading,
     color: Colors.textPrimary,
     textAlign: 'center',
     marginBottom: 12,
   },
   resultList: { flexGrow: 0 },
   result: { paddingVertical: 6 },
-  name: { fontFamily: 'medium', fontSize: 15, color: Colors.textPrimary },
-  done: { fontSize: 14, color: Colors.textSecondary },
-  refused: { fontSize: 14, color: Colors.primary },
+  name: { fontFamily: 'medium', fontSize: TypeSize.body, color: Colors.textPrimary },
+  done: { fontSize: TypeSize.bodySmall, color: Colors.textSecondary },
+  refused: { fontSize: TypeSize.bodySmall, color: Colors.primary },
   ok: { marginTop: 12 },
 });
