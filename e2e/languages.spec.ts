@@ -214,3 +214,28 @@ test.describe('before sign-in', () => {
     await expect(frame.getByRole('alert')).toHaveText('Konto oder Passwort ist falsch.');
   });
 });
+
+test('in Hebrew the arrow keys follow the mirrored rows', async ({ page, server }) => {
+  await signInToTabs(page, server, 'noa');
+  await expectSettledDay(page);
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+  // The next day is drawn to the left of today.
+  await page.getByTestId(`calendar-day-${TODAY}`).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('calendar-day-2026-03-10')).toHaveAttribute('aria-checked', 'true');
+  await expectSettledDay(page);
+  await expect.poll(focused).toBe('calendar-day-2026-03-10');
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId(`calendar-day-${TODAY}`)).toHaveAttribute('aria-checked', 'true');
+  await expectSettledDay(page);
+  await expect.poll(focused).toBe(`calendar-day-${TODAY}`);
+
+  // The tabs too: the one after Home sits to its left.
+  await page.getByTestId('tab-home').focus();
+  await page.keyboard.press('ArrowLeft');
+  expect(await focused()).toBe('tab-reservations');
+  await page.keyboard.press('ArrowRight');
+  expect(await focused()).toBe('tab-home');
+});

@@ -110,3 +110,35 @@ test('a refused reservation is announced with the reason', async ({ page, server
     /^Seat S5 not reserved: You already have a seat reserved on/,
   );
 });
+
+/** The quick reservation's polite announcements, drawn beside its box. */
+const quickAnnouncement = (page: Page) =>
+  page.getByTestId('quick-announcement').and(page.locator('[aria-live="polite"]'));
+
+/** Opens the quick box, presses Reserve Now and hands back the server's reply. */
+async function quickReserve(page: Page, withManager: boolean) {
+  await page.getByTestId('quick-button').click();
+  await expect(page.getByTestId('quick-reserve')).toBeVisible();
+  if (withManager) await page.getByTestId('quick-manager-label').click();
+  const answer = page.waitForResponse((response) =>
+    response.url().endsWith('/api/v1/reservation/give-me-a-seat'),
+  );
+  await page.getByTestId('quick-reserve').click();
+  return (await (await answer).json()).response as { status: string; responseMessage: string };
+}
+
+test('a quick reservation is announced once it is made', async ({ page, server }) => {
+  await signInToTabs(page, server, 'gina');
+  await expect(quickAnnouncement(page)).toHaveText('');
+  expect((await quickReserve(page, false)).status).toBe('BOOKED');
+  await expect(page.getByTestId('quick-box')).toHaveCount(0);
+  await expect(quickAnnouncement(page)).toHaveText('Seat reserved for Mon 9 March 2026');
+});
+
+test('a refused quick reservation is announced with the reason', async ({ page, server }) => {
+  await signInToTabs(page, server, 'frank');
+  await page.getByTestId('dashboard-no-seats-ok').click();
+  const reply = await quickReserve(page, true);
+  expect(reply.status).toBe('FAILED');
+  await expect(quickAnnouncement(page)).toHaveText(`No seat reserved: ${reply.responseMessage}`);
+});

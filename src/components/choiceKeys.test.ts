@@ -1,4 +1,5 @@
-import { stepIndex, type Step } from './choiceKeys';
+import { setLocale } from '../localisation';
+import { choiceKeys, stepIndex, type Step } from './choiceKeys';
 
 // Five choices; the one at index 3 is disabled.
 const allowed = (index: number) => index !== 3;
@@ -20,5 +21,28 @@ describe('stepIndex', () => {
   it('finds nothing when no choice is allowed, also wrapping', () => {
     expect(stepIndex(1, 'next', 3, { wrap: true, allowed: () => false })).toBeUndefined();
     expect(stepIndex(1, 'last', 3, { allowed: (index) => index < 2 })).toBe(1);
+  });
+});
+
+describe('choiceKeys', () => {
+  afterEach(() => setLocale('en'));
+
+  it.each<[string, string, Step]>([
+    ['en', 'ArrowRight', 'next'],
+    ['en', 'ArrowLeft', 'previous'],
+    ['he', 'ArrowLeft', 'next'],
+    ['he', 'ArrowRight', 'previous'],
+    ['he', 'ArrowDown', 'next'],
+    ['he', 'ArrowUp', 'previous'],
+    ['he', 'Home', 'first'],
+    ['he', 'End', 'last'],
+  ])('in %s, %s steps to the %s choice', (locale, key, expected) => {
+    setLocale(locale);
+    const onMove = jest.fn();
+    const { onKeyDown } = choiceKeys({ onMove }) as {
+      onKeyDown: (event: { key: string; preventDefault(): void }) => void;
+    };
+    onKeyDown({ key, preventDefault: () => undefined });
+    expect(onMove).toHaveBeenCalledWith(expected);
   });
 });

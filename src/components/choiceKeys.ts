@@ -1,3 +1,5 @@
+import { shownRightToLeft } from '../localisation/direction';
+
 /** Where an arrow, Home or End key moves within a group of choices. */
 export type Step = 'previous' | 'next' | 'first' | 'last';
 
@@ -9,6 +11,14 @@ const STEPS: Record<string, Step> = {
   Home: 'first',
   End: 'last',
 };
+
+// Right to left the row is drawn mirrored, so the arrow pointing towards the next choice is the left one.
+const MIRRORED: Record<string, string> = { ArrowLeft: 'ArrowRight', ArrowRight: 'ArrowLeft' };
+
+/** The step a key makes, the horizontal arrows following the shown language's direction. */
+function keyStep(key: string): Step | undefined {
+  return STEPS[(shownRightToLeft() && MIRRORED[key]) || key];
+}
 
 type KeyEvent = { key: string; preventDefault(): void };
 
@@ -32,7 +42,7 @@ export function choiceKeys({ onActivate, onMove }: ChoiceKeyHandlers): object {
         onActivate();
         return;
       }
-      const step = STEPS[event.key];
+      const step = keyStep(event.key);
       if (step && onMove) {
         event.preventDefault();
         onMove(step);

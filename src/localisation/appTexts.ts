@@ -124,4 +124,9 @@ export const appTexts = {
     sign_in_page: 'Company sign-in',
     sign_out_page: 'Signing out',
   },
+  // What screen readers say when a quick reservation has ended.
+  quick_outcome: {
+    reserved: 'Seat reserved for {{day}}',
+    not_reserved: 'No seat reserved: {{reason}}',
+  },
 } as const;

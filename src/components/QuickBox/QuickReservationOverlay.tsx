@@ -19,6 +19,7 @@ import { usePreferFavourite } from '../../favourites/usePreferFavourite';
 import { pickedDay, locationIdOf, quickRequestFor } from './quickRules';
 import { QuickBox } from './QuickBox';
 import { Overlay } from '../Dialog';
+import { LiveRegion } from '../LiveRegion';
 import { useOnChange } from '../useOnChange';
 
 const BUTTON_SIZE = 70;
@@ -54,6 +55,11 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
   const [isManagerChecked, setIsManagerChecked] = useState(false);
   const [managerValue, setManagerValue] = useState<User | undefined>();
   const [errorMsg, setErrorMsg] = useState<string | undefined>();
+  // The box closes on success, so its end is told to screen readers from outside it.
+  const [announcement, setAnnouncement] = useState('');
+  const [sentDay, setSentDay] = useState<Dayjs | null>(null);
+  const announceReserved = (day: Dayjs) =>
+    setAnnouncement(string('quick_outcome.reserved', { day: day.format('ddd D MMMM YYYY') }));
   const favourite = usePreferFavourite(user);
 
   // The main stack does not know the tab names; the tabs inside 'Root' do.
@@ -74,6 +80,8 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
 
   useOnChange(dataCreateGiveMeASeatReservation, (data) => {
     if (!data) return;
+    if (sentDay) announceReserved(sentDay);
+    setSentDay(null);
     setIsManagerChecked(false);
     setIsCafeteriaChecked(false);
     setVisible(false);
@@ -82,7 +90,9 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
 
   useOnChange(errorCreateGiveMeASeatReservation, (error) => {
     if (!error) return;
-    setErrorMsg(failureText(error));
+    const reason = failureText(error);
+    setErrorMsg(reason);
+    setAnnouncement(string('quick_outcome.not_reserved', { reason }));
     setShowLoader(false);
   });
 
@@ -115,6 +125,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
       return;
     }
     setShowLoader(true);
+    setSentDay(bookingDate);
     const sendQuickRequest = () => {
       const request = quickRequestFor({
         user,
@@ -136,6 +147,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
         return;
       }
       setShowLoader(false);
+      announceReserved(bookingDate);
       untickAndHide();
       reservationsNavigator.navigate('Reservations');
     });
@@ -196,6 +208,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
           ) : null}
         </View>
       </Overlay>
+      <LiveRegion message={announcement} testID="quick-announcement" />
     </View>
   );
 }

@@ -169,6 +169,10 @@ export const de = {
     },
   },
   appTexts: {
+    quick_outcome: {
+      reserved: 'Sitzplatz für {{day}} reserviert',
+      not_reserved: 'Kein Sitzplatz reserviert: {{reason}}',
+    },
     sign_in: {
       failed: 'Die Anmeldung konnte nicht abgeschlossen werden. Bitte melden Sie sich erneut an.',
       session_ended:

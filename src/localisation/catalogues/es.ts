@@ -168,6 +168,10 @@ export const es = {
     },
   },
   appTexts: {
+    quick_outcome: {
+      reserved: 'Puesto reservado para el {{day}}',
+      not_reserved: 'No se ha reservado ningún puesto: {{reason}}',
+    },
     sign_in: {
       failed: 'No se ha podido completar el inicio de sesión. Vuelva a iniciar sesión.',
       session_ended: 'Su sesión ha caducado. Vuelva a iniciar sesión para continuar donde estaba.',

@@ -167,6 +167,10 @@ export const fr = {
     },
   },
   appTexts: {
+    quick_outcome: {
+      reserved: 'Place réservée pour le {{day}}',
+      not_reserved: 'Aucune place réservée : {{reason}}',
+    },
     sign_in: {
       failed: 'La connexion n’a pas pu aboutir. Veuillez vous reconnecter.',
       session_ended: 'Votre session a expiré. Reconnectez-vous pour revenir là où vous étiez.',

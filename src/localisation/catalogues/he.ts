@@ -165,6 +165,10 @@ export const he = {
     },
   },
   appTexts: {
+    quick_outcome: {
+      reserved: 'הוזמן מקום ליום {{day}}',
+      not_reserved: 'לא הוזמן מקום: {{reason}}',
+    },
     sign_in: {
       failed: 'לא ניתן היה להשלים את הכניסה. יש להיכנס שוב.',
       session_ended: 'החיבור הסתיים. יש להיכנס שוב כדי לחזור לנקודה האחרונה.',

@@ -167,6 +167,10 @@ export const it = {
     },
   },
   appTexts: {
+    quick_outcome: {
+      reserved: 'Posto prenotato per {{day}}',
+      not_reserved: 'Nessun posto prenotato: {{reason}}',
+    },
     sign_in: {
       failed: 'Non è stato possibile completare l’accesso. Acceda di nuovo.',
       session_ended:

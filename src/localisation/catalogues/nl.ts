@@ -167,6 +167,10 @@ export const nl = {
     },
   },
   appTexts: {
+    quick_outcome: {
+      reserved: 'Werkplek gereserveerd voor {{day}}',
+      not_reserved: 'Geen werkplek gereserveerd: {{reason}}',
+    },
     sign_in: {
       failed: 'Het aanmelden kon niet worden voltooid. Meld u opnieuw aan.',
       session_ended: 'Uw sessie is verlopen. Meld u opnieuw aan om verder te gaan waar u was.',

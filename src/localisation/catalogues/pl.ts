@@ -166,6 +166,10 @@ export const pl = {
     },
   },
   appTexts: {
+    quick_outcome: {
+      reserved: 'Zarezerwowano miejsce na {{day}}',
+      not_reserved: 'Nie zarezerwowano miejsca: {{reason}}',
+    },
     sign_in: {
       failed: 'Nie udało się dokończyć logowania. Proszę zalogować się ponownie.',
       session_ended:

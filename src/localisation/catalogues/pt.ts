@@ -167,6 +167,10 @@ export const pt = {
     },
   },
   appTexts: {
+    quick_outcome: {
+      reserved: 'Lugar reservado para {{day}}',
+      not_reserved: 'Nenhum lugar reservado: {{reason}}',
+    },
     sign_in: {
       failed: 'Não foi possível concluir o início de sessão. Inicie sessão novamente.',
       session_ended: 'A sessão terminou. Inicie sessão novamente para voltar ao ponto onde estava.',

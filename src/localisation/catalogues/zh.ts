@@ -164,6 +164,10 @@ export const zh = {
     },
   },
   appTexts: {
+    quick_outcome: {
+      reserved: '已预订{{day}}的座位',
+      not_reserved: '未预订座位：{{reason}}',
+    },
     sign_in: {
       failed: '登录未能完成，请重新登录。',
       session_ended: '您的会话已结束。请重新登录，以返回之前所在的页面。',
