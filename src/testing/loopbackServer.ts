@@ -46,7 +46,9 @@ function send(response: http.ServerResponse, reply: LoopbackReply): void {
     response.socket?.destroy();
     return;
   }
-  const headers: Record<string, string> = { ...reply.headers };
+  // Dated by the test's clock (Node would date it by the machine's), as a real server agrees
+  // with a device whose clock is right; a reply can still give its own date.
+  const headers: Record<string, string> = { date: new Date().toUTCString(), ...reply.headers };
   let body: string | undefined;
   if ('json' in reply) {
     body = JSON.stringify(reply.json);
