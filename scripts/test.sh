@@ -51,7 +51,7 @@ DATE_TESTS=(
   src/components/Calendar src/components/QuickBox src/components/DateReservations
   src/screens/Dashboard src/screens/Cafeteria src/screens/TermsAndConditions
   src/screens/MyReservations src/screens/MyTeamReservations
-  src/calendarExport src/platform/calendar src/reminders
+  src/calendarExport src/platform/calendar src/reminders src/clock
 )
 for zone in America/Los_Angeles Asia/Kolkata Pacific/Kiritimati; do
   step "date-dependent tests with TZ=$zone"

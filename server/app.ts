@@ -128,6 +128,10 @@ export async function buildServer(
   app.register(fastifyFormbody);
   // The app's web views may frame these pages only from the same origin; nothing is sniffed.
   registerSecurityHeaders(app);
+  // Answers are dated by the business clock, so an app that sets its day by them agrees with ours.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('date', clock.now().toUTCString());
+  });
   // The provider's and the server's own pages answer a failure with a page; details go to the log.
   app.setErrorHandler((error, request, reply) => {
     const known = readableFrameworkError(error);

@@ -1,5 +1,7 @@
 import { create, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
 
+import { noteServerDate } from '../clock';
+
 import { Config } from './Config';
 
 const declaresJson = (contentType: string) => /[/+]json\b/i.test(contentType);
@@ -73,4 +75,10 @@ export const httpClient = create({
   transformResponse: [parseResponseBody],
   // Without a bound a silent network would keep the app's blocking loaders up for ever.
   timeout: 30_000,
+});
+
+// The server's clock keeps the app on the right day when the device's is set wrong.
+httpClient.interceptors.response.use((response) => {
+  noteServerDate(headerValue(response.headers, 'date'), Date.now());
+  return response;
 });

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { Colors, TypeSize } from '../constants';
 import { string, type AppTextKey } from '../localisation';
 import { calendarExport, type CalendarChoice, type CalendarOutcome } from '../platform/calendar';
 import { deviceTimeZone, isUpcoming, reservationEvent } from './calendarEvent';
+import { now as clockNow } from '../clock';
 
 const OUTCOME_TEXT: Record<Exclude<CalendarOutcome, 'cancelled'>, AppTextKey> = {
   added: 'calendarExport.added',
@@ -61,7 +61,7 @@ export function useCalendarExport() {
 
   const addToCalendarFor = useCallback(
     (reservation: Reservation) =>
-      isUpcoming(reservation, dayjs().format('YYYY-MM-DD')) &&
+      isUpcoming(reservation, clockNow().format('YYYY-MM-DD')) &&
       reservationEvent(reservation, deviceTimeZone())
         ? () => void addToCalendar(reservation)
         : undefined,

@@ -1,24 +1,28 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 import { useSyncExternalStore } from 'react';
+
+import { now, onClockJump } from '../clock';
 
 // A little past midnight, so a timer that fires a hair early still finds the new day.
 const AFTER_MIDNIGHT_MS = 50;
 
-let today = dayjs().startOf('day');
+let today = now().startOf('day');
 const listeners = new Set<() => void>();
 let midnightTimer: ReturnType<typeof setTimeout> | undefined;
+let stopFollowingClock: (() => void) | undefined;
 
-/** Takes the device's day again; tells every reader when it has moved on. */
+/** Takes the app's day again; tells every reader when it has moved on. */
 function catchUp(): void {
-  const now = dayjs().startOf('day');
-  if (now.isSame(today, 'day')) return;
-  today = now;
+  const day = now().startOf('day');
+  if (day.isSame(today, 'day')) return;
+  today = day;
   for (const listener of listeners) listener();
 }
 
 function waitForMidnight(): void {
   clearTimeout(midnightTimer);
-  const untilMidnight = dayjs().add(1, 'day').startOf('day').diff(dayjs()) + AFTER_MIDNIGHT_MS;
+  const current = now();
+  const untilMidnight = current.add(1, 'day').startOf('day').diff(current) + AFTER_MIDNIGHT_MS;
   midnightTimer = setTimeout(() => {
     catchUp();
     waitForMidnight();
@@ -30,17 +34,25 @@ function subscribe(listener: () => void): () => void {
   if (listeners.size === 1) {
     catchUp();
     waitForMidnight();
+    // When the server's time replaces the device's, the day and the next midnight move with it.
+    stopFollowingClock = onClockJump(() => {
+      catchUp();
+      waitForMidnight();
+    });
   }
   return () => {
     listeners.delete(listener);
-    if (listeners.size === 0) clearTimeout(midnightTimer);
+    if (listeners.size === 0) {
+      clearTimeout(midnightTimer);
+      stopFollowingClock?.();
+    }
   };
 }
 
 const readToday = () => today;
 
 /**
- * The app's one "today" (the device's calendar day, at its start), the same for every screen and
+ * The app's one "today" (the calendar day of the app's clock, at its start), the same for every screen and
  * drawn again everywhere when midnight passes.
  */
 export function useToday(): Dayjs {

@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 import { useCallback, useEffect, useState } from 'react';
 
 import { apiClient, seatReservationRequest, type Id, type User } from '../api';
@@ -6,6 +6,7 @@ import { getFromPreference, saveToPreference } from '../platform/preferences';
 import { useAppDispatch, useAppSelector } from '../store';
 import { createSeatReservationSlice } from '../store/createSeatReservation/reducer';
 import { useFavourites, type FavouriteSeat } from './favouriteSeats';
+import { now as clockNow } from '../clock';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 const keyOf = (userId: Id) => `preferFavourite.${String(userId)}`;
@@ -69,7 +70,7 @@ export function usePreferFavourite(user: User | null | undefined) {
           const answer = await apiClient.createSeatReservation(
             seatReservationRequest({
               bookingDate: day,
-              currentDate: dayjs().format(DAY_FORMAT),
+              currentDate: clockNow().format(DAY_FORMAT),
               employeeUserId: user.id,
               floorId: seat.floorId,
               locationId,

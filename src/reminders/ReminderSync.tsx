@@ -1,5 +1,4 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { apiClient, type Id, type Reservation } from '../api';
@@ -14,12 +13,13 @@ import {
   readReminderSettings,
   saveReminderSettings,
 } from './reminderSettings';
+import { now as clockNow } from '../clock';
 
 /** Pages of new reservations read for reminders: far more than a booking window holds. */
 const MOST_PAGES = 5;
 
 async function upcomingReservations(userId: Id): Promise<Reservation[]> {
-  const today = dayjs().format('YYYY-MM-DD');
+  const today = clockNow().format('YYYY-MM-DD');
   const held: Reservation[] = [];
   for (let page = 0; page < MOST_PAGES; page++) {
     const answer = await apiClient.getMyReservations(userId, 'BOOKED', today, page);

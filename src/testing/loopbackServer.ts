@@ -32,6 +32,8 @@ export type LoopbackServer = {
   on(method: string, pathWithQuery: string, reply: LoopbackResponder): void;
   /** Every request received, in order of arrival. */
   requests: RecordedRequest[];
+  /** Dates every later answer this far ahead of the test's clock (negative: behind). */
+  dateAhead(ms: number): void;
   close(): Promise<void>;
 };
 
@@ -41,12 +43,17 @@ const unprogrammed: LoopbackReply = {
   contentType: 'text/plain',
 };
 
-function send(response: http.ServerResponse, reply: LoopbackReply): void {
+function send(response: http.ServerResponse, reply: LoopbackReply, aheadMs: number): void {
   if ('drop' in reply) {
     response.socket?.destroy();
     return;
   }
-  const headers: Record<string, string> = { ...reply.headers };
+  // Dated by the test's clock (Node would date it by the machine's), as a real server agrees
+  // with a device whose clock is right; a reply can still give its own date.
+  const headers: Record<string, string> = {
+    date: new Date(Date.now() + aheadMs).toUTCString(),
+    ...reply.headers,
+  };
   let body: string | undefined;
   if ('json' in reply) {
     body = JSON.stringify(reply.json);
@@ -63,6 +70,7 @@ function send(response: http.ServerResponse, reply: LoopbackReply): void {
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const replies = new Map<string, LoopbackResponder>();
   const requests: RecordedRequest[] = [];
+  let aheadMs = 0;
   const keyOf = (method: string, pathWithQuery: string) =>
     `${method.toUpperCase()} ${pathWithQuery}`;
 
@@ -78,7 +86,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       };
       requests.push(recorded);
       const responder = replies.get(keyOf(recorded.method, recorded.url)) ?? unprogrammed;
-      send(response, typeof responder === 'function' ? responder(recorded) : responder);
+      send(response, typeof responder === 'function' ? responder(recorded) : responder, aheadMs);
     });
   });
 
@@ -94,6 +102,9 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       replies.set(keyOf(method, pathWithQuery), reply);
     },
     requests,
+    dateAhead(ms) {
+      aheadMs = ms;
+    },
     close() {
       server.closeAllConnections();
       return new Promise<void>((resolve, reject) =>

@@ -318,3 +318,26 @@ describe('QuickReservationOverlay and QuickBox', () => {
     expect(screen.getByTestId('quick-manager-box')).toBeChecked();
   });
 });
+
+describe('QuickReservationOverlay on a device whose clock is a day off', () => {
+  const DAY_MS = 86_400_000;
+  afterEach(async () => {
+    // An answer dated by the device's clock brings the app back to it.
+    server.dateAhead(0);
+    await httpClient.get('/');
+  });
+
+  it.each([
+    ['behind', DAY_MS, 1],
+    ['ahead', -DAY_MS, -1],
+  ])("a day %s: chooses and reserves the server's today", async (_case, serverAhead, shift) => {
+    server.dateAhead(serverAhead);
+    // Signing in has asked the server something before the box opens.
+    await httpClient.get('/');
+    renderOverlay();
+    await openBox();
+    expect(screen.getByTestId(`calendar-day-${day(shift)}`)).toBeChecked();
+    expect(screen.getByTestId(`calendar-day-${day(shift - 1)}`)).toBeDisabled();
+    expect(await reserve()).toMatchObject({ bookingDate: day(shift), currentDate: day(shift) });
+  });
+});

@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { QuickBox } from './QuickBox';
 import { Overlay } from '../Dialog';
 import { LiveRegion } from '../LiveRegion';
 import { useOnChange } from '../useOnChange';
+import { now as clockNow } from '../../clock';
 
 const BUTTON_SIZE = 70;
 const DISC_SIZE = 76;
@@ -50,7 +51,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
 
   const [visible, setVisible] = useState(false);
   const [isCafeteriaChecked, setIsCafeteriaChecked] = useState(false);
-  const [selectedDate, setSelectedDate] = useState<Dayjs>(() => dayjs());
+  const [selectedDate, setSelectedDate] = useState<Dayjs>(() => clockNow());
   const [showLoader, setShowLoader] = useState(false);
   const [isManagerChecked, setIsManagerChecked] = useState(false);
   const [managerValue, setManagerValue] = useState<User | undefined>();
@@ -104,7 +105,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
 
   const pressButton = () => {
     setVisible((shown) => !shown);
-    setSelectedDate(dayjs());
+    setSelectedDate(clockNow());
     setErrorMsg(undefined);
   };
 
@@ -118,7 +119,7 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
   const reserveSeat = () => {
     const bookingDate = selectedDate;
     setErrorMsg(undefined);
-    setSelectedDate(dayjs());
+    setSelectedDate(clockNow());
     const locationId = locationIdOf(user);
     if (!user || locationId === undefined) {
       setErrorMsg(string('serverError.defaultError'));

@@ -1,6 +1,7 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 
 import { cafeSeatQuery, quickReservationRequest, type Id, type User } from '../../api';
+import { now as clockNow } from '../../clock';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -32,12 +33,12 @@ export function managerOptionEnabled(
 }
 
 /** The day a pick on the strip gives: the picked day from today on, else now. */
-export function pickedDay(picked: Dayjs, now: Dayjs = dayjs()): Dayjs {
+export function pickedDay(picked: Dayjs, now: Dayjs = clockNow()): Dayjs {
   return picked.isBefore(now, 'day') ? now : picked;
 }
 
 /** The days the strip offers: from today to a year after today. */
-export function bookableRange(now: Dayjs = dayjs()) {
+export function bookableRange(now: Dayjs = clockNow()) {
   return [{ start: now.startOf('day'), end: now.add(1, 'year').startOf('day') }];
 }
 
@@ -59,7 +60,7 @@ export function quickRequestFor(options: {
     options;
   return quickReservationRequest({
     bookingDate: bookingDate.format(DAY_FORMAT),
-    currentDate: (options.now ?? dayjs()).format(DAY_FORMAT),
+    currentDate: (options.now ?? clockNow()).format(DAY_FORMAT),
     employeeUserId: user.id,
     locationId,
     cafeteria: isCafeteriaChecked,
@@ -67,7 +68,7 @@ export function quickRequestFor(options: {
   });
 }
 
-export function cafeQueryFor(user: User, locationId: Id, bookingDate: Dayjs, now = dayjs()) {
+export function cafeQueryFor(user: User, locationId: Id, bookingDate: Dayjs, now = clockNow()) {
   return cafeSeatQuery({
     bookingDate: bookingDate.format(DAY_FORMAT),
     currentDate: now.format(DAY_FORMAT),

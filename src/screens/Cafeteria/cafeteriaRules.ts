@@ -10,6 +10,7 @@ import {
   type Seat,
   type Slot,
 } from '../../api';
+import { now as clockNow } from '../../clock';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -35,7 +36,7 @@ function timeOn(day: Dayjs, time: string): Dayjs | null {
 export function slotChoicesFor(
   detail: PropertyDetail,
   selectedDate: DateText,
-  now: Dayjs = dayjs(),
+  now: Dayjs = clockNow(),
 ): SlotChoice[] {
   const today = dayjs(selectedDate).isSame(now, 'day');
   return (detail.slots ?? [])
@@ -61,7 +62,7 @@ export type CafeteriaArea = { detail: PropertyDetail; choices: SlotChoice[] };
 export function cafeteriaAreaOf(
   details: readonly PropertyDetail[],
   selectedDate: DateText,
-  now: Dayjs = dayjs(),
+  now: Dayjs = clockNow(),
 ): CafeteriaArea | null {
   const areas = details
     .filter(isCafeteria)
@@ -80,7 +81,7 @@ export function cafeteriaRequest(options: {
 }) {
   return seatReservationRequest({
     bookingDate: options.selectedDate,
-    currentDate: (options.now ?? dayjs()).format(DAY_FORMAT),
+    currentDate: (options.now ?? clockNow()).format(DAY_FORMAT),
     employeeUserId: options.userId,
     floorId: options.floorId,
     locationId: options.locationId,

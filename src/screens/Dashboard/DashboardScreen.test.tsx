@@ -473,3 +473,33 @@ describe('DashboardScreen when the server fails', () => {
     },
   );
 });
+
+describe('DashboardScreen on a device whose clock is a day off', () => {
+  const DAY_MS = 86_400_000;
+  afterEach(() => {
+    server.dateAhead(0);
+    jest.setSystemTime(new Date('2026-03-09T08:30:00'));
+  });
+
+  it.each([
+    ['behind', '2026-03-08T08:30:00', DAY_MS],
+    ['ahead', '2026-03-10T08:30:00', -DAY_MS],
+  ])("a day %s: shows and books the server's day", async (_case, device, serverAhead) => {
+    jest.setSystemTime(new Date(device));
+    server.dateAhead(serverAhead);
+    // Signing in has asked the server something before the dashboard opens.
+    await httpClient.get('/api/v1/configuration');
+    open();
+    await planShown();
+    expect(screen.getByTestId(`calendar-day-${TODAY}`)).toHaveAccessibleName(/today/);
+
+    tapSeat('S12');
+    server.on('POST', paths.create, { json: { response: { id: 501 } } });
+    fireEvent.press(screen.getByText('Reserve Now'));
+    await waitFor(() => expect(requestsTo(paths.create)).toHaveLength(1));
+    expect(JSON.parse(requestsTo(paths.create)[0].body)).toMatchObject({
+      bookingDate: TODAY,
+      currentDate: TODAY,
+    });
+  });
+});

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -74,6 +74,7 @@ import { MultiDaySheet } from './multiDay/MultiDaySheet';
 import { useMultiDayReservation } from './multiDay/useMultiDayReservation';
 import { SeatReservationPanel } from './SeatReservationPanel';
 import { TypeSize } from '../../constants/TypeSize';
+import { now as clockNow } from '../../clock';
 
 /** How long the day list waits after each arrival of the day's reservations. */
 export const LIST_READY_MS = 500;
@@ -164,7 +165,7 @@ export function DashboardScreen() {
     cancelTarget,
     showFullScreen,
   } = state;
-  const [startingDate] = useState(() => dayjs().subtract(2, 'day'));
+  const [startingDate] = useState(() => clockNow().subtract(2, 'day'));
   // The seat and day of the reservation on its way from here, until its answer is announced.
   const sentSeat = useRef<{ seat: string; day: string } | null>(null);
   const [outcome, setOutcome] = useState<SeatReservationOutcome | null>(null);

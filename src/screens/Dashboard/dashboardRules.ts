@@ -12,6 +12,7 @@ import type {
 } from '../../api';
 import { seatReservationRequest } from '../../api';
 import { string } from '../../localisation';
+import { now as clockNow } from '../../clock';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
 /** Days ahead that may be booked when the server's configuration names none. */
@@ -72,16 +73,16 @@ export const floorIdOf = (floor: Floor | null | undefined): Id | undefined =>
   floor?.id ?? floor?.floorId ?? undefined;
 
 /** Whole days from `now` to `date`, truncated toward zero. */
-export function dayDifference(date: Dayjs, now: Dayjs = dayjs()): number {
+export function dayDifference(date: Dayjs, now: Dayjs = clockNow()): number {
   // No negative zero: a time earlier today is 0 days away.
   return Math.trunc(date.diff(now, 'day', true)) || 0;
 }
 
-export function isTodayOrLater(date: Dayjs, now: Dayjs = dayjs()): boolean {
+export function isTodayOrLater(date: Dayjs, now: Dayjs = clockNow()): boolean {
   return date.isAfter(now) || date.isSame(now, 'day');
 }
 
-export function isBeforeToday(date: Dayjs, now: Dayjs = dayjs()): boolean {
+export function isBeforeToday(date: Dayjs, now: Dayjs = clockNow()): boolean {
   return date.isBefore(now, 'day');
 }
 
@@ -106,7 +107,7 @@ export function dayNote(
   day: Dayjs,
   bankLeaves: readonly BankLeaveDay[] | null | undefined,
   window: number,
-  now: Dayjs = dayjs(),
+  now: Dayjs = clockNow(),
 ): string | undefined {
   const holiday = holidayText(bankLeaves, day);
   if (holiday) return holiday;
@@ -117,7 +118,7 @@ export function dayNote(
 export function dayItems(
   reservations: readonly Reservation[] | null | undefined,
   date: Dayjs,
-  now: Dayjs = dayjs(),
+  now: Dayjs = clockNow(),
 ): DayItem[] {
   const list = Array.isArray(reservations) ? reservations : [];
   if (list.length === 1 && isTodayOrLater(date, now)) {
@@ -131,7 +132,7 @@ export function isOpenDay(
   date: Dayjs,
   window: number,
   holiday: string | undefined,
-  now: Dayjs = dayjs(),
+  now: Dayjs = clockNow(),
 ): boolean {
   return (
     !isWeekendDay(date) &&
@@ -188,7 +189,7 @@ export function officeReservationRequest(fields: {
 }): SeatReservationRequest {
   return seatReservationRequest({
     bookingDate: fields.bookingDate.format(DAY_FORMAT) as DateText,
-    currentDate: (fields.now ?? dayjs()).format(DAY_FORMAT),
+    currentDate: (fields.now ?? clockNow()).format(DAY_FORMAT),
     employeeUserId: fields.userId,
     floorId: fields.floorId,
     locationId: fields.locationId,

@@ -9,6 +9,7 @@ import {
   type ManagerChoice,
   type ReservationType,
 } from './dashboardRules';
+import { now as clockNow } from '../../clock';
 
 const NO_LABELS: string[] = [];
 
@@ -104,7 +105,7 @@ export type DashboardEvent =
 export function initialDashboardState(
   user: User | null,
   reservationType: ReservationType,
-  today: Dayjs = dayjs(),
+  today: Dayjs = clockNow(),
 ): DashboardState {
   return {
     selectedDate: today,
@@ -176,7 +177,7 @@ export function resumedDashboardState(
   user: User | null,
   types: readonly ReservationType[],
   kept: unknown,
-  today: Dayjs = dayjs(),
+  today: Dayjs = clockNow(),
 ): DashboardState {
   const initial = initialDashboardState(user, types[0], today);
   if (!isDashboardChoice(kept)) return initial;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import {
 import { useLoaderFlag } from '../../components/useLoaderFlag';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { TypeSize } from '../../constants/TypeSize';
+import { now as clockNow } from '../../clock';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -32,8 +33,8 @@ export default function MyTeamReservationsScreen() {
     (state) => state.myTeamMembersReservationsReducer,
   );
   const loading = useLoaderFlag(isFetching);
-  const [chosenDay, setChosenDay] = useState(() => dayjs());
-  const [startingDate] = useState(() => dayjs().subtract(2, 'day'));
+  const [chosenDay, setChosenDay] = useState(() => clockNow());
+  const [startingDate] = useState(() => clockNow().subtract(2, 'day'));
 
   useEffect(() => {
     if (userId != null) {

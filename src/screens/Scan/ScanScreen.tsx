@@ -1,5 +1,4 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ActivityIndicator, AppState, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,6 +19,7 @@ import { ScreenHeader } from '../../components/ScreenHeader';
 import { initialScanState, scanReducer } from './scanState';
 import { isSeatQrCode, seatCodeOf, seatLabelOf } from './seatQrCode';
 import { TypeSize } from '../../constants/TypeSize';
+import { now as clockNow } from '../../clock';
 
 /** Set when the user leaves for the settings from this screen; it outlives the screen. */
 export const settingsVisit = { returning: false };
@@ -88,7 +88,7 @@ export default function ScanScreen() {
   const verify = () => {
     if (!code || userId == null) return;
     void dispatch(
-      fetchScanReservationsIfNeeded(userId, dayjs().format('YYYY-MM-DD'), seatCodeOf(code)),
+      fetchScanReservationsIfNeeded(userId, clockNow().format('YYYY-MM-DD'), seatCodeOf(code)),
     );
   };
 

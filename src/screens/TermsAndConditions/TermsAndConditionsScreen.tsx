@@ -19,6 +19,8 @@ import {
   fetchTermsAndConditions,
 } from '../../store/termsAndConditions/actions';
 import { clearUserData } from '../../store/user/actions';
+import { now as clockNow } from '../../clock';
+
 import { currentLocalDateTime, termsReaction } from './termsRules';
 import { TypeSize } from '../../constants/TypeSize';
 
@@ -67,7 +69,9 @@ export default function TermsAndConditionsScreen() {
     setSubmitFailure('');
     // The server expects a whole number even where the record gives the id as text.
     const id = Number.parseInt(String(userId), 10);
-    void dispatch(fetchSubmitTermsAndConditions(id, currentLocalDateTime(), status));
+    void dispatch(
+      fetchSubmitTermsAndConditions(id, currentLocalDateTime(clockNow().toDate()), status),
+    );
   };
 
   const onAgree = () => {

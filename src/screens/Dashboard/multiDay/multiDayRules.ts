@@ -1,7 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 
 import type { BankLeaveDay, Reservation, Seat } from '../../../api';
 import { DAY_FORMAT, holidayText, isOpenDay } from '../dashboardRules';
+import { now as clockNow } from '../../../clock';
 
 /** One day offered for the same reservation, and whether the seat is still free on it. */
 export type DayOffer = {
@@ -26,7 +27,7 @@ export function daysOfWindow({
   shownDay,
   bookingWindow,
   bankLeaves,
-  now = dayjs(),
+  now = clockNow(),
 }: {
   shownDay: string;
   bookingWindow: number;

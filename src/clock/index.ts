@@ -1,0 +1,1 @@
+export { noteServerDate, now, onClockJump } from './clock';
