@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { expectMainScreens } from './support/app';
 import { openApp } from './support/fixtures';
+import { tapSeat } from './support/seatTap';
 import { expect, test } from './support/oidcProvider';
 import { allow, typeAccount } from './support/providerPages';
 
@@ -76,7 +77,7 @@ test('a company’s floor and people, imported from their files, and one of its 
   await expect(page.getByTestId('dashboard-loader')).toHaveCount(0);
   await expect(page.getByTestId('plan-loader')).toHaveCount(0);
   await expect(page.getByTestId('seat-seat2')).toBeAttached();
-  await page.getByTestId('seat-seat2').dispatchEvent('pointerdown');
+  await tapSeat(page, 'seat2');
   await expect(page.getByTestId('reserve-popup-seat')).toHaveText('S2');
   await page.screenshot({ path: test.info().outputPath('imported-floor.png') });
   await page.getByTestId('reserve-now').click();

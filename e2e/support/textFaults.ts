@@ -13,6 +13,18 @@ export function textFaults(
     ({ within, behindOverlaySkipped }) => {
       const icon = /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]+$/u;
       // A layer drawn fully transparent (the seat panel while the day's cards show) shows nothing.
+      // A text scrolled out of its list's view is not drawn: it cannot be cut off or drawn over.
+      const scrolledAway = (el: Element, box: DOMRect) => {
+        for (let node = el.parentElement; node; node = node.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(node);
+          if (![overflowX, overflowY].some((value) => ['auto', 'scroll', 'hidden'].includes(value)))
+            continue;
+          const view = node.getBoundingClientRect();
+          if (box.bottom <= view.top || box.top >= view.bottom) return true;
+          if (box.right <= view.left || box.left >= view.right) return true;
+        }
+        return false;
+      };
       const transparent = (el: Element) => {
         for (let node: Element | null = el; node; node = node.parentElement) {
           if (getComputedStyle(node).opacity === '0') return true;
@@ -39,6 +51,7 @@ export function textFaults(
           box.height > 0 &&
           style.visibility !== 'hidden' &&
           !transparent(el) &&
+          !scrolledAway(el, box) &&
           !(behindOverlaySkipped && covered(el, box)) &&
           el.closest('[aria-hidden="true"]') === null &&
           (el.textContent ?? '').trim() !== '' &&

@@ -113,7 +113,8 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
       }),
     [navigation, user, shown],
   );
-  const drawn = shown !== null && !waitsForLater;
+  // Drawn once the screens and the shown language are both there: the kept place is used then.
+  const drawn = shown !== null && !waitsForLater && language.code !== null;
   const resumed =
     drawn && user ? (endedSessionPlaceFor(user.id, shown)?.navigation as InitialState) : undefined;
   useEffect(() => {

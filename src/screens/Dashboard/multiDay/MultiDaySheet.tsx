@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
   note: { fontSize: TypeSize.bodySmall, color: Colors.textSecondary, flexShrink: 1 },
   reserved: { fontSize: TypeSize.bodySmall, color: Colors.textPrimary, flexShrink: 1 },
   refused: { fontSize: TypeSize.bodySmall, color: Colors.primary, flexShrink: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  action: { marginLeft: 8, marginTop: 8, minWidth: 120 },
+  // At large text the two buttons take a line each rather than run off the sheet.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
+  action: { marginStart: 8, marginTop: 8, minWidth: 120, maxWidth: '100%' },
 });
