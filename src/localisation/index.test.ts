@@ -1,5 +1,17 @@
 import { appTexts } from './appTexts';
-import { en, getLocale, setLocale, string, type CatalogueKey, type CatalogueTree } from './index';
+import { de } from './catalogues/de';
+import { he } from './catalogues/he';
+import { pl } from './catalogues/pl';
+import { zh } from './catalogues/zh';
+import {
+  addTranslation,
+  en,
+  getLocale,
+  setLocale,
+  string,
+  type CatalogueKey,
+  type CatalogueTree,
+} from './index';
 
 function leafKeys(tree: CatalogueTree, prefix = ''): string[] {
   return Object.entries(tree).flatMap(([name, node]) =>
@@ -135,5 +147,70 @@ describe('string', () => {
     // @ts-expect-error keys are case-sensitive
     string('empty_message.cancelled');
     expect(string('tab.profile')).toBe(string('tab.profile'));
+  });
+});
+
+describe('a text that holds a count', () => {
+  beforeAll(() => {
+    addTranslation('pl', pl);
+    addTranslation('he', he);
+    addTranslation('zh', zh);
+    addTranslation('de', de);
+  });
+
+  // Polish tells one, few and many apart, Hebrew one and two, Chinese nothing; 0 and 22 catch a
+  // choice made by "1 or not".
+  it.each([
+    ['en', 0, 'Reserve 0 days', 'Do you want to cancel the 0 selected reservations?'],
+    ['en', 1, 'Reserve 1 day', 'Do you want to cancel the 1 selected reservation?'],
+    ['en', 2, 'Reserve 2 days', 'Do you want to cancel the 2 selected reservations?'],
+    ['en', 5, 'Reserve 5 days', 'Do you want to cancel the 5 selected reservations?'],
+    ['en', 22, 'Reserve 22 days', 'Do you want to cancel the 22 selected reservations?'],
+    ['pl', 0, 'Zarezerwuj 0 dni', 'Czy anulować 0 zaznaczonych rezerwacji?'],
+    ['pl', 1, 'Zarezerwuj 1 dzień', 'Czy anulować 1 zaznaczoną rezerwację?'],
+    ['pl', 2, 'Zarezerwuj 2 dni', 'Czy anulować 2 zaznaczone rezerwacje?'],
+    ['pl', 5, 'Zarezerwuj 5 dni', 'Czy anulować 5 zaznaczonych rezerwacji?'],
+    ['pl', 22, 'Zarezerwuj 22 dni', 'Czy anulować 22 zaznaczone rezerwacje?'],
+    ['he', 0, 'הזמנה ל-0 ימים', 'לבטל את 0 ההזמנות שנבחרו?'],
+    ['he', 1, 'הזמנה ל-1 יום', 'לבטל 1 הזמנה שנבחרה?'],
+    ['he', 2, 'הזמנה ל-2 ימים', 'לבטל את 2 ההזמנות שנבחרו?'],
+    ['he', 5, 'הזמנה ל-5 ימים', 'לבטל את 5 ההזמנות שנבחרו?'],
+    ['he', 22, 'הזמנה ל-22 ימים', 'לבטל את 22 ההזמנות שנבחרו?'],
+    ['zh', 0, '预订 0 天', '您要取消所选的 0 项预订吗？'],
+    ['zh', 1, '预订 1 天', '您要取消所选的 1 项预订吗？'],
+    ['zh', 2, '预订 2 天', '您要取消所选的 2 项预订吗？'],
+    ['zh', 5, '预订 5 天', '您要取消所选的 5 项预订吗？'],
+    ['zh', 22, '预订 22 天', '您要取消所选的 22 项预订吗？'],
+    ['de', 0, '0 Tage reservieren', 'Möchten Sie die 0 ausgewählten Reservierungen stornieren?'],
+    ['de', 1, '1 Tag reservieren', 'Möchten Sie die 1 ausgewählte Reservierung stornieren?'],
+    ['de', 2, '2 Tage reservieren', 'Möchten Sie die 2 ausgewählten Reservierungen stornieren?'],
+    ['de', 5, '5 Tage reservieren', 'Möchten Sie die 5 ausgewählten Reservierungen stornieren?'],
+    ['de', 22, '22 Tage reservieren', 'Möchten Sie die 22 ausgewählten Reservierungen stornieren?'],
+  ])('in "%s" for %d reads "%s" and "%s"', (locale, count, reserve, confirm) => {
+    setLocale(locale);
+    expect(string('multiDay.reserve', { count })).toBe(reserve);
+    expect(string('cancelSelection.confirm', { count })).toBe(confirm);
+  });
+
+  it('takes the rules of the language the text is written in', () => {
+    // A region form follows its language's texts and rules.
+    setLocale('pl-PL');
+    expect(string('multiDay.reserve', { count: 22 })).toBe('Zarezerwuj 22 dni');
+    // A language without the texts shows English's forms by English's rules.
+    // French counts 0 as one, English does not.
+    setLocale('fr');
+    expect(string('multiDay.reserve', { count: 0 })).toBe('Reserve 0 days');
+    expect(string('multiDay.reserve', { count: 1 })).toBe('Reserve 1 day');
+  });
+
+  it('takes the "other" form where the count is missing or not a number', () => {
+    expect(string('multiDay.reserve')).toMatch(/^Reserve \S.* days$/);
+    expect(string('multiDay.reserve', { count: 'many' })).toBe('Reserve many days');
+  });
+
+  it('is one key in the type check, its forms are not', () => {
+    // @ts-expect-error a form is chosen by the count, not named
+    string('multiDay.reserve.one');
+    expect(string('cancelSelection.count', { count: 1 })).toBe('1 selected');
   });
 });

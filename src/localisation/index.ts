@@ -1,13 +1,15 @@
 import { appTexts } from './appTexts';
 import { en, type CatalogueTree } from './en';
+import { isPluralText, type PluralText } from './plural';
 import type { Translation } from './translation';
 
 export { en };
 export type { CatalogueTree } from './en';
 export type { Translation } from './translation';
 
+// A plural text is one key: its forms are chosen by the count, not named by the caller.
 type LeafPaths<Tree, Prefix extends string = ''> = {
-  [Name in keyof Tree & string]: Tree[Name] extends string
+  [Name in keyof Tree & string]: Tree[Name] extends string | PluralText
     ? `${Prefix}${Name}`
     : LeafPaths<Tree[Name], `${Prefix}${Name}.`>;
 }[keyof Tree & string];
@@ -48,26 +50,33 @@ let currentLocale = DEFAULT_LOCALE;
 const hasOwn = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
 /** The text at the dotted path in one catalogue, or undefined where the path ends elsewhere. */
-function textAt(tree: CatalogueTree, key: string): string | undefined {
+function textAt(tree: CatalogueTree, key: string): string | PluralText | undefined {
   let node: string | CatalogueTree = tree;
   for (const name of key.split('.')) {
-    if (typeof node === 'string' || !hasOwn(node, name)) return undefined;
+    if (typeof node === 'string' || isPluralText(node) || !hasOwn(node, name)) return undefined;
     node = node[name];
   }
-  return typeof node === 'string' ? node : undefined;
+  return typeof node === 'string' || isPluralText(node) ? node : undefined;
 }
 
 /** The text for the key in the current locale's catalogues (a region form such as "de-ch" falling
- * back to its language), else in the English ones. */
-function lookUp(key: string): string | undefined {
+ * back to its language), else in the English ones, with the locale whose catalogue held it. */
+function lookUp(key: string): { text: string | PluralText; locale: string } | undefined {
   for (const locale of [currentLocale, currentLocale.split(/[-_]/)[0], DEFAULT_LOCALE]) {
     const catalogues = hasOwn(translations, locale) ? translations[locale] : [];
     for (const catalogue of catalogues) {
       const text = textAt(catalogue, key);
-      if (text !== undefined) return text;
+      if (text !== undefined) return { text, locale };
     }
   }
   return undefined;
+}
+
+// The form follows the rules of the language the text is written in, which is English where the
+// shown language lacks the text.
+function formFor(text: PluralText, locale: string, count: MessageParams[string] | undefined) {
+  const category = new Intl.PluralRules(locale).select(Number(count));
+  return (hasOwn(text, category) ? text[category] : undefined) ?? text.other;
 }
 
 // One pass over the catalogue text, so a value that itself contains "{{...}}" is shown as given
@@ -88,8 +97,10 @@ export function string(
   key: CatalogueKey | AppTextKey | UncataloguedKey,
   params: MessageParams = {},
 ): string {
-  const text = lookUp(key);
-  return text === undefined ? missingKeyMarker(key) : fillSlots(text, params);
+  const found = lookUp(key);
+  if (found === undefined) return missingKeyMarker(key);
+  const { text, locale } = found;
+  return fillSlots(isPluralText(text) ? formFor(text, locale, params.count) : text, params);
 }
 
 /** Sets the current locale; a locale without a catalogue shows the English texts. */

@@ -239,17 +239,23 @@ export const zh = {
       taken: '座位已被预订',
       unknown: '无法检查此日期',
       none: '在可预订期内，此座位没有可预订的日期。',
-      reserve: '预订 {{count}} 天',
+      reserve: {
+        other: '预订 {{count}} 天',
+      },
       sending: '正在预订：已处理 {{sent}}/{{total}} 天',
       reserved: '已预订',
     },
     cancelSelection: {
       select: '选择',
       done: '完成',
-      count: '已选 {{count}} 项',
+      count: {
+        other: '已选 {{count}} 项',
+      },
       cancelChosen: '取消所选预订',
       choose: '选择 {{date}} 的预订',
-      confirm: '您要取消所选的 {{count}} 项预订吗？',
+      confirm: {
+        other: '您要取消所选的 {{count}} 项预订吗？',
+      },
       resultsTitle: '取消结果',
       cancelled: '已取消',
     },
