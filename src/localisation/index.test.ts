@@ -208,6 +208,18 @@ describe('a text that holds a count', () => {
     expect(string('multiDay.reserve', { count: 'many' })).toBe('Reserve many days');
   });
 
+  it('tells one from the others on an engine without plural rules, rather than throwing', () => {
+    const rules = Intl.PluralRules;
+    try {
+      (Intl as { PluralRules?: unknown }).PluralRules = undefined;
+      setLocale('en');
+      expect(string('multiDay.reserve', { count: 1 })).toBe('Reserve 1 day');
+      expect(string('multiDay.reserve', { count: 3 })).toBe('Reserve 3 days');
+    } finally {
+      (Intl as { PluralRules?: unknown }).PluralRules = rules;
+    }
+  });
+
   it('is one key in the type check, its forms are not', () => {
     // @ts-expect-error a form is chosen by the count, not named
     string('multiDay.reserve.one');

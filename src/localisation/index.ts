@@ -75,7 +75,14 @@ function lookUp(key: string): { text: string | PluralText; locale: string } | un
 // The form follows the rules of the language the text is written in, which is English where the
 // shown language lacks the text.
 function formFor(text: PluralText, locale: string, count: MessageParams[string] | undefined) {
-  const category = new Intl.PluralRules(locale).select(Number(count));
+  // A JavaScript engine without plural rules gets the singular for one and the other form else,
+  // rather than a text that throws.
+  const category =
+    typeof Intl.PluralRules === 'function'
+      ? new Intl.PluralRules(locale).select(Number(count))
+      : Number(count) === 1
+        ? 'one'
+        : 'other';
   return (hasOwn(text, category) ? text[category] : undefined) ?? text.other;
 }
 
