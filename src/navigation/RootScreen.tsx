@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CoveredContext } from '../components/coveredContext';
 import { NetworkCover } from '../components/NetworkCover';
-import { QuickReservationOverlay } from '../components/QuickBox';
+import { QuickReservationOverlay } from '../quickReservation';
 import { connectivity } from '../platform/connectivity';
 import { ReminderSync } from '../reminders/ReminderSync';
 import { MainTabs } from './MainTabs';
