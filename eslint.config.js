@@ -20,7 +20,7 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons/FontAwesome5',
-              message: 'Use FontAwesome5Solid from src/components.',
+              message: 'Use FontAwesome5Solid from src/constants.',
             },
           ],
         },
