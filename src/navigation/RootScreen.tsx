@@ -7,8 +7,8 @@ import { NetworkCover } from '../components/NetworkCover';
 import { QuickReservationOverlay } from '../quickReservation';
 import { connectivity } from '../platform/connectivity';
 import { ReminderSync } from '../reminders/ReminderSync';
+import type { MainStackParamList } from '../routes/routes';
 import { MainTabs } from './MainTabs';
-import type { MainStackParamList } from './routes';
 
 type RootScreenProps = StackScreenProps<MainStackParamList, 'Root'>;
 

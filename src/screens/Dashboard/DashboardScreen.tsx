@@ -16,7 +16,7 @@ import { useOnChanges } from '../../components/useOnChange';
 import { useStableCallback } from '../../components/useStableCallback';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
-import type { MainStackNavigation } from '../../navigation/routes';
+import type { MainStackNavigation } from '../../routes/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchBankLeaves } from '../../store/bankLeaves/actions';
 import { fetchCancelReservation } from '../../store/cancelReservation/actions';

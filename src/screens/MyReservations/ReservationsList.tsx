@@ -16,7 +16,7 @@ import { DateReservations } from '../../components/DateReservations';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';
-import type { MainStackNavigation } from '../../navigation/routes';
+import type { MainStackNavigation } from '../../routes/routes';
 import { asApiError } from '../../store/conventions/answer';
 import { LoadFailure } from '../../components/LoadFailure';
 import { readReservationPage } from './readReservationPage';
