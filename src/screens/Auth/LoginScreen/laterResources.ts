@@ -9,6 +9,6 @@ export function provideLaterResources(loader: () => Promise<void>): void {
 
 /** Starts loading what the screens after sign-in need. */
 export function loadLaterResources(): Promise<void> {
-  if (!load) return Promise.reject(new Error('Nothing provides the later screens’ resources'));
+  if (!load) return Promise.reject(new Error('No later resources given'));
   return load();
 }
