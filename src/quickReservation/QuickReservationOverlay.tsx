@@ -20,28 +20,7 @@ export type QuickReservationOverlayProps = {
 export function QuickReservationOverlay({ navigation }: QuickReservationOverlayProps) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const {
-    user,
-    dataCreateGiveMeASeatReservation,
-    favourite,
-    visible,
-    setVisible,
-    selectedDate,
-    onDateSelected,
-    isCafeteriaChecked,
-    setIsCafeteriaChecked,
-    isManagerChecked,
-    setIsManagerChecked,
-    managerValue,
-    setManagerValue,
-    showLoader,
-    errorMsg,
-    setErrorMsg,
-    announcement,
-    pressButton,
-    untickAndHide,
-    reserveSeat,
-  } = useQuickReservation(navigation);
+  const quick = useQuickReservation(navigation);
 
   const bottom = QUICK_BUTTON_BOTTOM + insets.bottom / 2;
   return (
@@ -52,8 +31,8 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
       />
       <TouchableOpacity
         activeOpacity={0.8}
-        disabled={showLoader}
-        onPress={pressButton}
+        disabled={quick.showLoader}
+        onPress={quick.pressButton}
         style={[styles.button, { bottom, left: (width - QUICK_BUTTON_SIZE) / 2 }]}
         testID="quick-button"
         accessibilityRole="button"
@@ -62,43 +41,43 @@ export function QuickReservationOverlay({ navigation }: QuickReservationOverlayP
         <Image source={Images.quick} style={styles.icon} resizeMode="contain" />
       </TouchableOpacity>
       <Overlay
-        visible={visible}
+        visible={quick.visible}
         label={string('controls.quick_reservation')}
         animationType="fade"
         placement="sheet"
-        onBack={untickAndHide}
-        onBackdropPress={untickAndHide}
+        onBack={quick.untickAndHide}
+        onBackdropPress={quick.untickAndHide}
         backdropTestID="quick-backdrop"
       >
-        <View style={[styles.card, favourite.hasFavourite && styles.tallCard, { width }]}>
-          {visible ? (
+        <View style={[styles.card, quick.favourite.hasFavourite && styles.tallCard, { width }]}>
+          {quick.visible ? (
             <QuickBox
-              showQuick={visible || !!errorMsg}
-              setShowQuick={setVisible}
-              selectedDate={selectedDate}
-              onDateSelected={onDateSelected}
-              isCafeteriaChecked={isCafeteriaChecked}
-              setIsCafeteriaChecked={setIsCafeteriaChecked}
+              showQuick={quick.visible || !!quick.errorMsg}
+              setShowQuick={quick.setVisible}
+              selectedDate={quick.selectedDate}
+              onDateSelected={quick.onDateSelected}
+              isCafeteriaChecked={quick.isCafeteriaChecked}
+              setIsCafeteriaChecked={quick.setIsCafeteriaChecked}
               preferFavourite={
-                favourite.hasFavourite
-                  ? { checked: favourite.preferred, onFlip: favourite.flip }
+                quick.favourite.hasFavourite
+                  ? { checked: quick.favourite.preferred, onFlip: quick.favourite.flip }
                   : undefined
               }
-              isManagerChecked={isManagerChecked}
-              setIsManagerChecked={setIsManagerChecked}
-              managerValue={managerValue}
-              setManagerValue={setManagerValue}
-              showLoader={showLoader}
-              reserveSeat={reserveSeat}
-              dataCreateGiveMeASeatReservation={dataCreateGiveMeASeatReservation}
-              user={user}
-              errorMsg={errorMsg}
-              setErrorMsg={setErrorMsg}
+              isManagerChecked={quick.isManagerChecked}
+              setIsManagerChecked={quick.setIsManagerChecked}
+              managerValue={quick.managerValue}
+              setManagerValue={quick.setManagerValue}
+              showLoader={quick.showLoader}
+              reserveSeat={quick.reserveSeat}
+              dataCreateGiveMeASeatReservation={quick.dataCreateGiveMeASeatReservation}
+              user={quick.user}
+              errorMsg={quick.errorMsg}
+              setErrorMsg={quick.setErrorMsg}
             />
           ) : null}
         </View>
       </Overlay>
-      <LiveRegion message={announcement} testID="quick-announcement" />
+      <LiveRegion message={quick.announcement} testID="quick-announcement" />
     </View>
   );
 }
