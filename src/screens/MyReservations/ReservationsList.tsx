@@ -21,6 +21,9 @@ export type ReservationsListProps = ReservationPagesOptions & {
   choosing?: { chosen: readonly Reservation[]; toggle: (item: Reservation) => void };
 };
 
+/** The next page is asked for when the end is this many list heights away: a fifth. */
+const NEXT_PAGE_DISTANCE = 0.2;
+
 /** The user's reservations of one status, loaded page by page as the user scrolls down. */
 export function ReservationsList({
   status,
@@ -54,7 +57,7 @@ export function ReservationsList({
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           contentContainerStyle={styles.list}
           onEndReached={onEndReached}
-          onEndReachedThreshold={0.2}
+          onEndReachedThreshold={NEXT_PAGE_DISTANCE}
           testID="reservations-list"
           extraData={choosing}
           renderItem={({ item }) => (
