@@ -15,7 +15,7 @@ import { useCancelSelection } from './cancelSelection/useCancelSelection';
 import { ReservationsList } from './ReservationsList';
 import { RESERVATION_TYPES, reservationTypeTiles } from './reservationTypes';
 import { useCancelConfirmation } from './useCancelConfirmation';
-import { useReloadOnNews } from './useReloadOnNews';
+import { useReloadOnReservationChanges } from './useReloadOnReservationChanges';
 import type { ReservationsListHandle } from './useReservationPages';
 import { useReservationType } from './useReservationType';
 
@@ -29,7 +29,7 @@ export default function MyReservationsScreen() {
   const typeBar = useRef<RadioBarHandle>(null);
   const { selectedType, firstPage, chooseType } = useReservationType(user?.id, referenceDay);
   const cancelling = useCancelConfirmation(user, list);
-  useReloadOnNews({
+  useReloadOnReservationChanges({
     list,
     selectedType,
     chooseType,

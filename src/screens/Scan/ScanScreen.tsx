@@ -25,6 +25,7 @@ export default function ScanScreen() {
   const focused = useIsFocused();
   const [state, send] = useReducer(scanReducer, initialScanState);
   const { granted, asking, appActive, code, seatShown, scanning } = state;
+  // In this order: the permission asked on focus and after the settings, then the check-in's outcome.
   const { allowCamera } = useCameraPermission(send);
   const checkIn = useCheckIn(code, send);
 

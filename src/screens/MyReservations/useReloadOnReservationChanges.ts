@@ -6,7 +6,7 @@ import { useAppSelector } from '../../store';
 import type { ReloadWait } from './useCancelConfirmation';
 import type { ReservationsListHandle } from './useReservationPages';
 
-export type ReloadOnNewsOptions = {
+export type ReloadOnReservationChangesOptions = {
   list: RefObject<ReservationsListHandle | null>;
   selectedType: ReservationStatus;
   chooseType: (type: ReservationStatus) => Promise<unknown> | undefined;
@@ -21,13 +21,13 @@ export type ReloadOnNewsOptions = {
  * one-tap reservation the New list is chosen first, then the list shown is reloaded. A list that
  * has just been created is loading already, so nothing is reloaded on the first drawing.
  */
-export function useReloadOnNews({
+export function useReloadOnReservationChanges({
   list,
   selectedType,
   chooseType,
   reloadWait,
   onReloadedAfterCancel,
-}: ReloadOnNewsOptions) {
+}: ReloadOnReservationChangesOptions) {
   const { loadingCancelReservations, dataCancelReservations, errorCancelReservations } =
     useAppSelector((state) => state.cancelReservationReducer);
   const dataCreateSeatReservation = useAppSelector(

@@ -5,7 +5,7 @@ import { cancelReservationSlice } from '../../store/cancelReservation/reducer';
 import { createGiveMeASeatReservationSlice } from '../../store/createGiveMeASeatReservation/reducer';
 import { createSeatReservationSlice } from '../../store/createSeatReservation/reducer';
 import { renderHookWithProviders } from '../../testing/renderWithProviders';
-import { useReloadOnNews } from './useReloadOnNews';
+import { useReloadOnReservationChanges } from './useReloadOnReservationChanges';
 import type { ReservationsListHandle } from './useReservationPages';
 
 const pageAnswer = Promise.resolve({ response: { content: [], totalPages: 1 } });
@@ -23,12 +23,18 @@ function renderReload(selectedType: ReservationStatus, { awaiting = false } = {}
   const chooseType = jest.fn(() => pageAnswer);
   const onReloadedAfterCancel = jest.fn();
   const rendered = renderHookWithProviders(() =>
-    useReloadOnNews({ list, selectedType, chooseType, reloadWait, onReloadedAfterCancel }),
+    useReloadOnReservationChanges({
+      list,
+      selectedType,
+      chooseType,
+      reloadWait,
+      onReloadedAfterCancel,
+    }),
   );
   return { ...rendered, refresh, chooseType, reloadWait, onReloadedAfterCancel };
 }
 
-describe('useReloadOnNews', () => {
+describe('useReloadOnReservationChanges', () => {
   it('reloads nothing on the first drawing: the new list is loading already', () => {
     const { refresh, chooseType } = renderReload('BOOKED');
     expect(refresh).not.toHaveBeenCalled();
