@@ -189,6 +189,10 @@ export function DashboardScreen() {
     (day: Dayjs) => dayNote(day, bankLeaves, bookingWindow),
     [bankLeaves, bookingWindow],
   );
+  const insideWindow = useCallback(
+    (day: Dayjs) => dayDifference(day) < bookingWindow,
+    [bookingWindow],
+  );
   const todayOrLater = isTodayOrLater(selectedDate);
   const busy =
     ispropertyDetailOfFloorFetching ||
@@ -670,6 +674,7 @@ export function DashboardScreen() {
             ref={strip}
             selectedDate={selectedDate}
             startingDate={startingDate}
+            isSelectable={insideWindow}
             onDateSelected={onDateSelected}
             describeDay={describeDay}
           />
