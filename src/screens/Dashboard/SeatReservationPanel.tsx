@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Floor, Id, User } from '../../api';
 import { CardView } from '../../components/CardView';
 import { Dropdown } from '../../components/Dropdown';
-import { FloorMapView, type FloorMapViewProps } from '../../components/FloorMapView';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { LoadFailure } from '../../components/LoadFailure';
 import { Loader } from '../../components/Loader';
@@ -16,9 +15,8 @@ import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboard
 import { FloorSwitcher } from './FloorSwitcher';
 import { RESERVE_POPUP_BOTTOM, ReservePopup, reservePopupExtraHeight } from './ReservePopup';
 import { LEGEND_BUTTON_TOP, SeatLegend } from './SeatLegend';
-import { SeatList, type SeatListProps } from './SeatList';
-import { RisingView, useLift } from './rise';
-import { type SeatChoiceSource, useSeatPopUp, useSelectedSeats } from './seatChoice';
+import { LiftedGroup, ListWithChoice, PlanWithChoice } from './SeatChoiceParts';
+import type { SeatChoiceSource } from './seatChoice';
 
 /** How long the plan area shows its loader after the panel opens or the floor changes. */
 export const PLAN_LOADING_MS = 800;
@@ -92,40 +90,6 @@ export type SeatReservationPanelProps = {
   reserve: PanelReserve;
   controls: PanelControls;
 };
-
-type WithSeatChoice<Props> = Omit<Props, 'selectedSeats'> & { seatChoice: SeatChoiceSource };
-
-const PlanWithChoice = memo(function PlanWithChoice({
-  seatChoice,
-  ...props
-}: WithSeatChoice<FloorMapViewProps>) {
-  return <FloorMapView {...props} selectedSeats={useSelectedSeats(seatChoice)} />;
-});
-
-const ListWithChoice = memo(function ListWithChoice({
-  seatChoice,
-  ...props
-}: WithSeatChoice<SeatListProps>) {
-  return <SeatList {...props} selectedSeats={useSelectedSeats(seatChoice)} />;
-});
-
-/** Floating controls that rise by `lift` while the reserve popup is out, moved as a whole. */
-const LiftedGroup = memo(function LiftedGroup({
-  seatChoice,
-  lift,
-  children,
-}: {
-  seatChoice: SeatChoiceSource;
-  lift: number;
-  children: ReactNode;
-}) {
-  const liftStyle = useLift(useSeatPopUp(seatChoice) ? lift : 0);
-  return (
-    <RisingView style={[styles.floating, liftStyle]} pointerEvents="box-none">
-      {children}
-    </RisingView>
-  );
-});
 
 /**
  * The surface on which a seat is picked: type, manager, the floor plan and its floating controls.
@@ -336,7 +300,6 @@ const styles = StyleSheet.create({
   plan: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
   planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backgroundMuted },
 
-  floating: StyleSheet.absoluteFill,
   fullScreen: { position: 'absolute', left: 16, bottom: 10 },
   // In the flow above the plan, first in reading order, and never under the floating buttons.
   listToggle: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 4 },
