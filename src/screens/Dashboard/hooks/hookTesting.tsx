@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { apiClient, type Floor, type User } from '../../../api';
+import { loadFloorPlan } from '../../../floorplan/loadFloorPlan';
+import { createAppStore, type AppStore } from '../../../store';
+
+// What the dashboard's hook tests share: a user, her manager and floor, a store and a call log.
+
+export const grace: User = { id: 21, firstName: 'Grace' };
+export const employee: User = {
+  id: 7,
+  firstName: 'Tom',
+  superManagerId: 90,
+  roleResponse: { name: 'EMPLOYEE' },
+  locationResponse: { id: 1 },
+};
+export const north: Floor = {
+  id: 1,
+  floorId: 1,
+  floorName: 'Floor 1',
+  propertyDetailsName: 'North Wing',
+};
+
+/** A fresh store with `employee` signed in. */
+export const signedInStore = () =>
+  createAppStore({ userReducer: { isFetching: false, user: employee, error: null } });
+
+export const storeWrapper = (store: AppStore) =>
+  function StoreWrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
+
+/**
+ * The server calls in the order they are made, with the day and manager where a call has them;
+ * none is ever answered. The floor plan download too, when its module is mocked.
+ */
+export function recordServerCalls() {
+  const calls: string[] = [];
+  const pending = () => new Promise<never>(() => undefined);
+  const record = (
+    name: keyof typeof apiClient,
+    describe: (...args: never[]) => string = () => '',
+  ) =>
+    jest.spyOn(apiClient, name as never).mockImplementation(((...args: never[]) => {
+      calls.push(`${name}${describe(...args)}`);
+      return pending();
+    }) as never);
+  record('getBankLeaves');
+  record('getMyReservationsOfDate', (_user: number, date: string) => ` ${date}`);
+  record('getManagers');
+  record('getFloors');
+  record('getConfiguration');
+  record(
+    'getSeatsByManager',
+    (date: string, _floor: number, manager: number) => ` ${date} of ${manager}`,
+  );
+  record('getUnassignedSeats');
+  if (jest.isMockFunction(loadFloorPlan)) {
+    jest.mocked(loadFloorPlan).mockImplementation(() => {
+      calls.push('floor plan');
+      return pending();
+    });
+  }
+  return calls;
+}
