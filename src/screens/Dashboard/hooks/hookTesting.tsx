@@ -1,9 +1,13 @@
+import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { apiClient, type Floor, type User } from '../../../api';
 import { loadFloorPlan } from '../../../floorplan/loadFloorPlan';
 import { createAppStore, type AppStore } from '../../../store';
+import { receivePropertyDetailOfFloor } from '../../../store/propertyDetailOfFloor/actions';
+import { useChangeRules, type ChangeRule } from './changeRules';
+import { useDashboardStore, type DashboardContext } from './useDashboardStore';
 
 // What the dashboard's hook tests share: a user, her manager and floor, a store and a call log.
 
@@ -26,10 +30,41 @@ export const north: Floor = {
 export const signedInStore = () =>
   createAppStore({ userReducer: { isFetching: false, user: employee, error: null } });
 
+/** A fresh store with `employee` signed in and the property detail of a floor with a plan. */
+export function storeWithFloorDetail() {
+  const store = signedInStore();
+  store.dispatch(
+    receivePropertyDetailOfFloor(
+      [{ id: 9, floorPlan: '/plans/1.svg', propertyResponse: { propertyType: 'OFFICE' } }],
+      null,
+    ),
+  );
+  return store;
+}
+
 export const storeWrapper = (store: AppStore) =>
   function StoreWrapper({ children }: { children: ReactNode }) {
     return <Provider store={store}>{children}</Provider>;
   };
+
+/**
+ * Renders the concern hooks that `use` calls over the dashboard's own state and runs the change
+ * rules it gives back, in its order; the result holds the context and whatever else it gives.
+ */
+export function renderConcern<Given extends { rules: readonly ChangeRule[] }>(
+  store: AppStore,
+  use: (context: DashboardContext) => Given,
+) {
+  return renderHook(
+    () => {
+      const context = useDashboardStore();
+      const given = use(context);
+      useChangeRules(given.rules);
+      return { ...given, context };
+    },
+    { wrapper: storeWrapper(store) },
+  );
+}
 
 /**
  * The server calls in the order they are made, with the day and manager where a call has them;

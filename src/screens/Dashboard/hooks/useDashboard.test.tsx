@@ -5,7 +5,6 @@ import { TEAM_SEATS_TYPE_ID } from '../../../constants';
 import { forgetEndedSession, keepChoice, rememberEndedSession } from '../../../store/endedSession';
 import { receiveFloors } from '../../../store/floors/actions';
 import { receiveManagers } from '../../../store/managers/actions';
-import { receivePropertyDetailOfFloor } from '../../../store/propertyDetailOfFloor/actions';
 import type { DashboardChoice } from '../keptChoice';
 import { useDashboard } from './useDashboard';
 import { useDayFocus } from './useDayFocus';
@@ -14,7 +13,7 @@ import {
   grace,
   north,
   recordServerCalls,
-  signedInStore,
+  storeWithFloorDetail,
   storeWrapper,
 } from './hookTesting';
 
@@ -27,15 +26,9 @@ const dayText = (day: dayjs.Dayjs) => day.format('YYYY-MM-DD');
  * and a floor kept from an ended session, so that the first drawing has a floor to ask seats for.
  */
 async function renderDashboard() {
-  const store = signedInStore();
+  const store = storeWithFloorDetail();
   store.dispatch(receiveManagers([grace], null));
   store.dispatch(receiveFloors([north], null));
-  store.dispatch(
-    receivePropertyDetailOfFloor(
-      [{ id: 9, floorPlan: '/plans/1.svg', propertyResponse: { propertyType: 'OFFICE' } }],
-      null,
-    ),
-  );
   const kept: DashboardChoice = {
     day: dayText(dayjs()),
     seat: undefined,

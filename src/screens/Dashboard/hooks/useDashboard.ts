@@ -24,6 +24,7 @@ import { usePanelControls } from './usePanelControls';
 import { useReservationFlow } from './useReservationFlow';
 import { useSeatLists } from './useSeatLists';
 import { useSeatOwner } from './useSeatOwner';
+import { useShallowStable } from './useShallowStable';
 import { useShownDay } from './useShownDay';
 
 const NO_LABELS: string[] = [];
@@ -100,102 +101,51 @@ export function useDashboard(dayFocus: DayFocus) {
   const onTypeChosen = useStableCallback(owner.changeType);
   const onManagerChosen = useStableCallback((manager: User) => owner.selectManager(manager));
   const onReserveSeat = useStableCallback(reservation.reserve);
-  const isManager = hasManagerLook(user);
   const shownLists = seatListsShown(user, owner.managers, reservationType);
   const teamSeats = reservationType.id === TEAM_SEATS_TYPE_ID;
 
   // Grouped by concern and kept by identity, so the panel is drawn again only for what it shows.
-  const panelOwner = useMemo<PanelSeatOwner>(
-    () => ({
-      reservationTypes,
-      reservationTypeValue: reservationType,
-      setReservationTypeValue: onTypeChosen,
-      managers: owner.managers,
-      managerValue,
-      setManagerValue: onManagerChosen,
-      isManager,
-    }),
-    [
-      reservationTypes,
-      reservationType,
-      onTypeChosen,
-      owner.managers,
-      managerValue,
-      onManagerChosen,
-      isManager,
-    ],
-  );
-  const panelFloor = useMemo<PanelFloor>(
-    () => ({
-      floors: plan.floors,
-      floorValue: plan.floorValue,
-      setFloorValue: plan.setFloorValue,
-      setFloorJson: plan.setFloorJson,
-      dispatchPropertyDetailFloor: plan.askForFloorPlan,
-      floorJson: plan.floorJson,
-      planUnavailable: plan.planFailed,
-      onPlanRetry: plan.retryPlan,
-    }),
-    [
-      plan.floors,
-      plan.floorValue,
-      plan.setFloorValue,
-      plan.setFloorJson,
-      plan.askForFloorPlan,
-      plan.floorJson,
-      plan.planFailed,
-      plan.retryPlan,
-    ],
-  );
-  const availableSeatsByManager = shownLists ? seats.availableLabels : NO_LABELS;
-  const reservedSeatsByManager = shownLists && teamSeats ? seats.reservedLabels : NO_LABELS;
+  const panelOwner = useShallowStable<PanelSeatOwner>({
+    reservationTypes,
+    reservationTypeValue: reservationType,
+    setReservationTypeValue: onTypeChosen,
+    managers: owner.managers,
+    managerValue,
+    setManagerValue: onManagerChosen,
+    isManager: hasManagerLook(user),
+  });
+  const panelFloor = useShallowStable<PanelFloor>({
+    floors: plan.floors,
+    floorValue: plan.floorValue,
+    setFloorValue: plan.setFloorValue,
+    setFloorJson: plan.setFloorJson,
+    dispatchPropertyDetailFloor: plan.askForFloorPlan,
+    floorJson: plan.floorJson,
+    planUnavailable: plan.planFailed,
+    onPlanRetry: plan.retryPlan,
+  });
   const favourites = useMemo(
     () => (userId == null ? undefined : { userId, seats: favouriteSeats }),
     [userId, favouriteSeats],
   );
-  const panelSeats = useMemo<Omit<PanelSeats, 'onSeatClicked'>>(
-    () => ({
-      availableSeatsByManager,
-      reservedSeatsByManager,
-      unassignedSeats: seats.unassignedSeats,
-      favourites,
-    }),
-    [availableSeatsByManager, reservedSeatsByManager, seats.unassignedSeats, favourites],
-  );
-  const canReserveMoreDays = moreDays.canOpen;
-  const panelReserve = useMemo<PanelReserve>(
-    () => ({
-      onConfirm: onReserveSeat,
-      onReserveMoreDays: canReserveMoreDays ? reserveMoreDays : undefined,
-    }),
-    [onReserveSeat, canReserveMoreDays, reserveMoreDays],
-  );
-  const {
-    showFullScreen,
-    setShowFullScreen,
-    infoAlertVisible,
-    setInfoAlertVisible,
-    floorsAlertVisible,
-    setFloorsAlertVisible,
-  } = controls;
-  const panelControls = useMemo<PanelControls>(
-    () => ({
-      showFullScreen,
-      setShowFullScreen,
-      infoAlertVisible,
-      setInfoAlertVisible,
-      floorsAlertVisible,
-      setFloorsAlertVisible,
-    }),
-    [
-      showFullScreen,
-      setShowFullScreen,
-      infoAlertVisible,
-      setInfoAlertVisible,
-      floorsAlertVisible,
-      setFloorsAlertVisible,
-    ],
-  );
+  const panelSeats = useShallowStable<Omit<PanelSeats, 'onSeatClicked'>>({
+    availableSeatsByManager: shownLists ? seats.availableLabels : NO_LABELS,
+    reservedSeatsByManager: shownLists && teamSeats ? seats.reservedLabels : NO_LABELS,
+    unassignedSeats: seats.unassignedSeats,
+    favourites,
+  });
+  const panelReserve = useShallowStable<PanelReserve>({
+    onConfirm: onReserveSeat,
+    onReserveMoreDays: moreDays.canOpen ? reserveMoreDays : undefined,
+  });
+  const panelControls = useShallowStable<PanelControls>({
+    showFullScreen: controls.showFullScreen,
+    setShowFullScreen: controls.setShowFullScreen,
+    infoAlertVisible: controls.infoAlertVisible,
+    setInfoAlertVisible: controls.setInfoAlertVisible,
+    floorsAlertVisible: controls.floorsAlertVisible,
+    setFloorsAlertVisible: controls.setFloorsAlertVisible,
+  });
 
   return {
     user,

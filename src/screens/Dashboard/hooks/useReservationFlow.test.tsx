@@ -1,12 +1,15 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { createGiveMeASeatReservationSlice } from '../../../store/createGiveMeASeatReservation/reducer';
 import { createSeatReservationSlice } from '../../../store/createSeatReservation/reducer';
-import { receivePropertyDetailOfFloor } from '../../../store/propertyDetailOfFloor/actions';
-import { useChangeRules } from './changeRules';
-import { grace, north, recordServerCalls, signedInStore, storeWrapper } from './hookTesting';
-import { useDashboardStore } from './useDashboardStore';
+import {
+  grace,
+  north,
+  recordServerCalls,
+  renderConcern,
+  storeWithFloorDetail,
+} from './hookTesting';
 import { useDayFocus } from './useDayFocus';
 import { useReservationFlow } from './useReservationFlow';
 import { useSeatLists } from './useSeatLists';
@@ -16,33 +19,19 @@ import { useShownDay } from './useShownDay';
 /** The reservation flow with the day and seats it reloads, on a floor and manager chosen. */
 function renderReservationFlow() {
   const calls = recordServerCalls();
-  const store = signedInStore();
-  store.dispatch(
-    receivePropertyDetailOfFloor(
-      [{ id: 9, floorPlan: '/plans/1.svg', propertyResponse: { propertyType: 'OFFICE' } }],
-      null,
-    ),
-  );
-  const hook = renderHook(
-    () => {
-      const context = useDashboardStore();
-      const seats = useSeatLists(context);
-      const day = useShownDay(context, seats, useSeatOwner(context, seats));
-      const reservation = useReservationFlow(context, day, seats, useDayFocus());
-      useChangeRules([
-        reservation.rules.accepted,
-        reservation.rules.quickReservationAccepted,
-        reservation.rules.refused,
-      ]);
-      return context;
-    },
-    { wrapper: storeWrapper(store) },
-  );
+  const store = storeWithFloorDetail();
+  const hook = renderConcern(store, (context) => {
+    const seats = useSeatLists(context);
+    const day = useShownDay(context, seats, useSeatOwner(context, seats));
+    const { rules } = useReservationFlow(context, day, seats, useDayFocus());
+    return { rules: [rules.accepted, rules.quickReservationAccepted, rules.refused] };
+  });
+  const { send } = hook.result.current.context;
   act(() => {
-    hook.result.current.send({ type: 'floorChosen', floor: north });
-    hook.result.current.send({ type: 'managerChosen', manager: grace });
-    hook.result.current.send({ type: 'fullScreenSet', fullScreen: true });
-    hook.result.current.send({ type: 'seatTapped', label: 'seat12' });
+    send({ type: 'floorChosen', floor: north });
+    send({ type: 'managerChosen', manager: grace });
+    send({ type: 'fullScreenSet', fullScreen: true });
+    send({ type: 'seatTapped', label: 'seat12' });
   });
   calls.length = 0;
   return { calls, store, ...hook };
@@ -66,7 +55,7 @@ describe('the answer to a reservation', () => {
     const { store, calls, result } = renderReservationFlow();
     act(() => store.dispatch(action));
     expect(calls).toEqual(reloadOfTheDay);
-    const state = result.current.store.get();
+    const state = result.current.context.store.get();
     expect(state.selectedSeats).toEqual([]);
     expect(state.showFullScreen).toBe(false);
     expect(state.panelRequested).toBe(true);
@@ -76,12 +65,12 @@ describe('the answer to a reservation', () => {
     const { store, calls, result } = renderReservationFlow();
     act(() => store.dispatch(createSeatReservationSlice.fail({ message: 'Seat taken' })));
     expect(calls).toEqual(reloadOfTheDay.slice(1));
-    const state = result.current.store.get();
+    const state = result.current.context.store.get();
     expect(state.createErrorShown).toBe(true);
     expect(state.selectedSeats).toEqual(['seat12']);
 
     // A later success replaces the refusal: its alert does not come up empty.
     act(() => store.dispatch(createSeatReservationSlice.succeed({ id: 501 })));
-    expect(result.current.store.get().createErrorShown).toBe(false);
+    expect(result.current.context.store.get().createErrorShown).toBe(false);
   });
 });

@@ -1,37 +1,25 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import type { Floor } from '../../../api';
-import { receivePropertyDetailOfFloor } from '../../../store/propertyDetailOfFloor/actions';
 import { receiveSeatsByManager } from '../../../store/seatsByManager/actions';
-import { useChangeRules } from './changeRules';
-import { grace, north, recordServerCalls, signedInStore, storeWrapper } from './hookTesting';
-import { useDashboardStore } from './useDashboardStore';
+import {
+  grace,
+  north,
+  recordServerCalls,
+  renderConcern,
+  storeWithFloorDetail,
+} from './hookTesting';
 import { useSeatLists } from './useSeatLists';
 
 /** The seat lists alone, their rules in the dashboard's order, over a floor with a plan. */
 function renderSeatLists() {
   const calls = recordServerCalls();
-  const store = signedInStore();
-  store.dispatch(
-    receivePropertyDetailOfFloor(
-      [{ id: 9, floorPlan: '/plans/1.svg', propertyResponse: { propertyType: 'OFFICE' } }],
-      null,
-    ),
-  );
-  const hook = renderHook(
-    () => {
-      const context = useDashboardStore();
-      const seats = useSeatLists(context);
-      useChangeRules([
-        seats.rules.listsArrived,
-        seats.rules.keptSeatOffered,
-        seats.rules.floorOrDayChanged,
-      ]);
-      return context;
-    },
-    { wrapper: storeWrapper(store) },
-  );
+  const store = storeWithFloorDetail();
+  const hook = renderConcern(store, (context) => {
+    const { rules } = useSeatLists(context);
+    return { rules: [rules.listsArrived, rules.keptSeatOffered, rules.floorOrDayChanged] };
+  });
   return { calls, store, ...hook };
 }
 
@@ -62,16 +50,16 @@ describe('another floor', () => {
             null,
           ),
         );
-        if (manager) result.current.send({ type: 'managerChosen', manager });
-        result.current.send({ type: 'seatTapped', label: 'seat12' });
+        if (manager) result.current.context.send({ type: 'managerChosen', manager });
+        result.current.context.send({ type: 'seatTapped', label: 'seat12' });
       });
       calls.length = 0;
 
-      act(() => result.current.send({ type: 'floorChosen', floor }));
+      act(() => result.current.context.send({ type: 'floorChosen', floor }));
       expect(store.getState().seatsByManagerReducer.availableSeatsByManager).toBeNull();
       // The busy overlay waits on this mark: set with no fetch to follow, it would never end.
       expect(store.getState().seatsByManagerReducer.isseatsByManagerFetching).toBe(fetching);
-      expect(result.current.store.get().selectedSeats).toEqual([]);
+      expect(result.current.context.store.get().selectedSeats).toEqual([]);
       expect(calls).toEqual(asked);
     },
   );

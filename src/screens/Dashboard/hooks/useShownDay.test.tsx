@@ -1,11 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import type { Reservation } from '../../../api';
 import { receiveMyReservationsOfDate } from '../../../store/myReservationsOfDate/actions';
 import { receiveScanReservations } from '../../../store/qrcode/actions';
-import { useChangeRules } from './changeRules';
-import { recordServerCalls, signedInStore, storeWrapper } from './hookTesting';
-import { useDashboardStore } from './useDashboardStore';
+import { recordServerCalls, renderConcern, signedInStore } from './hookTesting';
 import { useSeatLists } from './useSeatLists';
 import { useSeatOwner } from './useSeatOwner';
 import { LIST_READY_MS, useShownDay } from './useShownDay';
@@ -22,16 +20,14 @@ function renderShownDay(now: string) {
   jest.useFakeTimers({ now: new Date(now), doNotFake: ['nextTick', 'setImmediate'] });
   const calls = recordServerCalls();
   const store = signedInStore();
-  const hook = renderHook(
-    () => {
-      const context = useDashboardStore();
-      const seats = useSeatLists(context);
-      const day = useShownDay(context, seats, useSeatOwner(context, seats));
-      useChangeRules([day.rules.itemsChanged, day.rules.reservationsArrived, day.rules.checkedIn]);
-      return { ...context.state, selectDate: day.selectDate };
-    },
-    { wrapper: storeWrapper(store) },
-  );
+  const hook = renderConcern(store, (context) => {
+    const seats = useSeatLists(context);
+    const day = useShownDay(context, seats, useSeatOwner(context, seats));
+    return {
+      rules: [day.rules.itemsChanged, day.rules.reservationsArrived, day.rules.checkedIn],
+      selectDate: day.selectDate,
+    };
+  });
   return { calls, store, ...hook };
 }
 
@@ -51,25 +47,25 @@ describe('the day’s reservations arriving', () => {
     ({ now, reservations, items, open }) => {
       const { store, result } = renderShownDay(now);
       act(() => store.dispatch(receiveMyReservationsOfDate(reservations, null)));
-      expect(result.current.dayItems).toEqual(items);
-      expect(result.current.openDay).toBe(open);
-      expect(result.current.panelRequested).toBe(open);
-      expect(result.current.loading).toBe(false);
+      expect(result.current.context.state.dayItems).toEqual(items);
+      expect(result.current.context.state.openDay).toBe(open);
+      expect(result.current.context.state.panelRequested).toBe(open);
+      expect(result.current.context.state.loading).toBe(false);
     },
   );
 
   it('holds the list back for a while after each arrival of a newly chosen day', () => {
     const { store, result } = renderShownDay('2026-03-09T08:30:00');
     act(() => jest.advanceTimersByTime(LIST_READY_MS));
-    expect(result.current.listReady).toBe(true);
+    expect(result.current.context.state.listReady).toBe(true);
 
-    act(() => result.current.selectDate(result.current.selectedDate.add(1, 'day')));
-    expect(result.current.listReady).toBe(false);
+    act(() => result.current.selectDate(result.current.context.state.selectedDate.add(1, 'day')));
+    expect(result.current.context.state.listReady).toBe(false);
     act(() => store.dispatch(receiveMyReservationsOfDate([], null)));
     act(() => jest.advanceTimersByTime(LIST_READY_MS - 1));
-    expect(result.current.listReady).toBe(false);
+    expect(result.current.context.state.listReady).toBe(false);
     act(() => jest.advanceTimersByTime(1));
-    expect(result.current.listReady).toBe(true);
+    expect(result.current.context.state.listReady).toBe(true);
   });
 });
 
