@@ -2,7 +2,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 
 import type { User } from '../../api';
 import { now as clockNow } from '../../clock';
-import type { ManagerChoice, ReservationType } from './dashboardRules';
+import { DAY_FORMAT, type ManagerChoice, type ReservationType } from './dashboardRules';
 import { initialDashboardState, type DashboardState } from './dashboardState';
 
 /** What the dashboard gives back after an ended session: the day, the seat, type and manager. */
@@ -16,7 +16,7 @@ export type DashboardChoice = {
 
 export function dashboardChoice(state: DashboardState): DashboardChoice {
   return {
-    day: state.selectedDate.format('YYYY-MM-DD'),
+    day: state.selectedDate.format(DAY_FORMAT),
     seat: state.selectedSeats[0],
     typeId: state.reservationType.id,
     manager: state.managerValue,

@@ -8,6 +8,9 @@ import { createDashboardStore, type DashboardStore } from '../dashboardStore';
 import type { ScreenState } from '../dashboardState';
 import { dashboardChoice, resumedDashboardState, resumedSeat } from '../keptChoice';
 
+// The name the dashboard's choice is kept under should the session end.
+const KEPT_CHOICE_KEY = 'dashboard';
+
 /** What every part of the dashboard works with: the user, the screen's own state and its sender. */
 export type DashboardContext = {
   user: User | null;
@@ -26,14 +29,14 @@ export type DashboardContext = {
 export function useDashboardStore(): DashboardContext {
   const user = useAppSelector((root) => root.userReducer.user) as User | null;
   const reservationTypes = useMemo(() => typesOnOffer(), []);
-  const [kept] = useState(() => endedSessionChoice(user?.id, 'dashboard'));
+  const [kept] = useState(() => endedSessionChoice(user?.id, KEPT_CHOICE_KEY));
   const [store] = useState(() =>
     createDashboardStore(resumedDashboardState(user, reservationTypes, kept)),
   );
   const [keptSeat] = useState(() => resumedSeat(kept));
   // Kept should the session end, so that signing in again brings the day and seat back.
   useEffect(
-    () => store.subscribe(() => keepChoice('dashboard', dashboardChoice(store.get()))),
+    () => store.subscribe(() => keepChoice(KEPT_CHOICE_KEY, dashboardChoice(store.get()))),
     [store],
   );
   const state = useSyncExternalStore(store.subscribe, store.screen);

@@ -13,6 +13,9 @@ import type { DayFocus } from './useDayFocus';
 import type { SeatLists } from './useSeatLists';
 import type { ShownDay } from './useShownDay';
 
+// How the day of a reservation is spoken when its outcome is announced.
+const SPOKEN_DAY_FORMAT = 'ddd D MMMM YYYY';
+
 /**
  * Reserving the chosen seat: the request, its answer, the day reloaded after any reservation (also
  * one made on the cafeteria screen or by the quick reservation) and the alert for a refusal.
@@ -52,7 +55,7 @@ export function useReservationFlow(
     });
     sentSeat.current = {
       seat: store.get().selectedSeats[0] ?? '',
-      day: selectedDate.format('ddd D MMMM YYYY'),
+      day: selectedDate.format(SPOKEN_DAY_FORMAT),
     };
     send({ type: 'reservationSent' });
     void dispatch(fetchCreateSeatReservation(request));
