@@ -18,7 +18,7 @@ import {
   forgetEndedSession,
   rememberEndedSession,
 } from '../store/endedSession';
-import { INSTALLED_PREFERENCE } from './installedPreference';
+import { INSTALLED_PREFERENCE } from '../screens/Onboarding/installedPreference';
 import { LaterScreensBoundary } from './LaterScreensBoundary';
 import { LaterScreensLoader } from './LaterScreensLoader';
 import { signedInLinking } from './linking';

@@ -2,8 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import OnboardingScreen from '../screens/Onboarding';
 import TermsAndConditionsScreen from '../screens/TermsAndConditions';
+import type { IntroductionStackParamList, ReturningStackParamList } from '../routes/routes';
 import { MainStack } from './MainStack';
-import type { IntroductionStackParamList, ReturningStackParamList } from './routes';
 import { setOptions } from './setOptions';
 
 // The screens after sign-in come in a bundle of their own, with the icon fonts they draw.

@@ -11,8 +11,13 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { SignInStackParamList } from '../routes/routes';
 import LoginScreen from '../screens/Auth/LoginScreen';
-import type { SignInStackParamList } from './routes';
+import { provideLaterResources } from '../screens/Auth/LoginScreen/laterResources';
+import { loadLaterResources } from './startupResources';
+
+// The sign-in screen starts loading the screens after it, which it does not know.
+provideLaterResources(loadLaterResources);
 
 type SignInNavigatorProps = DefaultNavigatorOptions<
   ParamListBase,

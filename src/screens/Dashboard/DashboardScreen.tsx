@@ -14,7 +14,7 @@ import { useStableCallback } from '../../components/useStableCallback';
 import { Colors } from '../../constants';
 import { TypeSize } from '../../constants/TypeSize';
 import { string } from '../../localisation';
-import type { MainStackNavigation } from '../../navigation/routes';
+import type { MainStackNavigation } from '../../routes/routes';
 import { DashboardAnnouncer } from './DashboardAnnouncer';
 import { noSeatsMessage } from './dashboardRules';
 import { DayReservationList } from './DayReservationList';
