@@ -1,10 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { TEAM_SEATS_TYPE_ID } from '../../../constants';
 import { forgetEndedSession, keepChoice, rememberEndedSession } from '../../../store/endedSession';
 import { receiveFloors } from '../../../store/floors/actions';
 import { receiveManagers } from '../../../store/managers/actions';
+import { renderHookWithProviders } from '../../../testing/renderWithProviders';
 import type { DashboardChoice } from '../keptChoice';
 import { useDashboard } from './useDashboard';
 import { useDayFocus } from './useDayFocus';
@@ -13,8 +14,8 @@ import {
   grace,
   north,
   recordServerCalls,
-  storeWithFloorDetail,
-  storeWrapper,
+  floorDetailArrived,
+  signedInState,
 } from './hookTesting';
 
 jest.mock('../../../floorplan/loadFloorPlan');
@@ -26,9 +27,6 @@ const dayText = (day: dayjs.Dayjs) => day.format('YYYY-MM-DD');
  * and a floor kept from an ended session, so that the first drawing has a floor to ask seats for.
  */
 async function renderDashboard() {
-  const store = storeWithFloorDetail();
-  store.dispatch(receiveManagers([grace], null));
-  store.dispatch(receiveFloors([north], null));
   const kept: DashboardChoice = {
     day: dayText(dayjs()),
     seat: undefined,
@@ -38,7 +36,13 @@ async function renderDashboard() {
   };
   keepChoice('dashboard', kept);
   rememberEndedSession({ userId: employee.id, set: 'main', navigation: null });
-  const rendered = renderHook(() => useDashboard(useDayFocus()), { wrapper: storeWrapper(store) });
+  const rendered = renderHookWithProviders(() => useDashboard(useDayFocus()), {
+    preloadedState: signedInState(
+      receiveManagers([grace], null),
+      receiveFloors([north], null),
+      floorDetailArrived,
+    ),
+  });
   // The favourite seats are read from the device after the first drawing.
   await act(async () => undefined);
   return rendered;

@@ -3,13 +3,7 @@ import dayjs from 'dayjs';
 
 import { createGiveMeASeatReservationSlice } from '../../../store/createGiveMeASeatReservation/reducer';
 import { createSeatReservationSlice } from '../../../store/createSeatReservation/reducer';
-import {
-  grace,
-  north,
-  recordServerCalls,
-  renderConcern,
-  storeWithFloorDetail,
-} from './hookTesting';
+import { grace, north, recordServerCalls, renderConcern, floorDetailArrived } from './hookTesting';
 import { useDayFocus } from './useDayFocus';
 import { useReservationFlow } from './useReservationFlow';
 import { useSeatLists } from './useSeatLists';
@@ -19,13 +13,12 @@ import { useShownDay } from './useShownDay';
 /** The reservation flow with the day and seats it reloads, on a floor and manager chosen. */
 function renderReservationFlow() {
   const calls = recordServerCalls();
-  const store = storeWithFloorDetail();
-  const hook = renderConcern(store, (context) => {
+  const hook = renderConcern((context) => {
     const seats = useSeatLists(context);
     const day = useShownDay(context, seats, useSeatOwner(context, seats));
     const { rules } = useReservationFlow(context, day, seats, useDayFocus());
     return { rules: [rules.accepted, rules.quickReservationAccepted, rules.refused] };
-  });
+  }, floorDetailArrived);
   const { send } = hook.result.current.context;
   act(() => {
     send({ type: 'floorChosen', floor: north });
@@ -34,7 +27,7 @@ function renderReservationFlow() {
     send({ type: 'seatTapped', label: 'seat12' });
   });
   calls.length = 0;
-  return { calls, store, ...hook };
+  return { calls, ...hook };
 }
 
 afterEach(() => jest.restoreAllMocks());

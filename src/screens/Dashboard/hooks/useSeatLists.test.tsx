@@ -3,24 +3,17 @@ import dayjs from 'dayjs';
 
 import type { Floor } from '../../../api';
 import { receiveSeatsByManager } from '../../../store/seatsByManager/actions';
-import {
-  grace,
-  north,
-  recordServerCalls,
-  renderConcern,
-  storeWithFloorDetail,
-} from './hookTesting';
+import { grace, north, recordServerCalls, renderConcern, floorDetailArrived } from './hookTesting';
 import { useSeatLists } from './useSeatLists';
 
 /** The seat lists alone, their rules in the dashboard's order, over a floor with a plan. */
 function renderSeatLists() {
   const calls = recordServerCalls();
-  const store = storeWithFloorDetail();
-  const hook = renderConcern(store, (context) => {
+  const hook = renderConcern((context) => {
     const { rules } = useSeatLists(context);
     return { rules: [rules.listsArrived, rules.keptSeatOffered, rules.floorOrDayChanged] };
-  });
-  return { calls, store, ...hook };
+  }, floorDetailArrived);
+  return { calls, ...hook };
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { Reservation } from '../../../api';
 import { receiveMyReservationsOfDate } from '../../../store/myReservationsOfDate/actions';
 import { receiveScanReservations } from '../../../store/qrcode/actions';
-import { recordServerCalls, renderConcern, signedInStore } from './hookTesting';
+import { recordServerCalls, renderConcern } from './hookTesting';
 import { useSeatLists } from './useSeatLists';
 import { useSeatOwner } from './useSeatOwner';
 import { LIST_READY_MS, useShownDay } from './useShownDay';
@@ -19,8 +19,7 @@ const booked: Reservation = {
 function renderShownDay(now: string) {
   jest.useFakeTimers({ now: new Date(now), doNotFake: ['nextTick', 'setImmediate'] });
   const calls = recordServerCalls();
-  const store = signedInStore();
-  const hook = renderConcern(store, (context) => {
+  const hook = renderConcern((context) => {
     const seats = useSeatLists(context);
     const day = useShownDay(context, seats, useSeatOwner(context, seats));
     return {
@@ -28,7 +27,7 @@ function renderShownDay(now: string) {
       selectDate: day.selectDate,
     };
   });
-  return { calls, store, ...hook };
+  return { calls, ...hook };
 }
 
 afterEach(() => {

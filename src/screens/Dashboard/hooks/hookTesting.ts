@@ -1,11 +1,11 @@
-import { renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import type { UnknownAction } from 'redux';
 
 import { apiClient, type Floor, type User } from '../../../api';
 import { loadFloorPlan } from '../../../floorplan/loadFloorPlan';
-import { createAppStore, type AppStore } from '../../../store';
+import type { PreloadedRootState } from '../../../store';
+import { rootReducer } from '../../../store/rootReducer';
 import { receivePropertyDetailOfFloor } from '../../../store/propertyDetailOfFloor/actions';
+import { renderHookWithProviders } from '../../../testing/renderWithProviders';
 import { useChangeRules, type ChangeRule } from './changeRules';
 import { useDashboardStore, type DashboardContext } from './useDashboardStore';
 
@@ -26,43 +26,38 @@ export const north: Floor = {
   propertyDetailsName: 'North Wing',
 };
 
-/** A fresh store with `employee` signed in. */
-export const signedInStore = () =>
-  createAppStore({ userReducer: { isFetching: false, user: employee, error: null } });
-
-/** A fresh store with `employee` signed in and the property detail of a floor with a plan. */
-export function storeWithFloorDetail() {
-  const store = signedInStore();
-  store.dispatch(
-    receivePropertyDetailOfFloor(
-      [{ id: 9, floorPlan: '/plans/1.svg', propertyResponse: { propertyType: 'OFFICE' } }],
-      null,
-    ),
-  );
-  return store;
+/** The store's state with `employee` signed in, after `actions`: where a test's store starts. */
+export function signedInState(...actions: UnknownAction[]): PreloadedRootState {
+  const start = rootReducer(undefined, { type: 'test/start' });
+  return actions.reduce(rootReducer, {
+    ...start,
+    userReducer: { isFetching: false, user: employee, error: null },
+  });
 }
 
-export const storeWrapper = (store: AppStore) =>
-  function StoreWrapper({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
-  };
+/** The property detail of `north`, with its plan. */
+export const floorDetailArrived = receivePropertyDetailOfFloor(
+  [{ id: 9, floorPlan: '/plans/1.svg', propertyResponse: { propertyType: 'OFFICE' } }],
+  null,
+);
 
 /**
- * Renders the concern hooks that `use` calls over the dashboard's own state and runs the change
- * rules it gives back, in its order; the result holds the context and whatever else it gives.
+ * Renders the concern hooks that `use` calls over the dashboard's own state, in a store started
+ * after `actions`, and runs the change rules it gives back in its order; the result holds the
+ * context and whatever else `use` gives.
  */
 export function renderConcern<Given extends { rules: readonly ChangeRule[] }>(
-  store: AppStore,
   use: (context: DashboardContext) => Given,
+  ...actions: UnknownAction[]
 ) {
-  return renderHook(
+  return renderHookWithProviders(
     () => {
       const context = useDashboardStore();
       const given = use(context);
       useChangeRules(given.rules);
       return { ...given, context };
     },
-    { wrapper: storeWrapper(store) },
+    { preloadedState: signedInState(...actions) },
   );
 }
 
