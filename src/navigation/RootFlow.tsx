@@ -16,7 +16,7 @@ import {
   forgetEndedSession,
   rememberEndedSession,
 } from '../store/endedSession';
-import { INSTALLED_PREFERENCE } from './installedPreference';
+import { INSTALLED_PREFERENCE } from '../screens/Onboarding/installedPreference';
 import { LaterScreensBoundary } from './LaterScreensBoundary';
 import { LaterScreensLoader } from './LaterScreensLoader';
 import { chooseScreenSet, isInstalledValue, termsDue } from './rootFlowDecision';

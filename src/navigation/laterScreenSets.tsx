@@ -13,9 +13,9 @@ import type { ColorSchemeName } from 'react-native';
 
 import OnboardingScreen from '../screens/Onboarding';
 import TermsAndConditionsScreen from '../screens/TermsAndConditions';
+import type { IntroductionStackParamList, ReturningStackParamList } from '../routes/routes';
 import { signedInLinking } from './linking';
 import { MainStack } from './MainStack';
-import type { IntroductionStackParamList, ReturningStackParamList } from './routes';
 import { setOptions } from './setOptions';
 
 // The screens after sign-in come in a bundle of their own, with the icon fonts they draw.

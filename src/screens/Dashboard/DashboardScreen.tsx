@@ -16,7 +16,7 @@ import { useOnChanges } from '../../components/useOnChange';
 import { useStableCallback } from '../../components/useStableCallback';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
-import type { MainStackNavigation } from '../../navigation/routes';
+import type { MainStackNavigation } from '../../routes/routes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { fetchBankLeaves } from '../../store/bankLeaves/actions';
 import { fetchCancelReservation } from '../../store/cancelReservation/actions';
@@ -188,6 +188,10 @@ export function DashboardScreen() {
   const describeDay = useCallback(
     (day: Dayjs) => dayNote(day, bankLeaves, bookingWindow),
     [bankLeaves, bookingWindow],
+  );
+  const insideWindow = useCallback(
+    (day: Dayjs) => dayDifference(day) < bookingWindow,
+    [bookingWindow],
   );
   const todayOrLater = isTodayOrLater(selectedDate);
   const busy =
@@ -670,6 +674,7 @@ export function DashboardScreen() {
             ref={strip}
             selectedDate={selectedDate}
             startingDate={startingDate}
+            isSelectable={insideWindow}
             onDateSelected={onDateSelected}
             describeDay={describeDay}
           />
