@@ -45,9 +45,9 @@ export async function mayUseSeatsOf(
   return (await store.users.managersOf(user.id)).some((manager) => manager.id === ownerId);
 }
 
-export function checkActsFor(user: UserRow, claimedUserId: unknown, what = 'user'): void {
-  const id = wholeId(claimedUserId, `The ${what} id`);
-  if (id !== user.id) throw new Refusal(403, 'You may act only for yourself.');
+/** The id a call names (read as a whole number by its schema) must be the session user's. */
+export function checkActsFor(user: UserRow, claimedUserId: number): void {
+  if (claimedUserId !== user.id) throw new Refusal(403, 'You may act only for yourself.');
 }
 
 /** What the rules that store need: the store and the clock (also in the first process). */
@@ -94,16 +94,17 @@ function sameDayMessage(type: PropertyType, day: string): string {
     : `You already have a cafeteria seat reserved on ${showDay(day)}.`;
 }
 
-interface CreateBody {
-  bookingDate?: unknown;
-  employeeUserId?: unknown;
+/** A new reservation as its schema lets it through: the seat's fields are judged here. */
+export interface CreateBody {
+  employeeUserId: number | string;
+  propertyType: PropertyType;
+  status?: 'BOOKED';
+  bookingDate: string;
+  seatId?: unknown;
   floorId?: unknown;
   locationId?: unknown;
   managerUserId?: unknown;
-  propertyType?: unknown;
-  seatId?: unknown;
   slotId?: unknown;
-  status?: unknown;
 }
 
 export async function createReservation(
@@ -111,12 +112,8 @@ export async function createReservation(
   user: UserRow,
   body: CreateBody,
 ): Promise<ReservationRow> {
-  checkActsFor(user, body.employeeUserId, 'employee user');
+  checkActsFor(user, Number(body.employeeUserId));
   const type = body.propertyType;
-  if (type !== 'OFFICE' && type !== 'CAFETERIA')
-    throw new Refusal(400, 'The property type must be OFFICE or CAFETERIA.');
-  if (body.status !== undefined && body.status !== 'BOOKED')
-    throw new Refusal(400, 'A new reservation must have the status BOOKED.');
   const day = await checkBookingDay(ctx, body.bookingDate);
   const seatId = wholeId(body.seatId, 'The seat id');
   const floorId = wholeId(body.floorId, 'The floor id');
@@ -244,12 +241,13 @@ export async function freeCafeteriaSeats(
   );
 }
 
-interface QuickBody {
+/** A quick reservation as its schema lets it through: its day is judged here. */
+export interface QuickBody {
+  employeeUserId: number | string;
+  locationId: number | string;
+  managerUserId?: number | string | null;
   bookingDate?: unknown;
-  employeeUserId?: unknown;
-  locationId?: unknown;
   cafeteria?: unknown;
-  managerUserId?: unknown;
 }
 
 export async function giveMeASeat(
@@ -257,13 +255,13 @@ export async function giveMeASeat(
   user: UserRow,
   body: QuickBody,
 ): Promise<QuickOutcome> {
-  checkActsFor(user, body.employeeUserId, 'employee user');
-  const locationId = wholeId(body.locationId, 'The location id');
+  checkActsFor(user, Number(body.employeeUserId));
+  const locationId = Number(body.locationId);
   if (locationId !== user.locationId)
     throw new Refusal(403, 'You may reserve only in your own location.');
   let ownerId: number | null = user.superManagerId;
   if (body.managerUserId !== undefined && body.managerUserId !== null) {
-    ownerId = wholeId(body.managerUserId, 'The manager user id');
+    ownerId = Number(body.managerUserId);
     if (!(await mayUseSeatsOf(ctx.store, user, ownerId))) {
       throw new Refusal(403, "You may reserve only your own managers' seats or general seats.");
     }
