@@ -24,7 +24,7 @@ const isWholeNumberText = (text: string): boolean =>
 type AjvPlugin = NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number];
 
 /** The words the schemas below use beyond JSON Schema's own: the refusal and three formats. */
-export const apiSchemaWords: AjvPlugin = (ajv) => {
+const apiSchemaWords: AjvPlugin = (ajv) => {
   ajv.addKeyword({ keyword: 'refusal', schemaType: 'string' });
   ajv.addFormat('whole-number', { type: 'string', validate: isWholeNumberText });
   ajv.addFormat('day', { type: 'string', validate: isDay });
