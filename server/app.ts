@@ -5,7 +5,7 @@ import fastifyFormbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { readableFrameworkError } from './api/frameworkErrors';
-import { reserveQuickly } from './api/reservationRules';
+import { reserveQuickly } from './api/quickReservation';
 import { registerApi } from './api/routes';
 import { API_AJV_OPTIONS } from './api/schemas';
 import { SessionStore } from './auth/sessions';

@@ -4,14 +4,13 @@ import type { ServerContext } from '../../context';
 import { RESERVATION_PAGE_SIZE as PAGE_SIZE } from '../../db/reservations';
 import { me } from '../appUser';
 import { answers, listOf, objectOf, RESERVATION_SCHEMA, reservationRecord } from '../records';
+import { giveMeASeat, type QuickBody } from '../quickReservation';
 import {
   cancelReservation,
   checkActsFor,
   checkIn,
   createReservation,
   type CreateBody,
-  giveMeASeat,
-  type QuickBody,
   ScanRefusal,
 } from '../reservationRules';
 import { dayField, fields, idText, idValue, oneOf, ruledField } from '../schemas';
