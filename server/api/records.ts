@@ -59,8 +59,11 @@ export function reservationRecord(row: ReservationRow) {
 
 /* Their shapes, for the framework's serialiser: fields in the order above. */
 
-const integer = { type: 'integer' } as const;
-const text = { type: 'string' } as const;
+/** The kinds of place a floor holds. */
+export const PROPERTY_TYPES = ['OFFICE', 'CAFETERIA'] as const;
+
+export const integer = { type: 'integer' } as const;
+export const text = { type: 'string' } as const;
 const orNull = (type: 'integer' | 'string') => ({ type: [type, 'null'] }) as const;
 
 export function objectOf(properties: Record<string, unknown>) {

@@ -10,15 +10,13 @@ import {
   SEAT_SCHEMA,
   SLOT_SCHEMA,
   seatRecord,
+  integer,
+  PROPERTY_TYPES,
+  text,
 } from '../records';
 import { Refusal } from '../refusal';
 import { mayUseSeatsOf } from '../reservationRules';
 import { dayField, fields, idText, oneOf } from '../schemas';
-
-const PROPERTY_TYPES = ['OFFICE', 'CAFETERIA'] as const;
-
-const integer = { type: 'integer' } as const;
-const text = { type: 'string' } as const;
 
 /** The floors of a location, their plans and slots, and the seats on them. */
 export function registerFloorRoutes(api: FastifyInstance, ctx: ServerContext): void {

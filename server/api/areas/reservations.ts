@@ -3,7 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { RESERVATION_PAGE_SIZE as PAGE_SIZE } from '../../db/reservations';
 import { me } from '../appUser';
-import { answers, listOf, objectOf, RESERVATION_SCHEMA, reservationRecord } from '../records';
+import {
+  answers,
+  listOf,
+  objectOf,
+  RESERVATION_SCHEMA,
+  reservationRecord,
+  integer,
+  PROPERTY_TYPES,
+  text,
+} from '../records';
 import { giveMeASeat, type QuickBody } from '../quickReservation';
 import {
   cancelReservation,
@@ -16,10 +25,6 @@ import {
 import { dayField, fields, idText, idValue, oneOf, ruledField } from '../schemas';
 
 const STATUSES = ['BOOKED', 'COMPLETED', 'CANCELLED'] as const;
-const PROPERTY_TYPES = ['OFFICE', 'CAFETERIA'] as const;
-
-const integer = { type: 'integer' } as const;
-const text = { type: 'string' } as const;
 
 /** The user's reservations and their team's: listed, made, cancelled, checked in. */
 export function registerReservationRoutes(api: FastifyInstance, ctx: ServerContext): void {

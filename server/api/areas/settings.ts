@@ -2,14 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../context';
 import { me } from '../appUser';
-import { answers, listOf, objectOf } from '../records';
+import { answers, listOf, objectOf, integer, text } from '../records';
 import { checkActsFor, prebookingDays } from '../reservationRules';
 import { fields, idText, oneOf, parseAgreementTime } from '../schemas';
 
 const TERMS_STATUSES = ['ACCEPTED', 'DECLINED'] as const;
-
-const integer = { type: 'integer' } as const;
-const text = { type: 'string' } as const;
 
 /** What the company sets: bank holidays, the booking window and pictures, the terms of use. */
 export function registerSettingsRoutes(api: FastifyInstance, ctx: ServerContext): void {
