@@ -1,3 +1,5 @@
+import { Type, type TSchema } from 'typebox';
+
 import type { ReservationRow } from '../db/reservations';
 import type { SeatRow } from '../db/seats';
 import type { UserRow } from '../db/users';
@@ -62,80 +64,72 @@ export function reservationRecord(row: ReservationRow) {
 /** The kinds of place a floor holds. */
 export const PROPERTY_TYPES = ['OFFICE', 'CAFETERIA'] as const;
 
-export const integer = { type: 'integer' } as const;
-export const text = { type: 'string' } as const;
-const orNull = (type: 'integer' | 'string') => ({ type: [type, 'null'] }) as const;
+const orNull = <T extends TSchema>(type: T) => Type.Union([type, Type.Null()]);
+const idAndName = Type.Object({ id: Type.Integer(), name: Type.String() });
 
-export function objectOf(properties: Record<string, unknown>) {
-  return { type: 'object', properties } as const;
-}
-
-export const listOf = (items: unknown) => ({ type: 'array', items }) as const;
-
-const idAndName = objectOf({ id: integer, name: text });
-
-export const USER_SCHEMA = objectOf({
-  id: integer,
-  employeeId: text,
-  firstName: text,
-  lastName: text,
-  email: text,
-  superManagerId: orNull('integer'),
-  termsAndCondtionStatus: orNull('string'),
+export const USER_SCHEMA = Type.Object({
+  id: Type.Integer(),
+  employeeId: Type.String(),
+  firstName: Type.String(),
+  lastName: Type.String(),
+  email: Type.String(),
+  superManagerId: orNull(Type.Integer()),
+  termsAndCondtionStatus: orNull(Type.String()),
   roleResponse: idAndName,
   locationResponse: idAndName,
-  languageResponse: objectOf({ id: integer, name: orNull('string') }),
+  languageResponse: Type.Object({ id: Type.Integer(), name: orNull(Type.String()) }),
 });
 
-export const SEAT_SCHEMA = objectOf({
-  seatId: integer,
-  id: integer,
-  seatNumber: text,
-  seatCode: text,
-  floorId: integer,
-  propertyDetailId: integer,
+export const SEAT_SCHEMA = Type.Object({
+  seatId: Type.Integer(),
+  id: Type.Integer(),
+  seatNumber: Type.String(),
+  seatCode: Type.String(),
+  floorId: Type.Integer(),
+  propertyDetailId: Type.Integer(),
 });
 
-export const SLOT_SCHEMA = objectOf({ id: integer, slotStartTime: text, slotEndTime: text });
+export const SLOT_SCHEMA = Type.Object({
+  id: Type.Integer(),
+  slotStartTime: Type.String(),
+  slotEndTime: Type.String(),
+});
 
-export const RESERVATION_SCHEMA = objectOf({
-  id: integer,
-  bookingDate: text,
-  status: text,
-  propertyType: text,
-  propertyDetailName: text,
-  propertyDetailId: integer,
-  floorId: integer,
-  floorName: text,
-  locationId: integer,
-  employeeUserId: integer,
-  employeeFirstName: text,
-  employeeLastName: text,
-  managerUserId: orNull('integer'),
-  managerFirstName: orNull('string'),
-  seat: objectOf({ seatId: integer, seatNumber: text, seatCode: text }),
-  slot: { anyOf: [{ type: 'null' }, SLOT_SCHEMA] },
+export const RESERVATION_SCHEMA = Type.Object({
+  id: Type.Integer(),
+  bookingDate: Type.String(),
+  status: Type.String(),
+  propertyType: Type.String(),
+  propertyDetailName: Type.String(),
+  propertyDetailId: Type.Integer(),
+  floorId: Type.Integer(),
+  floorName: Type.String(),
+  locationId: Type.Integer(),
+  employeeUserId: Type.Integer(),
+  employeeFirstName: Type.String(),
+  employeeLastName: Type.String(),
+  managerUserId: orNull(Type.Integer()),
+  managerFirstName: orNull(Type.String()),
+  seat: Type.Object({ seatId: Type.Integer(), seatNumber: Type.String(), seatCode: Type.String() }),
+  slot: orNull(
+    Type.Object({
+      id: Type.Integer(),
+      slotStartTime: orNull(Type.String()),
+      slotEndTime: orNull(Type.String()),
+    }),
+  ),
 });
 
 /** A refusal: its readable message, and for a check-in also its status as `code`. */
-const REFUSAL_SCHEMA = objectOf({ message: text, code: integer });
+const REFUSAL_SCHEMA = Type.Object({ message: Type.String(), code: Type.Optional(Type.Integer()) });
 
-/**
- * A route's answers: its success wrapped as `response` (with a confirmation's `message` after it,
- * or before it where the app has always had it there), and the refusals.
- */
-export function answers(
-  response: unknown,
-  order: 'response first' | 'message first' = 'response first',
-) {
-  const success =
-    order === 'message first'
-      ? objectOf({ message: text, response })
-      : objectOf({ response, message: text });
-  return { 200: success, '4xx': REFUSAL_SCHEMA, '5xx': REFUSAL_SCHEMA };
-}
+const refusals = { '4xx': REFUSAL_SCHEMA, '5xx': REFUSAL_SCHEMA };
+
+/** A route's answers: its success wrapped as `response`, with a confirmation's `message` after it. */
+export const answers = <T extends TSchema>(response: T) => ({
+  200: Type.Object({ response, message: Type.Optional(Type.String()) }),
+  ...refusals,
+});
 
 /** Answers that are not wrapped in `response`. */
-export function bareAnswers(success: unknown) {
-  return { 200: success, '4xx': REFUSAL_SCHEMA, '5xx': REFUSAL_SCHEMA };
-}
+export const bareAnswers = <T extends TSchema>(success: T) => ({ 200: success, ...refusals });

@@ -1,4 +1,5 @@
 import type { FastifyRequest, FastifyServerOptions } from 'fastify';
+import { Type } from 'typebox';
 
 import { isDay } from '../clock';
 import { Refusal } from './refusal';
@@ -49,57 +50,41 @@ export const API_AJV_OPTIONS: NonNullable<FastifyServerOptions['ajv']> = {
   plugins: [apiSchemaWords],
 };
 
-interface Field {
-  refusal?: string;
-  [keyword: string]: unknown;
-}
-
-export interface ObjectSchema {
-  type: 'object';
-  properties: Record<string, Field>;
-  required: string[];
-  [keyword: string]: unknown;
-}
-
-/** Fields in the order the route refuses them; those named in `optional` may be left out. */
-export function fields(properties: Record<string, Field>, optional: string[] = []): ObjectSchema {
-  return {
-    type: 'object',
-    properties,
-    required: Object.keys(properties).filter((name) => !optional.includes(name)),
-  };
-}
-
 /** A whole number written in the address or the query. */
-export const idText = (name: string): Field => ({
-  type: 'string',
-  format: 'whole-number',
-  refusal: `${name} must be a whole number.`,
-});
+export const idText = (name: string) =>
+  Type.String({ format: 'whole-number', refusal: `${name} must be a whole number.` });
 
 /** A whole number in a JSON body, as a number or as its digits. */
-export const idValue = (name: string): Field => ({
-  anyOf: [
-    { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
-    { type: 'string', format: 'whole-number' },
-  ],
-  refusal: `${name} must be a whole number.`,
-});
+export const idValue = (name: string) =>
+  Type.Union(
+    [
+      Type.Integer({ minimum: 0, maximum: Number.MAX_SAFE_INTEGER }),
+      Type.String({ format: 'whole-number' }),
+    ],
+    { refusal: `${name} must be a whole number.` },
+  );
 
-export const dayField = (name: string): Field => ({
-  type: 'string',
-  format: 'day',
-  refusal: `${name} must be a day written YYYY-MM-DD.`,
-});
+export const dayField = (name: string) =>
+  Type.String({ format: 'day', refusal: `${name} must be a day written YYYY-MM-DD.` });
 
-export const oneOf = (values: readonly string[], refusal: string): Field => ({
-  type: 'string',
-  enum: values,
-  refusal,
-});
+export const oneOf = <const Values extends string[]>(
+  values: readonly [...Values],
+  refusal: string,
+) => Type.Enum(values, { refusal });
+
+export const agreementTime = (refusal: string) =>
+  Type.String({ format: 'agreement-time', refusal });
 
 /** A value the rules judge themselves, as their answer depends on more than its form. */
-export const ruledField = (type?: string): Field => (type === undefined ? {} : { type });
+export const ruledField = () => Type.Unknown();
+
+/** The fields of an address, a query or a body, in the order the route refuses them. */
+export const fields = Type.Object;
+
+interface ObjectSchema {
+  properties: Record<string, { refusal?: string }>;
+  required?: string[];
+}
 
 interface SchemaFault {
   keyword: string;
@@ -127,7 +112,7 @@ export function schemaRefusal(request: FastifyRequest, error: unknown): Refusal 
   const fieldOf = (fault: SchemaFault): string =>
     fault.keyword === 'required'
       ? String(fault.params.missingProperty)
-      : (fault.instancePath.split('/')[1] ?? schema.required[0]);
+      : (fault.instancePath.split('/')[1] ?? schema.required?.[0] ?? '');
   const first = validation
     .map(fieldOf)
     .map((name) => names.indexOf(name))

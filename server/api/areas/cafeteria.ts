@@ -1,16 +1,19 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { ServerContext } from '../../context';
 import { me } from '../appUser';
-import { answers, listOf, objectOf, SEAT_SCHEMA, seatRecord } from '../records';
+import { answers, SEAT_SCHEMA, seatRecord } from '../records';
 import { checkActsFor, checkBookingDay, freeCafeteriaSeats } from '../reservationRules';
 import { dayField, fields, idText, idValue } from '../schemas';
 
 /** The cafeteria's free places: of one slot, and whether there is any on a day. */
-export function registerCafeteriaRoutes(api: FastifyInstance, ctx: ServerContext): void {
+export function registerCafeteriaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  api.get<{ Querystring: { date: string; propertyDetailId: string; slotId: string } }>(
+  api.get(
     '/seat/available-seats-in-slot',
     {
       schema: {
@@ -19,7 +22,7 @@ export function registerCafeteriaRoutes(api: FastifyInstance, ctx: ServerContext
           propertyDetailId: idText('The property detail id'),
           slotId: idText('The slot id'),
         }),
-        response: answers(listOf(SEAT_SCHEMA)),
+        response: answers(Type.Array(SEAT_SCHEMA)),
       },
     },
     async (request) => {
@@ -29,9 +32,7 @@ export function registerCafeteriaRoutes(api: FastifyInstance, ctx: ServerContext
     },
   );
 
-  api.post<{
-    Body: { employeeUserId: number | string; bookingDate: string; locationId: number | string };
-  }>(
+  api.post(
     '/reservation/is-there-a-cafe-seat',
     {
       schema: {
@@ -40,7 +41,7 @@ export function registerCafeteriaRoutes(api: FastifyInstance, ctx: ServerContext
           bookingDate: dayField('The booking date'),
           locationId: idValue('The location id'),
         }),
-        response: answers(objectOf({ success: { type: 'boolean' } })),
+        response: answers(Type.Object({ success: Type.Boolean() })),
       },
     },
     async (request) => {

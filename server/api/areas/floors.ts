@@ -1,28 +1,27 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { ServerContext } from '../../context';
 import { me } from '../appUser';
 import {
   answers,
   bareAnswers,
-  listOf,
-  objectOf,
+  PROPERTY_TYPES,
   SEAT_SCHEMA,
   SLOT_SCHEMA,
   seatRecord,
-  integer,
-  PROPERTY_TYPES,
-  text,
 } from '../records';
 import { Refusal } from '../refusal';
 import { mayUseSeatsOf } from '../reservationRules';
 import { dayField, fields, idText, oneOf } from '../schemas';
 
 /** The floors of a location, their plans and slots, and the seats on them. */
-export function registerFloorRoutes(api: FastifyInstance, ctx: ServerContext): void {
+export function registerFloorRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  api.get<{ Params: { locationId: string; type: (typeof PROPERTY_TYPES)[number] } }>(
+  api.get(
     '/floor/list-floors-by-location/:locationId/type/:type',
     {
       schema: {
@@ -31,15 +30,15 @@ export function registerFloorRoutes(api: FastifyInstance, ctx: ServerContext): v
           locationId: idText('The location id'),
         }),
         response: bareAnswers(
-          listOf(
-            objectOf({
-              id: integer,
-              floorName: text,
-              locationId: integer,
-              propertyDetailsName: text,
-              propertyDetailId: integer,
-              floorId: integer,
-              propertyType: text,
+          Type.Array(
+            Type.Object({
+              id: Type.Integer(),
+              floorName: Type.String(),
+              locationId: Type.Integer(),
+              propertyDetailsName: Type.String(),
+              propertyDetailId: Type.Integer(),
+              floorId: Type.Integer(),
+              propertyType: Type.String(),
             }),
           ),
         ),
@@ -52,21 +51,21 @@ export function registerFloorRoutes(api: FastifyInstance, ctx: ServerContext): v
     },
   );
 
-  api.get<{ Params: { floorId: string }; Querystring: { locationId: string } }>(
+  api.get(
     '/propertyDetail/floor/:floorId',
     {
       schema: {
         params: fields({ floorId: idText('The floor id') }),
         querystring: fields({ locationId: idText('The location id') }),
         response: answers(
-          listOf(
-            objectOf({
-              id: integer,
-              name: text,
-              floorId: integer,
-              floorPlan: text,
-              propertyResponse: objectOf({ id: integer, propertyType: text }),
-              slots: listOf(SLOT_SCHEMA),
+          Type.Array(
+            Type.Object({
+              id: Type.Integer(),
+              name: Type.String(),
+              floorId: Type.Integer(),
+              floorPlan: Type.String(),
+              propertyResponse: Type.Object({ id: Type.Integer(), propertyType: Type.String() }),
+              slots: Type.Array(SLOT_SCHEMA),
             }),
           ),
         ),
@@ -91,10 +90,7 @@ export function registerFloorRoutes(api: FastifyInstance, ctx: ServerContext): v
     },
   );
 
-  api.get<{
-    Params: { managerUserId: string; floorId: string };
-    Querystring: { currentDate: string };
-  }>(
+  api.get(
     '/seat/available-seats-for-manager/:managerUserId/in-floor/:floorId',
     {
       schema: {
@@ -104,7 +100,10 @@ export function registerFloorRoutes(api: FastifyInstance, ctx: ServerContext): v
         }),
         querystring: fields({ currentDate: dayField('currentDate') }),
         response: answers(
-          objectOf({ availableSeats: listOf(SEAT_SCHEMA), reservedSeats: listOf(SEAT_SCHEMA) }),
+          Type.Object({
+            availableSeats: Type.Array(SEAT_SCHEMA),
+            reservedSeats: Type.Array(SEAT_SCHEMA),
+          }),
         ),
       },
     },
@@ -126,16 +125,17 @@ export function registerFloorRoutes(api: FastifyInstance, ctx: ServerContext): v
     },
   );
 
-  api.get<{ Params: { floorId: string }; Querystring: { locationId: string } }>(
+  api.get(
     '/seat/unassigned-seats-in-floor/:floorId',
     {
       schema: {
         params: fields({ floorId: idText('The floor id') }),
         // The app names the seats' kind too; the floor decides it.
-        querystring: fields({ locationId: idText('The location id'), propertyType: text }, [
-          'propertyType',
-        ]),
-        response: answers(listOf(text)),
+        querystring: fields({
+          locationId: idText('The location id'),
+          propertyType: Type.Optional(Type.String()),
+        }),
+        response: answers(Type.Array(Type.String())),
       },
     },
     async (request) => ({

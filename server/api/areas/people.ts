@@ -1,14 +1,18 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { ServerContext } from '../../context';
 import { me } from '../appUser';
-import { answers, listOf, objectOf, USER_SCHEMA, userRecord } from '../records';
+import { answers, USER_SCHEMA, userRecord } from '../records';
 import { checkActsFor } from '../reservationRules';
 import { fields, idText } from '../schemas';
 
 /** The signed-in user's own record, their managers and (for a manager) their team. */
-export function registerPeopleRoutes(api: FastifyInstance, { store }: ServerContext): void {
-  api.get<{ Params: { userId: string } }>(
+export function registerPeopleRoutes(app: FastifyInstance, { store }: ServerContext): void {
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
+
+  api.get(
     '/user/me/:userId',
     {
       schema: { params: fields({ userId: idText('The user id') }), response: answers(USER_SCHEMA) },
@@ -19,12 +23,12 @@ export function registerPeopleRoutes(api: FastifyInstance, { store }: ServerCont
     },
   );
 
-  api.get<{ Params: { userId: string } }>(
+  api.get(
     '/employee-manager/employee/:userId',
     {
       schema: {
         params: fields({ userId: idText('The user id') }),
-        response: answers(objectOf({ managerResponse: listOf(USER_SCHEMA) })),
+        response: answers(Type.Object({ managerResponse: Type.Array(USER_SCHEMA) })),
       },
     },
     async (request) => {
@@ -37,12 +41,12 @@ export function registerPeopleRoutes(api: FastifyInstance, { store }: ServerCont
     },
   );
 
-  api.get<{ Params: { managerUserId: string } }>(
+  api.get(
     '/employee-manager/manager/:managerUserId',
     {
       schema: {
         params: fields({ managerUserId: idText('The manager user id') }),
-        response: answers(objectOf({ userResponses: listOf(USER_SCHEMA) })),
+        response: answers(Type.Object({ userResponses: Type.Array(USER_SCHEMA) })),
       },
     },
     async (request) => {

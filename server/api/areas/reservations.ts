@@ -1,25 +1,17 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { ServerContext } from '../../context';
 import { RESERVATION_PAGE_SIZE as PAGE_SIZE } from '../../db/reservations';
 import { me } from '../appUser';
-import {
-  answers,
-  listOf,
-  objectOf,
-  RESERVATION_SCHEMA,
-  reservationRecord,
-  integer,
-  PROPERTY_TYPES,
-  text,
-} from '../records';
-import { giveMeASeat, type QuickBody } from '../quickReservation';
+import { answers, PROPERTY_TYPES, RESERVATION_SCHEMA, reservationRecord } from '../records';
+import { giveMeASeat } from '../quickReservation';
 import {
   cancelReservation,
   checkActsFor,
   checkIn,
   createReservation,
-  type CreateBody,
   ScanRefusal,
 } from '../reservationRules';
 import { dayField, fields, idText, idValue, oneOf, ruledField } from '../schemas';
@@ -27,15 +19,16 @@ import { dayField, fields, idText, idValue, oneOf, ruledField } from '../schemas
 const STATUSES = ['BOOKED', 'COMPLETED', 'CANCELLED'] as const;
 
 /** The user's reservations and their team's: listed, made, cancelled, checked in. */
-export function registerReservationRoutes(api: FastifyInstance, ctx: ServerContext): void {
+export function registerReservationRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  api.get<{ Params: { userId: string; date: string } }>(
+  api.get(
     '/reservation/employee/today/:userId/:date',
     {
       schema: {
         params: fields({ userId: idText('The user id'), date: dayField('The date') }),
-        response: answers(listOf(RESERVATION_SCHEMA)),
+        response: answers(Type.Array(RESERVATION_SCHEMA)),
       },
     },
     async (request) => {
@@ -45,10 +38,7 @@ export function registerReservationRoutes(api: FastifyInstance, ctx: ServerConte
     },
   );
 
-  api.get<{
-    Params: { userId: string; status: (typeof STATUSES)[number]; date: string };
-    Querystring: { page?: string };
-  }>(
+  api.get(
     '/reservation/employee/:userId/:status/:date',
     {
       schema: {
@@ -58,14 +48,17 @@ export function registerReservationRoutes(api: FastifyInstance, ctx: ServerConte
           date: dayField('The date'),
         }),
         // The app names its order too; the newest day always comes first.
-        querystring: fields({ page: idText('The page'), sort: text }, ['page', 'sort']),
+        querystring: fields({
+          page: Type.Optional(idText('The page')),
+          sort: Type.Optional(Type.String()),
+        }),
         response: answers(
-          objectOf({
-            content: listOf(RESERVATION_SCHEMA),
-            totalPages: integer,
-            totalElements: integer,
-            number: integer,
-            size: integer,
+          Type.Object({
+            content: Type.Array(RESERVATION_SCHEMA),
+            totalPages: Type.Integer(),
+            totalElements: Type.Integer(),
+            number: Type.Integer(),
+            size: Type.Integer(),
           }),
         ),
       },
@@ -88,7 +81,7 @@ export function registerReservationRoutes(api: FastifyInstance, ctx: ServerConte
     },
   );
 
-  api.get<{ Params: { managerUserId: string; bookingDate: string } }>(
+  api.get(
     '/reservation/manager/today/:managerUserId/:bookingDate',
     {
       schema: {
@@ -96,7 +89,9 @@ export function registerReservationRoutes(api: FastifyInstance, ctx: ServerConte
           managerUserId: idText('The manager user id'),
           bookingDate: dayField('The booking date'),
         }),
-        response: answers(objectOf({ content: listOf(RESERVATION_SCHEMA), totalPages: integer })),
+        response: answers(
+          Type.Object({ content: Type.Array(RESERVATION_SCHEMA), totalPages: Type.Integer() }),
+        ),
       },
     },
     async (request) => {
@@ -106,25 +101,24 @@ export function registerReservationRoutes(api: FastifyInstance, ctx: ServerConte
     },
   );
 
-  api.post<{ Body: CreateBody }>(
+  api.post(
     '/reservation',
     {
       schema: {
         // The seat and its floor are judged after the day: a day out of reach is told first.
-        body: fields(
-          {
-            employeeUserId: idValue('The employee user id'),
-            propertyType: oneOf(PROPERTY_TYPES, 'The property type must be OFFICE or CAFETERIA.'),
-            status: { const: 'BOOKED', refusal: 'A new reservation must have the status BOOKED.' },
-            bookingDate: dayField('The booking date'),
-            seatId: ruledField(),
-            floorId: ruledField(),
-            locationId: ruledField(),
-            managerUserId: ruledField(),
-            slotId: ruledField(),
-          },
-          ['status', 'seatId', 'floorId', 'locationId', 'managerUserId', 'slotId'],
-        ),
+        body: fields({
+          employeeUserId: idValue('The employee user id'),
+          propertyType: oneOf(PROPERTY_TYPES, 'The property type must be OFFICE or CAFETERIA.'),
+          status: Type.Optional(
+            Type.Literal('BOOKED', { refusal: 'A new reservation must have the status BOOKED.' }),
+          ),
+          bookingDate: dayField('The booking date'),
+          seatId: Type.Optional(ruledField()),
+          floorId: Type.Optional(ruledField()),
+          locationId: Type.Optional(ruledField()),
+          managerUserId: Type.Optional(ruledField()),
+          slotId: Type.Optional(ruledField()),
+        }),
         response: answers(RESERVATION_SCHEMA),
       },
     },
@@ -134,7 +128,7 @@ export function registerReservationRoutes(api: FastifyInstance, ctx: ServerConte
     },
   );
 
-  api.put<{ Params: { userId: string; reservationId: string; locationId: string } }>(
+  api.put(
     '/reservation/cancel/:userId/:reservationId/:locationId',
     {
       schema: {
@@ -159,12 +153,12 @@ export function registerReservationRoutes(api: FastifyInstance, ctx: ServerConte
     },
   );
 
-  api.put<{ Params: { userId: string; seatCode: string }; Body: { bookingDate?: unknown } | null }>(
+  api.put(
     '/reservation/scan/:userId/:seatCode',
     {
       schema: {
         // The check-in box shows each refusal with its status, so the rules judge every input.
-        params: fields({ userId: ruledField('string'), seatCode: ruledField('string') }),
+        params: fields({ userId: Type.String(), seatCode: Type.String() }),
         body: ruledField(),
         response: answers(RESERVATION_SCHEMA),
       },
@@ -173,34 +167,34 @@ export function registerReservationRoutes(api: FastifyInstance, ctx: ServerConte
       const user = me(request);
       if (String(user.id) !== request.params.userId)
         throw new ScanRefusal(403, 'You may check in only for yourself.');
-      const row = await checkIn(ctx, user, request.params.seatCode, request.body?.bookingDate);
+      // Any body at all: without a day in it, the check-in is refused as not today's.
+      const body = request.body as { bookingDate?: unknown } | null;
+      const row = await checkIn(ctx, user, request.params.seatCode, body?.bookingDate);
       return { response: reservationRecord(row), message: 'Confirmed your seat.' };
     },
   );
 
-  api.post<{ Body: QuickBody }>(
+  api.post(
     '/reservation/give-me-a-seat',
     {
       schema: {
         // A day the rules refuse is a quick reservation that failed, told in its answer.
-        body: fields(
-          {
-            employeeUserId: idValue('The employee user id'),
-            locationId: idValue('The location id'),
-            managerUserId: {
-              anyOf: [idValue('The manager user id'), { type: 'null' }],
+        body: fields({
+          employeeUserId: idValue('The employee user id'),
+          locationId: idValue('The location id'),
+          managerUserId: Type.Optional(
+            Type.Union([idValue('The manager user id'), Type.Null()], {
               refusal: 'The manager user id must be a whole number.',
-            },
-            bookingDate: ruledField(),
-            cafeteria: ruledField(),
-          },
-          ['managerUserId', 'bookingDate', 'cafeteria'],
-        ),
+            }),
+          ),
+          bookingDate: Type.Optional(ruledField()),
+          cafeteria: Type.Optional(ruledField()),
+        }),
         response: answers(
-          objectOf({
-            status: text,
-            responseMessage: text,
-            reservations: listOf(RESERVATION_SCHEMA),
+          Type.Object({
+            status: Type.String(),
+            responseMessage: Type.String(),
+            reservations: Type.Optional(Type.Array(RESERVATION_SCHEMA)),
           }),
         ),
       },

@@ -1,31 +1,40 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 
 import type { ServerContext } from '../../context';
 import { me } from '../appUser';
-import { answers, listOf, objectOf, integer, text } from '../records';
+import { answers, bareAnswers } from '../records';
 import { checkActsFor, prebookingDays } from '../reservationRules';
-import { fields, idText, oneOf, parseAgreementTime } from '../schemas';
-
-const TERMS_STATUSES = ['ACCEPTED', 'DECLINED'] as const;
+import { agreementTime, fields, idText, oneOf, parseAgreementTime } from '../schemas';
 
 /** What the company sets: bank holidays, the booking window and pictures, the terms of use. */
-export function registerSettingsRoutes(api: FastifyInstance, ctx: ServerContext): void {
+export function registerSettingsRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { store } = ctx;
+  const api = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  api.get<{ Params: { locationId: string } }>(
+  api.get(
     '/bank-leave-day/location/:locationId',
     {
       schema: {
         params: fields({ locationId: idText('The location id') }),
         // The app asks for a page; every holiday fits on it.
-        querystring: fields({ page: text, size: text }, ['page', 'size']),
+        querystring: fields({
+          page: Type.Optional(Type.String()),
+          size: Type.Optional(Type.String()),
+        }),
         response: answers(
-          objectOf({
-            content: listOf(
-              objectOf({ id: integer, leaveDate: text, description: text, locationId: integer }),
+          Type.Object({
+            content: Type.Array(
+              Type.Object({
+                id: Type.Integer(),
+                leaveDate: Type.String(),
+                description: Type.String(),
+                locationId: Type.Integer(),
+              }),
             ),
-            totalPages: integer,
-            totalElements: integer,
+            totalPages: Type.Integer(),
+            totalElements: Type.Integer(),
           }),
         ),
       },
@@ -41,10 +50,10 @@ export function registerSettingsRoutes(api: FastifyInstance, ctx: ServerContext)
     {
       schema: {
         response: answers(
-          objectOf({
-            prebookingTimeSlot: { type: 'number' },
-            wfhImageId: text,
-            bankHolidayImageId: text,
+          Type.Object({
+            prebookingTimeSlot: Type.Number(),
+            wfhImageId: Type.String(),
+            bankHolidayImageId: Type.String(),
           }),
         ),
       },
@@ -60,7 +69,11 @@ export function registerSettingsRoutes(api: FastifyInstance, ctx: ServerContext)
 
   api.get(
     '/tac',
-    { schema: { response: answers(objectOf({ id: integer, termsAndConditions: text })) } },
+    {
+      schema: {
+        response: answers(Type.Object({ id: Type.Integer(), termsAndConditions: Type.String() })),
+      },
+    },
     async () => ({
       response: {
         id: 1,
@@ -69,31 +82,28 @@ export function registerSettingsRoutes(api: FastifyInstance, ctx: ServerContext)
     }),
   );
 
-  api.post<{
-    Querystring: {
-      userId: string;
-      termsAndCondtionStatus: (typeof TERMS_STATUSES)[number];
-      currentDate: string;
-    };
-  }>(
+  api.post(
     '/tac/agree',
     {
       schema: {
         querystring: fields({
           userId: idText('The user id'),
           termsAndCondtionStatus: oneOf(
-            TERMS_STATUSES,
+            ['ACCEPTED', 'DECLINED'],
             'The terms status must be ACCEPTED or DECLINED.',
           ),
-          currentDate: {
-            type: 'string',
-            format: 'agreement-time',
-            refusal: 'currentDate must be an ISO date-time.',
-          },
+          currentDate: agreementTime('currentDate must be an ISO date-time.'),
         }),
-        response: answers(
-          objectOf({ userId: integer, termsAndCondtionStatus: text, agreedAt: text }),
-          'message first',
+        // The confirmation comes first here, as the app has always had it.
+        response: bareAnswers(
+          Type.Object({
+            message: Type.String(),
+            response: Type.Object({
+              userId: Type.Integer(),
+              termsAndCondtionStatus: Type.String(),
+              agreedAt: Type.String(),
+            }),
+          }),
         ),
       },
     },
