@@ -288,6 +288,35 @@ describe('seat markers on the web', () => {
     expect(markers[1].press).toHaveBeenCalledTimes(1);
   });
 
+  it('moves the ring to the seat chosen next, placed and pressed as that seat, in either order', () => {
+    const markers = [marker('seat1', '100'), marker('seat2', '200'), marker('seat3', '300')];
+    const plain: SeatLook = { fill: '#4caf50', symbol: '', selected: false, name: '' };
+    const chosen: SeatLook = { ...plain, fill: '#03a9f4', selected: true };
+    const ringAt = () => [...host.querySelectorAll('[data-part="ring"]')];
+    const looks = drawLooks(markers, [plain, plain, chosen]);
+    for (const [next, label] of [
+      [0, 'seat1'],
+      [1, 'seat2'],
+      [2, 'seat3'],
+    ] as const) {
+      looks.hold(markers.map((_, i) => (i === next ? chosen : plain)));
+      looks.tell();
+      const rings = ringAt();
+      expect(rings).toHaveLength(1);
+      const { ring, strokeWidth } = markerGeometry(String((next + 1) * 100), '20', '10');
+      expect(
+        ['x', 'y', 'width', 'height', 'ry'].map((name) => Number(rings[0].getAttribute(name))),
+      ).toEqual([ring.x, ring.y, ring.width, ring.height, ring.ry]);
+      expect(Number(rings[0].getAttribute('stroke-width'))).toBeCloseTo(3 * strokeWidth);
+      press(rings[0]);
+      expect(markers[next].press).toHaveBeenCalledTimes(1);
+      expect(drawn(shape(label), 'fill')).toBe('#03a9f4');
+    }
+    looks.hold(markers.map(() => plain));
+    looks.tell();
+    expect(ringAt()).toHaveLength(0);
+  });
+
   it('draws seats chosen before their first drawing with rings and symbols where a tap would put them', () => {
     const markers = [marker('seat1', '100', { transform: 'rotate(5)' }), marker('seat2', '200')];
     const chosen: SeatLook = {

@@ -181,10 +181,28 @@ export interface Drawn {
   /** Where the rings of seats without a transform go. */
   ringsHost: Element;
   rings: (Element | null)[];
+  /** Rings given up during a change, for the seats that take one in it; the rest are removed. */
+  spareRings: Element[];
   /** The symbols of transformed seats, each inside its seat's transform. */
   symbols: (Element | null)[];
   /** The paths of the other seats' symbols, by run. */
   symbolRuns: Element[];
+}
+
+/**
+ * A ring for a seat without a transform: one a seat gave up in this change, moved, else a new one.
+ * Taking a ring from the page and putting one in cost a tap more than moving one.
+ */
+function placedRing(drawn: Drawn, index: number, geometry: Geometry): Element {
+  const attributes = ringAttributes(index, geometry);
+  const spare = drawn.spareRings.pop();
+  if (spare) {
+    for (const [name, value] of attributes) spare.setAttribute(name, value);
+    return spare;
+  }
+  const ring = elementOf(drawn.ringsHost, 'rect', attributes);
+  drawn.ringsHost.append(ring);
+  return ring;
 }
 
 /**
@@ -204,13 +222,15 @@ function update(drawn: Drawn, index: number, look: SeatLook): boolean {
   const ownSymbol = symbolChanged && marker.transform !== undefined;
   if (last.selected !== look.selected || ownSymbol) {
     const geometry = markerGeometry(marker.cx, marker.cy, marker.r);
-    drawn.rings[index]?.remove();
-    drawn.rings[index] = look.selected
-      ? elementOf(shape, 'rect', ringAttributes(index, geometry))
-      : null;
     if (!marker.transform) {
-      if (drawn.rings[index]) drawn.ringsHost.append(drawn.rings[index]);
+      const ring = drawn.rings[index];
+      if (ring && !look.selected) drawn.spareRings.push(ring);
+      drawn.rings[index] = look.selected ? (ring ?? placedRing(drawn, index, geometry)) : null;
     } else {
+      drawn.rings[index]?.remove();
+      drawn.rings[index] = look.selected
+        ? elementOf(shape, 'rect', ringAttributes(index, geometry))
+        : null;
       if (ownSymbol) {
         drawn.symbols[index]?.remove();
         drawn.symbols[index] = look.symbol
@@ -288,6 +308,7 @@ export function drawAll(
     shapeIndex,
     ringsHost: hosts.rings,
     rings,
+    spareRings: [],
     symbols,
     symbolRuns,
   };
@@ -297,11 +318,14 @@ export function drawAll(
 export function follow(drawn: Drawn, looks: readonly SeatLook[]) {
   // Looks for other markers wait for those markers' drawing.
   if (looks.length !== drawn.markers.length) return;
+  const changed: number[] = [];
+  for (let i = 0; i < looks.length; i++) if (drawn.looks[i] !== looks[i]) changed.push(i);
+  // Seats that lose their ring come first, so that a seat that takes one takes theirs.
+  changed.sort((a, b) => Number(looks[a].selected) - Number(looks[b].selected));
   const changedRuns = new Set<number>();
-  for (let i = 0; i < looks.length; i++) {
-    if (drawn.looks[i] !== looks[i] && update(drawn, i, looks[i]))
-      changedRuns.add(Math.floor(i / SYMBOL_RUN));
-  }
+  for (const i of changed)
+    if (update(drawn, i, looks[i])) changedRuns.add(Math.floor(i / SYMBOL_RUN));
+  for (const ring of drawn.spareRings.splice(0)) ring.remove();
   for (const run of changedRuns)
     drawn.symbolRuns[run].setAttribute('d', symbolRunData(drawn.markers, drawn.looks, run));
 }
