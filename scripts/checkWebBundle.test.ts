@@ -109,13 +109,12 @@ describe("the first page's scripts", () => {
       ["the first page's scripts hold node_modules/dayjs/locale/he.js"],
     ],
     [
-      'the HTTP library, named once for its many files',
-      ['node_modules/axios/lib/axios.js', 'node_modules/axios/lib/core/Axios.js'],
-      ["the first page's scripts hold axios, which comes later"],
-    ],
-    [
-      'the font and picture loaders',
-      ['node_modules/expo-font/build/Font.js', 'node_modules/expo-asset/build/Asset.js'],
+      'the font and picture loaders, each named once for its many files',
+      [
+        'node_modules/expo-font/build/Font.js',
+        'node_modules/expo-font/build/FontLoader.web.js',
+        'node_modules/expo-asset/build/Asset.js',
+      ],
       [
         "the first page's scripts hold expo-font, which comes later",
         "the first page's scripts hold expo-asset, which comes later",

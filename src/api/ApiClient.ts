@@ -1,8 +1,8 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { string } from '../localisation';
 import { ApiError, type ApiErrorKind, type StatusTexts } from './ApiError';
-import { httpClient, UnreadableBody, type HttpTransport } from './httpClient';
+import { httpClient, UnreadableBody } from './httpClient';
 import { isRecord } from './isRecord';
 import { failureSource, operations, UnsafePathWord, type Operation } from './operations';
 import type {
@@ -29,10 +29,10 @@ export function setLocaleService(locale: string): void {
 
 /** The one way the app talks to the reservation server's JSON API. */
 export class ApiClient {
-  readonly api: HttpTransport;
+  readonly api: AxiosInstance;
   private readonly sessionExpiredListeners = new Set<() => void>();
 
-  constructor(api: HttpTransport) {
+  constructor(api: AxiosInstance) {
     this.api = api;
   }
 

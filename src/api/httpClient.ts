@@ -1,10 +1,4 @@
-import type {
-  AxiosInstance,
-  AxiosRequestConfig,
-  AxiosResponse,
-  AxiosResponseHeaders,
-  RawAxiosResponseHeaders,
-} from 'axios';
+import { create, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
 
 import { noteServerDate } from '../clock';
 
@@ -70,22 +64,9 @@ function parseResponseBody(
   }
 }
 
-/** What the API client asks of a transport: the app's own client below, or an axios instance. */
-export interface HttpTransport {
-  get(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse>;
-  post(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse>;
-  put(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse>;
-}
-
-type Settings = AxiosInstance['defaults'];
-
-// The settings of every request until axios is loaded; its client starts from them, with axios'
-// own defaults added, and from then on has the settings (`httpClient.defaults` hands out the ones
-// in use, so that a test can point them at its own server, adapter or cookie at any time).
-const firstSettings: Settings = {
+/** The app's one HTTP client for the reservation server. */
+export const httpClient = create({
   baseURL: Config.BASE_URL,
-  // axios' type of these headers admits no literal; its own defaults fill in the other methods'.
-  headers: { common: {} } as Settings['headers'],
   // Every answer is handed back; the API client decides what a status means.
   validateStatus: () => true,
   // The session cookie set at sign-in travels with every request.
@@ -94,47 +75,10 @@ const firstSettings: Settings = {
   transformResponse: [parseResponseBody],
   // Without a bound a silent network would keep the app's blocking loaders up for ever.
   timeout: 30_000,
-};
+});
 
-let axiosClient: Promise<AxiosInstance> | undefined;
-let loadedClient: AxiosInstance | undefined;
-
-// axios comes with the first request rather than in the first scripts: the sign-in page asks the
-// server nothing before it is shown. A failed load fails that request as a lost connection would,
-// and the next request loads it again.
-function loadAxiosClient(): Promise<AxiosInstance> {
-  axiosClient ??= import('axios').then(
-    ({ create }) => {
-      const client = create(firstSettings);
-      // The server's clock keeps the app on the right day when the device's is set wrong.
-      client.interceptors.response.use((response) => {
-        noteServerDate(headerValue(response.headers, 'date'), Date.now());
-        return response;
-      });
-      loadedClient = client;
-      return client;
-    },
-    (failure: unknown) => {
-      axiosClient = undefined;
-      throw failure;
-    },
-  );
-  return axiosClient;
-}
-
-async function send(config: AxiosRequestConfig): Promise<AxiosResponse> {
-  const client = await loadAxiosClient();
-  return client.request(config);
-}
-
-/** The app's one HTTP client for the reservation server. */
-export const httpClient = {
-  get defaults(): Settings {
-    return loadedClient?.defaults ?? firstSettings;
-  },
-  get: (url: string, config?: AxiosRequestConfig) => send({ ...config, url, method: 'get' }),
-  post: (url: string, data?: unknown, config?: AxiosRequestConfig) =>
-    send({ ...config, url, data, method: 'post' }),
-  put: (url: string, data?: unknown, config?: AxiosRequestConfig) =>
-    send({ ...config, url, data, method: 'put' }),
-} satisfies HttpTransport & { defaults: Settings };
+// The server's clock keeps the app on the right day when the device's is set wrong.
+httpClient.interceptors.response.use((response) => {
+  noteServerDate(headerValue(response.headers, 'date'), Date.now());
+  return response;
+});

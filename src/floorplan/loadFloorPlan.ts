@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { drawsSomething } from './planContent';
 import { elementsAddedByUse } from './planExpansion';
 import { applyStyleSheet } from './planStyles';
@@ -52,8 +54,6 @@ export async function loadFloorPlan(
 ): Promise<LoadFloorPlanResult> {
   if (!address) return { ok: false, reason: 'no-plan', message: 'The floor has no plan.' };
   try {
-    // The same load as the API client's: axios is not in the first scripts.
-    const { default: axios } = await import('axios');
     const response = await axios.get<unknown>(address, {
       responseType: 'text',
       transformResponse: (body: unknown) => body,
