@@ -120,6 +120,11 @@ describe("the first page's scripts", () => {
         "the first page's scripts hold expo-asset, which comes later",
       ],
     ],
+    [
+      'the QR reader',
+      ['node_modules/barcode-detector/dist/es/zxing-exported.js'],
+      ["the first page's scripts hold barcode-detector, which comes later"],
+    ],
   ])('finds %s', (_case, first, faults) => {
     const folder = entryWith(first, ['src/localisation/catalogues/fr.ts']);
     expect(firstPageFaults(firstPageSources(folder, project))).toEqual(faults);

@@ -7,7 +7,7 @@
  *
  * It also checks that the scripts the first page loads hold no language but English: the others
  * come in bundles of their own, once a person's language is known; and none of the libraries that
- * come later (the font and picture loaders).
+ * come later (the font and picture loaders, the QR reader).
  *
  * The bundle must be exported with `--source-maps`. Exits non-zero and names each fault.
  */
@@ -86,8 +86,8 @@ export function pairFaults(pairs: readonly PlatformPair[], sources: ReadonlySet<
 const OTHER_LANGUAGES =
   /^(src\/localisation\/catalogues\/(?!.*\.test\.)|node_modules\/dayjs\/locale\/)/;
 // Libraries the sign-in page draws without: the font and picture loaders come with the screens
-// after sign-in.
-const LATER_LIBRARIES = /^node_modules\/(expo-font|expo-asset|fontfaceobserver)\//;
+// after sign-in, the QR reader with the camera's first decoding.
+const LATER_LIBRARIES = /^node_modules\/(expo-font|expo-asset|fontfaceobserver|barcode-detector)\//;
 
 /** The files of the scripts that the entry page names, in its order. */
 export function firstPageScripts(bundleFolder: string): string[] {
