@@ -108,6 +108,23 @@ describe("the first page's scripts", () => {
       ['node_modules/dayjs/locale/he.js'],
       ["the first page's scripts hold node_modules/dayjs/locale/he.js"],
     ],
+    [
+      'the font and picture loaders, each named once for its many files',
+      [
+        'node_modules/expo-font/build/Font.js',
+        'node_modules/expo-font/build/FontLoader.web.js',
+        'node_modules/expo-asset/build/Asset.js',
+      ],
+      [
+        "the first page's scripts hold expo-font, which comes later",
+        "the first page's scripts hold expo-asset, which comes later",
+      ],
+    ],
+    [
+      'the QR reader',
+      ['node_modules/barcode-detector/dist/es/zxing-exported.js'],
+      ["the first page's scripts hold barcode-detector, which comes later"],
+    ],
   ])('finds %s', (_case, first, faults) => {
     const folder = entryWith(first, ['src/localisation/catalogues/fr.ts']);
     expect(firstPageFaults(firstPageSources(folder, project))).toEqual(faults);

@@ -6,7 +6,8 @@
  *   npx tsx scripts/checkWebBundle.ts [bundle folder, default dist/web]
  *
  * It also checks that the scripts the first page loads hold no language but English: the others
- * come in bundles of their own, once a person's language is known.
+ * come in bundles of their own, once a person's language is known; and none of the libraries that
+ * come later (the font and picture loaders, the QR reader).
  *
  * The bundle must be exported with `--source-maps`. Exits non-zero and names each fault.
  */
@@ -84,6 +85,9 @@ export function pairFaults(pairs: readonly PlatformPair[], sources: ReadonlySet<
 
 const OTHER_LANGUAGES =
   /^(src\/localisation\/catalogues\/(?!.*\.test\.)|node_modules\/dayjs\/locale\/)/;
+// Libraries the sign-in page draws without: the font and picture loaders come with the screens
+// after sign-in, the QR reader with the camera's first decoding.
+const LATER_LIBRARIES = /^node_modules\/(expo-font|expo-asset|fontfaceobserver|barcode-detector)\//;
 
 /** The files of the scripts that the entry page names, in its order. */
 export function firstPageScripts(bundleFolder: string): string[] {
@@ -108,11 +112,22 @@ export function firstPageSources(bundleFolder: string, projectRoot: string): Set
   return sources;
 }
 
-/** Texts or date names of a language other than English among the first page's scripts. */
+/**
+ * Texts or date names of a language other than English among the first page's scripts, and the
+ * libraries that come later; a library is named once.
+ */
 export function firstPageFaults(sources: ReadonlySet<string>): string[] {
-  return [...sources]
-    .filter((source) => OTHER_LANGUAGES.test(source))
-    .map((source) => `the first page's scripts hold ${source}`);
+  const libraries = new Set<string>();
+  const faults: string[] = [];
+  for (const source of sources) {
+    if (OTHER_LANGUAGES.test(source)) faults.push(`the first page's scripts hold ${source}`);
+    const library = LATER_LIBRARIES.exec(source)?.[1];
+    if (library && !libraries.has(library)) {
+      libraries.add(library);
+      faults.push(`the first page's scripts hold ${library}, which comes later`);
+    }
+  }
+  return faults;
 }
 
 function main() {
@@ -133,7 +148,7 @@ function main() {
   for (const fault of faults) console.error(fault);
   if (faults.length > 0) process.exit(1);
   console.log(
-    `The web bundle holds the web side of all ${pairs.length} platform pairs, and its first page English alone.`,
+    `The web bundle holds the web side of all ${pairs.length} platform pairs, and its first page English alone, without the libraries that come later.`,
   );
 }
 

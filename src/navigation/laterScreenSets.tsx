@@ -22,6 +22,8 @@ import { setOptions } from './setOptions';
 export { IconFonts } from '../constants/IconFonts';
 // and the day names of the shown language, with the date library these screens bring.
 export { followLanguageInDates } from '../localisation/dateNames';
+// and, on the web, the loaders of fonts and pictures, which these screens use too.
+export * as fontLoads from './fontAndPictureLoads';
 
 const IntroductionStack = createStackNavigator<IntroductionStackParamList>();
 const ReturningStack = createStackNavigator<ReturningStackParamList>();

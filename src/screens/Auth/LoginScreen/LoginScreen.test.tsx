@@ -100,6 +100,21 @@ describe('LoginScreen', () => {
     expect(mockWebViews.props.source.uri).toBe(start);
   });
 
+  it('creates the web view in its first drawing, checking nothing, where there is no update service', () => {
+    const checked = jest.fn(mockUpdateCheck.result);
+    mockUpdateCheck.result = checked;
+    const { updates } = jest.requireMock<{ updates: { none?: true } }>('../../../platform/updates');
+    updates.none = true;
+    try {
+      renderWithProviders(<LoginScreen />);
+      expect(screen.getByTestId('login-webview')).toBeTruthy();
+      expect(mockWebViews.props.source.uri).toBe(start);
+      expect(checked).not.toHaveBeenCalled();
+    } finally {
+      delete updates.none;
+    }
+  });
+
   it('turns the terms accepted earlier in this run off and hands dispatch to the sign-out hook', async () => {
     const { store } = renderWithProviders(<LoginScreen />, {
       preloadedState: {

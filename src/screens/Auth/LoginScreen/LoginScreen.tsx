@@ -37,7 +37,8 @@ export default function LoginScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [hidden, setHidden] = useState(true);
-  const [updating, setUpdating] = useState(true);
+  // Where no update service exists the web view is in the very first drawing.
+  const [updating, setUpdating] = useState(!updates.none);
   const [alertShown, setAlertShown] = useState(false);
   const [failureShown, setFailureShown] = useState(false);
   // The server failed to hand over the user record: the sign-in itself went through, so the
@@ -73,11 +74,13 @@ export default function LoginScreen() {
   useEffect(() => {
     captureLogoutDispatch(dispatch);
     latest.current.mounted = true;
-    checkForUpdate()
-      .catch(() => undefined)
-      .finally(() => {
-        if (latest.current.mounted) setUpdating(false);
-      });
+    if (!updates.none) {
+      checkForUpdate()
+        .catch(() => undefined)
+        .finally(() => {
+          if (latest.current.mounted) setUpdating(false);
+        });
+    }
     dispatch(acceptTerms(false));
     const unsubscribe = connectivity.subscribe(setConnected);
     const state = latest.current;
