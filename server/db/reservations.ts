@@ -1,4 +1,5 @@
 import type { Engine } from './engine';
+import { NAMED_SEAT_BY_ID, type NamedSeatRow } from './seats';
 
 export type PropertyType = 'OFFICE' | 'CAFETERIA';
 
@@ -52,10 +53,33 @@ const RESERVATION_FROM = `reservations r
   LEFT JOIN slots sl ON sl.id = r.slot_id`;
 const RESERVATION_SELECT = `SELECT ${RESERVATION_COLUMNS} FROM ${RESERVATION_FROM}`;
 
+/** What a new reservation's checks read, all at once. */
+export interface BeforeBooking {
+  /** The pre-booking window's setting, when there is one. */
+  prebookingWindow: string | undefined;
+  seat: NamedSeatRow | undefined;
+  /** The user holds a booked or completed reservation of that type that day. */
+  sameDay: boolean;
+}
+
+const ACTIVE = `SELECT 1 FROM reservations WHERE user_id = ? AND booking_date = ? AND property_type = ? AND status <> 'CANCELLED'`;
+
 export function reservationsTable(db: Engine) {
   const byId = db.prepare(`${RESERVATION_SELECT} WHERE r.id = ?`);
-  const active = db.prepare(
-    "SELECT 1 FROM reservations WHERE user_id = ? AND booking_date = ? AND property_type = ? AND status <> 'CANCELLED'",
+  const active = db.prepare(ACTIVE);
+  // A new reservation's checks read the window, the seat and the user's day in one statement: on
+  // PostgreSQL each round trip costs the server process a socket write and a wait for the
+  // connection, which the busiest call paid three times over. The row is there even without the seat.
+  const beforeBooking = db.prepare<
+    Omit<NamedSeatRow, 'seatId'> & {
+      seatId: number | null;
+      prebookingWindow: string | null;
+      sameDay: unknown;
+    }
+  >(
+    `SELECT w.value AS "prebookingWindow", EXISTS (${ACTIVE}) AS "sameDay", seat.*
+     FROM (SELECT (SELECT value FROM settings WHERE key = 'prebookingTimeSlot') AS value) w
+     LEFT JOIN (${NAMED_SEAT_BY_ID}) seat ON 1 = 1`,
   );
   const insert = db.prepare<{ id: number }>(
     // A refusal by a unique index is an expected answer under load (a contended seat), so it is
@@ -88,6 +112,26 @@ export function reservationsTable(db: Engine) {
     /** True when the user holds a booked or completed reservation of that type that day. */
     hasActive: async (userId: number, day: string, type: PropertyType) =>
       (await active.get(userId, day, type)) !== undefined,
+    /** `seatId` null: no seat is read (an id that is no whole number). */
+    beforeBooking: async (
+      userId: number,
+      day: string,
+      type: PropertyType,
+      seatId: number | null,
+    ): Promise<BeforeBooking> => {
+      const { prebookingWindow, sameDay, ...seat } = (await beforeBooking.get(
+        userId,
+        day,
+        type,
+        seatId,
+      ))!;
+      return {
+        prebookingWindow: prebookingWindow ?? undefined,
+        // SQLite answers 1 or 0, PostgreSQL true or false.
+        sameDay: sameDay === true || sameDay === 1,
+        seat: seat.seatId === null ? undefined : (seat as NamedSeatRow),
+      };
+    },
     /**
      * Stores a booked reservation and gives its id, or undefined when a unique index refused it
      * (a second one of a seat or of a user).
