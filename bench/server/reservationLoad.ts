@@ -293,6 +293,9 @@ async function prepare(
     const admin = await postgres();
     const url = new URL(admin.url);
     url.pathname = `/load_${users}`;
+    // BENCH_PG_SOCKET=1: the server reaches PostgreSQL through its Unix socket, as a server on the
+    // database's own host may, instead of TCP on loopback (as from another host).
+    if (process.env.BENCH_PG_SOCKET === '1') url.searchParams.set('host', admin.dir);
     const client = new pg.Client({ connectionString: admin.url });
     await client.connect();
     await client.query(`CREATE DATABASE load_${users}`);
