@@ -211,18 +211,26 @@ export async function cancelReservation(
   reservationId: number,
   locationId: number,
 ): Promise<ReservationRow> {
-  const { store } = ctx;
-  const reservation = await store.reservations.find(reservationId);
+  const today = ctx.clock.today();
+  const { reservationWrites: writes } = ctx;
+  // In one step where the engine can: it cancels only what the checks below let through.
+  const oneStep = await writes.cancelOwn?.({
+    id: reservationId,
+    userId: user.id,
+    locationId,
+    today,
+  });
+  const reservation = oneStep ? oneStep.row : await ctx.store.reservations.find(reservationId);
   if (!reservation || reservation.userId !== user.id)
     throw new Refusal(404, 'No such reservation of yours.');
   if (reservation.locationId !== locationId)
     throw new Refusal(400, 'This reservation belongs to another location.');
   const stillBooked = 'Only a reservation that is still booked can be cancelled.';
   if (reservation.status !== 'BOOKED') throw new Refusal(400, stillBooked);
-  if (reservation.bookingDate < ctx.clock.today())
+  if (reservation.bookingDate < today)
     throw new Refusal(400, 'A reservation of a past day cannot be cancelled.');
   // Cancelled only if still booked when the write runs: a check-in in between wins.
-  if (!(await ctx.reservationWrites.endBooked(reservationId, 'CANCELLED')))
+  if (!(oneStep ? oneStep.cancelled : await writes.endBooked(reservationId, 'CANCELLED')))
     throw new Refusal(400, stillBooked);
   // Only the status changed, so the row need not be read again.
   return { ...reservation, status: 'CANCELLED' };

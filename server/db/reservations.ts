@@ -53,6 +53,20 @@ const RESERVATION_FROM = `reservations r
   LEFT JOIN slots sl ON sl.id = r.slot_id`;
 const RESERVATION_SELECT = `SELECT ${RESERVATION_COLUMNS} FROM ${RESERVATION_FROM}`;
 
+/** A user's cancel of their own reservation, with what the rules check before it. */
+export interface OwnCancel {
+  id: number;
+  userId: number;
+  locationId: number;
+  today: string;
+}
+
+/** The reservation as it was before, if any, and whether it is now cancelled. */
+export interface CancelOutcome {
+  row: ReservationRow | undefined;
+  cancelled: boolean;
+}
+
 /** What a new reservation's checks read, all at once. */
 export interface BeforeBooking {
   /** The pre-booking window's setting, when there is one. */
@@ -107,8 +121,32 @@ export function reservationsTable(db: Engine) {
        AND r.user_id IN (SELECT employee_user_id FROM employee_managers WHERE manager_user_id = ?)
      ORDER BY u.first_name, u.last_name, r.property_type DESC`,
   );
+  // On PostgreSQL a cancel reads the reservation and cancels it in one statement, only when the
+  // rules would let it (the user's own, of the location, still booked, not of a past day); the
+  // rules then refuse from the row read. SQLite cannot write inside WITH, and reads in the process.
+  const cancelOwn =
+    db.kind === 'postgres'
+      ? db.prepare<ReservationRow & { cancelled: boolean }>(
+          `WITH target AS (${RESERVATION_SELECT} WHERE r.id = ?),
+           done AS (
+             UPDATE reservations SET status = 'CANCELLED'
+             WHERE id = (SELECT id FROM target WHERE "userId" = ? AND "locationId" = ? AND status = 'BOOKED' AND "bookingDate" COLLATE "C" >= ?)
+               AND status = 'BOOKED'
+             RETURNING id)
+           SELECT target.*, EXISTS (SELECT 1 FROM done) AS cancelled FROM target`,
+        )
+      : undefined;
   return {
     find: async (id: number) => (await byId.get(id)) as ReservationRow | undefined,
+    /** Undefined where the engine cannot (SQLite): then `find`, the rules' checks, `endBooked`. */
+    cancelOwn:
+      cancelOwn &&
+      (async (c: OwnCancel): Promise<CancelOutcome> => {
+        const found = await cancelOwn.get(c.id, c.userId, c.locationId, c.today);
+        if (!found) return { row: undefined, cancelled: false };
+        const { cancelled, ...row } = found;
+        return { row, cancelled };
+      }),
     /** True when the user holds a booked or completed reservation of that type that day. */
     hasActive: async (userId: number, day: string, type: PropertyType) =>
       (await active.get(userId, day, type)) !== undefined,
