@@ -223,8 +223,11 @@ export function registerApi(app: FastifyInstance, ctx: ServerContext): void {
           requireDay(request.params.date, 'The date');
           const page =
             request.query.page === undefined ? 0 : wholeId(request.query.page, 'The page');
-          const total = await store.reservations.countByStatus(me(request).id, status);
-          const rows = await store.reservations.pageByStatus(me(request).id, status, page);
+          const { total, rows } = await store.reservations.pageAndTotal(
+            me(request).id,
+            status,
+            page,
+          );
           return {
             response: {
               content: rows.map(reservationRecord),

@@ -116,6 +116,17 @@ export function reservationsTable(db: Engine) {
   const pageByStatus = db.prepare(
     `${RESERVATION_SELECT} WHERE r.user_id = ? AND r.status = ? ORDER BY r.booking_date DESC, r.id DESC LIMIT ${RESERVATION_PAGE_SIZE} OFFSET ?`,
   );
+  // On PostgreSQL the count comes with the page, in one round trip (a user without a row there still
+  // gets one, with the count and no reservation). SQLite reads both in the process, and a count in
+  // the page's own statement (`count(*) OVER ()`) was slower there for a user with many rows.
+  const pageWithCount =
+    db.kind === 'postgres'
+      ? db.prepare<ReservationRow & { total: number }>(
+          `SELECT c.total, p.* FROM (SELECT count(*) AS total FROM reservations WHERE user_id = ? AND status = ?) c
+           LEFT JOIN LATERAL (${RESERVATION_SELECT} WHERE r.user_id = ? AND r.status = ?
+             ORDER BY r.booking_date DESC, r.id DESC LIMIT ${RESERVATION_PAGE_SIZE} OFFSET ?) p ON true`,
+        )
+      : undefined;
   const teamOfDay = db.prepare(
     `${RESERVATION_SELECT} WHERE r.booking_date = ? AND r.status <> 'CANCELLED'
        AND r.user_id IN (SELECT employee_user_id FROM employee_managers WHERE manager_user_id = ?)
@@ -193,11 +204,31 @@ export function reservationsTable(db: Engine) {
       (await activeAtSeat.get(userId, seatId, day)) as { id: number; status: string } | undefined,
     ofDay: async (userId: number, day: string) =>
       (await ofDay.all(userId, day)) as ReservationRow[],
-    countByStatus: async (userId: number, status: string) =>
-      (await countByStatus.get(userId, status)) as number,
-    /** A page (from 0) of a user's reservations of a status, newest day first. */
-    pageByStatus: async (userId: number, status: string, page: number) =>
-      (await pageByStatus.all(userId, status, page * RESERVATION_PAGE_SIZE)) as ReservationRow[],
+    /** A page (from 0) of a user's reservations of a status, newest day first, and their count. */
+    pageAndTotal: async (
+      userId: number,
+      status: string,
+      page: number,
+    ): Promise<{ total: number; rows: ReservationRow[] }> => {
+      if (!pageWithCount) {
+        const total = (await countByStatus.get(userId, status)) as number;
+        const rows = (await pageByStatus.all(
+          userId,
+          status,
+          page * RESERVATION_PAGE_SIZE,
+        )) as ReservationRow[];
+        return { total, rows };
+      }
+      const found = await pageWithCount.all(
+        userId,
+        status,
+        userId,
+        status,
+        page * RESERVATION_PAGE_SIZE,
+      );
+      const rows = found.filter((row) => row.id !== null).map(({ total: _, ...row }) => row);
+      return { total: found[0].total, rows };
+    },
     teamOfDay: async (managerId: number, day: string) =>
       (await teamOfDay.all(day, managerId)) as ReservationRow[],
   };
