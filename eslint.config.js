@@ -20,7 +20,46 @@ module.exports = defineConfig([
             },
             {
               name: '@expo/vector-icons/FontAwesome5',
-              message: 'Use FontAwesome5Solid from src/components.',
+              message: 'Use FontAwesome5Solid from src/constants.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Widgets shared by several screens take what they show from their props.
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/store', '**/store/**'],
+              message: 'A shared widget never reads the store.',
+            },
+            {
+              group: ['**/api', '**/api/**'],
+              allowTypeImports: true,
+              message: 'A shared widget never calls the API; it may name its records.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The navigation imports the screens; screens take their route types from routes/.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/navigation', '**/navigation/**'],
+              message: 'A screen never imports the navigation; route types are in src/routes.',
             },
           ],
         },

@@ -42,10 +42,12 @@ module.exports = {
         '<rootDir>/bench/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
       ],
-      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transform: { '^.+\\.m?[jt]sx?$': 'babel-jest' },
       // babel-preset-expo reads EXPO_PUBLIC_* settings through this ES module; openid-client and
-      // the two libraries under it ship only ES modules.
-      transformIgnorePatterns: ['node_modules/(?!(expo/virtual|openid-client|oauth4webapi|jose)/)'],
+      // the two libraries under it, and TypeBox (the routes' schemas), ship only ES modules.
+      transformIgnorePatterns: [
+        'node_modules/(?!(expo/virtual|openid-client|oauth4webapi|jose|typebox)/)',
+      ],
     },
   ],
 };

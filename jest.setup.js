@@ -23,6 +23,6 @@ jest.mock('@expo/vector-icons/Ionicons', () => require('./src/components/testing
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () =>
   require('./src/components/testing/iconMock'),
 );
-jest.mock('./src/components/FontAwesome5Solid', () => require('./src/components/testing/iconMock'));
+jest.mock('./src/constants/FontAwesome5Solid', () => require('./src/components/testing/iconMock'));
 jest.mock('./src/platform/connectivity', () => require('./src/testing/fakeConnectivity'));
 jest.mock('expo-notifications', () => require('./src/testing/fakeNotifications'));

@@ -102,6 +102,36 @@ test('the day strip: arrows pick the next day that can be picked, Home and End t
   await expect(page.getByTestId('quick-manager-box')).toHaveAttribute('aria-checked', 'true');
 });
 
+test("the dashboard's strip: Home and End take the keyboard to the first day shown and the last one inside the booking window", async ({
+  page,
+  server,
+}) => {
+  await signInToTabs(page, server, 'tom');
+  await settled(page);
+  /** Moves by a key and waits for the day picked to be loaded, its tile holding the keyboard. */
+  const press = async (key: string, day: string) => {
+    await page.keyboard.press(key);
+    await expect(dashboardDay(page, day)).toHaveAttribute('aria-checked', 'true');
+    await settled(page);
+    await expect(dashboardDay(page, day)).toBeFocused();
+  };
+  await dashboardDay(page, '2026-03-09').focus();
+
+  // The strip starts two days before today and reaches a year further back.
+  await press('Home', '2025-03-07');
+  await press('ArrowLeft', '2025-03-07');
+  await press('ArrowRight', '2025-03-08');
+
+  // The booking window is a week: the 16th is the last day that can be booked.
+  await press('End', '2026-03-16');
+  await expect(page.getByText('Sorry! Reservation not available for this day')).toHaveCount(0);
+  await press('ArrowRight', '2026-03-16');
+  await press('ArrowLeft', '2026-03-15');
+  // A tap still reaches the days beyond the window, and says why they cannot be booked.
+  await dashboardDay(page, '2026-03-17').click();
+  await expect(page.getByText('Sorry! Reservation not available for this day')).toBeVisible();
+});
+
 test('a radio group: one Tab stop, arrows choose round it, Space chooses', async ({
   page,
   server,

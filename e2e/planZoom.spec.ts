@@ -199,6 +199,23 @@ test("a tap beside a seat chooses the nearest bookable seat within a finger's re
       await page.waitForTimeout(400);
     }
     const { label, point } = await besideSeat(page);
+    // The browser's search for what the pointer is over ends above the plan's elements, at a
+    // cover laid over them (neither in the content nor the box that holds it): the press still
+    // reaches the surface, which finds the seat by the point.
+    const over = await page.evaluate(({ x, y }) => {
+      const found = document.elementFromPoint(x, y);
+      const content = document.querySelector('[data-testid="plan-content"]');
+      return {
+        inContent: !!found && !!content?.contains(found),
+        holdsContent: !!found && !!content && found.contains(content),
+        inSurface: !!found?.closest('[data-testid="plan-surface"]'),
+      };
+    }, point);
+    expect(over, `zoom step ${zoom}`).toEqual({
+      inContent: false,
+      holdsContent: false,
+      inSurface: true,
+    });
     await page.mouse.click(point.x, point.y);
     await expect(chosen, `zoom step ${zoom}`).toHaveText(`S${label.replace('seat', '')}`);
     // Tapped again it is given up (a moment later, so the two taps are no double tap).

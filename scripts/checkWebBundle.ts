@@ -85,12 +85,18 @@ export function pairFaults(pairs: readonly PlatformPair[], sources: ReadonlySet<
 const OTHER_LANGUAGES =
   /^(src\/localisation\/catalogues\/(?!.*\.test\.)|node_modules\/dayjs\/locale\/)/;
 
+/** The files of the scripts that the entry page names, in its order. */
+export function firstPageScripts(bundleFolder: string): string[] {
+  const entry = readFileSync(join(bundleFolder, 'index.html'), 'utf8');
+  return [...entry.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, address]) =>
+    join(bundleFolder, ...address.replace(/^\/app\//, '/').split('/')),
+  );
+}
+
 /** The project files of the scripts that the entry page names, from their source maps. */
 export function firstPageSources(bundleFolder: string, projectRoot: string): Set<string> {
-  const entry = readFileSync(join(bundleFolder, 'index.html'), 'utf8');
   const sources = new Set<string>();
-  for (const [, address] of entry.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
-    const file = join(bundleFolder, ...address.replace(/^\/app\//, '/').split('/'));
+  for (const file of firstPageScripts(bundleFolder)) {
     if (!existsSync(`${file}.map`)) continue;
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources?: string[] };
     for (const source of map.sources ?? []) {

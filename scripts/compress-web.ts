@@ -1,12 +1,15 @@
 /**
- * Writes a brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of a web build,
- * at the strongest settings, once at build time; the server sends them to browsers that accept
+ * Prepares a web build for serving, once at build time: marks its start scripts for eager
+ * compiling (compileHints.ts), then writes a brotli (`.br`) and a gzip (`.gz`) copy beside every
+ * compressible file, at the strongest settings; the server sends them to browsers that accept
  * them. Usage: tsx scripts/compress-web.ts dist/web
  */
 import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+
+import { markStartScripts } from './compileHints';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -64,11 +67,14 @@ if (require.main === module) {
     console.error('Usage: tsx scripts/compress-web.ts <web build folder>');
     process.exit(1);
   }
-  compressWebBuild(path.resolve(dir)).then(
-    (count) => console.log(`Compressed ${count} files of ${dir} (.br and .gz beside each)`),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  const root = path.resolve(dir);
+  (async () => {
+    const marked = await markStartScripts(root);
+    console.log(`Marked ${marked.length} start scripts of ${dir} for eager compiling`);
+    const count = await compressWebBuild(root);
+    console.log(`Compressed ${count} files of ${dir} (.br and .gz beside each)`);
+  })().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

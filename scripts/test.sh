@@ -48,7 +48,7 @@ npx jest --ci
 # Day rules again with the device in other zones: west of UTC with clock changes, a half-hour
 # offset, and beyond +12 h (where the local day is often a day ahead of UTC's).
 DATE_TESTS=(
-  src/components/Calendar src/components/QuickBox src/components/DateReservations
+  src/components/Calendar src/quickReservation src/components/DateReservations
   src/screens/Dashboard src/screens/Cafeteria src/screens/TermsAndConditions
   src/screens/MyReservations src/screens/MyTeamReservations
   src/calendarExport src/platform/calendar src/reminders src/clock

@@ -5,8 +5,9 @@ import fastifyFormbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { readableFrameworkError } from './api/frameworkErrors';
-import { reserveQuickly } from './api/reservationRules';
+import { reserveQuickly } from './api/quickReservation';
 import { registerApi } from './api/routes';
+import { API_AJV_OPTIONS } from './api/schemas';
 import { SessionStore } from './auth/sessions';
 import { registerSso } from './auth/ssoRoutes';
 import { SignInThrottle } from './auth/throttle';
@@ -82,6 +83,8 @@ export async function buildServer(
       },
     },
     trustProxy: false,
+    // The API's schemas: their own formats and refusals, and the values left as they were sent.
+    ajv: API_AJV_OPTIONS,
     // Requests too broken to reach a route are answered with the same headers as the rest.
     clientErrorHandler: answerUnreadableRequest,
     // The framework's own refusals (a too long or broken address) get readable answers too.

@@ -349,7 +349,9 @@ forEachEngine((engine) => {
     });
     const server = await startCluster(database, 'server/supervise.ts', String(port));
     try {
-      const first = Number(/server started \(pid (\d+)\)/.exec(server.output())?.[1]);
+      // Killed only once the supervisor knows it came up: before that a death is a failed start.
+      await waitFor(() => /server up \(pid \d+\)/.test(server.output()), 'the first start');
+      const first = Number(/server up \(pid (\d+)\)/.exec(server.output())?.[1]);
       process.kill(first, 'SIGKILL');
       await waitFor(
         () => (server.output().match(/listening on/g) ?? []).length === 2,

@@ -1,6 +1,6 @@
 import cluster, { type Worker } from 'node:cluster';
 
-import { reserveQuickly } from './api/reservationRules';
+import { reserveQuickly } from './api/quickReservation';
 import { openData } from './app';
 import { serveWrites } from './db/reservationWrites';
 import type { ServerConfig } from './config';

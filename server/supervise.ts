@@ -24,7 +24,9 @@ function supervise(): void {
     child = fork(path.join(__dirname, 'main.ts'), process.argv.slice(2), { stdio: 'inherit' });
     console.log(`server started (pid ${child.pid})`);
     child.on('message', (message: { listening?: number }) => {
-      if (typeof message?.listening === 'number') listened = true;
+      if (typeof message?.listening !== 'number' || listened) return;
+      listened = true;
+      console.log(`server up (pid ${child.pid})`);
     });
     child.once('exit', (code, signal) => {
       if (stopping || (code === 0 && signal === null)) process.exit(code ?? 0);

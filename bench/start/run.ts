@@ -40,12 +40,21 @@ interface Load {
   requests: number;
   /** Every response of the load: ms from the start of navigation to its request and its end. */
   timeline: { url: string; start: number; end?: number; bytes?: number }[];
+  /** The app's own steps: when its web view's frame was made, and its long tasks before. */
+  steps: SignInSteps;
+}
+
+interface SignInSteps {
+  /** When the app put the web view's frame in the page (ms); undefined for the provider alone. */
+  frameMade?: number;
+  /** The main thread's tasks of 50 ms or more before the page was shown: start and length. */
+  longTasks: { start: number; duration: number }[];
 }
 
 declare global {
   interface Window {
     /** Set by the probe: when the sign-in page was found and when that frame was drawn. */
-    signInShown?: Promise<{ found: number; painted: number }>;
+    signInShown?: Promise<{ found: number; painted: number } & SignInSteps>;
   }
 }
 
@@ -128,9 +137,22 @@ function probe(target: Target): void {
       view !== null && getComputedStyle(view).opacity === '1' && signInForm(frame?.contentDocument)
     );
   };
+  const longTasks: { start: number; duration: number }[] = [];
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) {
+      longTasks.push({ start: task.startTime, duration: task.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  let frameMade: number | undefined;
   window.signInShown = new Promise((resolve) => {
     let done = false;
     const check = () => {
+      if (
+        frameMade === undefined &&
+        document.querySelector('[data-testid="login-webview-frame"]')
+      ) {
+        frameMade = performance.now();
+      }
       if (done || !isShown()) return;
       done = true;
       observer.disconnect();
@@ -138,7 +160,8 @@ function probe(target: Target): void {
       // After the next frame's drawing: the task that follows its animation frame callbacks.
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ found, painted: performance.now() });
+        channel.port1.onmessage = () =>
+          resolve({ found, painted: performance.now(), frameMade, longTasks: [...longTasks] });
         channel.port2.postMessage(null);
       });
     };
@@ -186,7 +209,7 @@ function recordTransfers(cdp: CDPSession) {
     transfer.total = event.encodedDataLength;
   });
   /** Bytes received before `shownMs` after the start of navigation. */
-  return (shownMs: number): Omit<Load, 'shown'> => {
+  return (shownMs: number): Omit<Load, 'shown' | 'steps'> => {
     if (navigationStart === undefined) throw new Error('no navigation was seen');
     const start = navigationStart;
     const cutoff = navigationStart + shownMs / 1000;
@@ -240,8 +263,8 @@ async function load(
     const transfersBefore = recordTransfers(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.signInShown !== undefined, undefined, { polling: 5 });
-    const { painted } = await page.evaluate(() => window.signInShown!);
-    return { shown: painted, ...transfersBefore(painted) };
+    const { painted, frameMade, longTasks } = await page.evaluate(() => window.signInShown!);
+    return { shown: painted, ...transfersBefore(painted), steps: { frameMade, longTasks } };
   } finally {
     await context.close();
   }
@@ -269,16 +292,29 @@ function summary(loads: Load[]) {
   };
 }
 
-/** The responses of one load in order, against the moment the sign-in page was shown. */
+/**
+ * The responses of one load, the main thread's long tasks and the moment the app made its web
+ * view's frame, in order, against the moment the sign-in page was shown.
+ */
 function printTimeline(name: string, load: Load): void {
   console.log(`\n${name}, the median app load (ms from the start of navigation):`);
-  const entries = [...load.timeline].sort((a, b) => a.start - b.start);
-  for (const { url, start, end, bytes } of entries) {
-    const file = new URL(url).pathname.split('/').pop() || url;
-    const until = end === undefined ? 'unfinished' : `${end.toFixed(0)} ms`;
-    console.log(
-      `  ${start.toFixed(0).padStart(5)} to ${until.padStart(10)}  ${kB(bytes ?? 0).padStart(7)}  ${file}`,
-    );
+  const rows: { from: number; to?: number; what: string }[] = load.timeline.map(
+    ({ url, start, end, bytes }) => ({
+      from: start,
+      to: end,
+      what: `${kB(bytes ?? 0).padStart(7)}  ${new URL(url).pathname.split('/').pop() || url}`,
+    }),
+  );
+  for (const { start, duration } of load.steps.longTasks) {
+    rows.push({ from: start, to: start + duration, what: '         main thread busy' });
+  }
+  const { frameMade } = load.steps;
+  if (frameMade !== undefined) {
+    rows.push({ from: frameMade, what: "         the web view's frame is in the page" });
+  }
+  for (const { from, to, what } of rows.sort((a, b) => a.from - b.from)) {
+    const until = to === undefined ? '' : `to ${to.toFixed(0).padStart(5)} ms`;
+    console.log(`  ${from.toFixed(0).padStart(5)} ${until.padEnd(11)}  ${what}`);
   }
   console.log(`  sign-in page shown at ${load.shown.toFixed(0)} ms`);
 }

@@ -81,6 +81,67 @@ forEachEngine(() => {
     );
   });
 
+  describe('requests with several faults', () => {
+    const AGREE = '/api/v1/tac/agree?currentDate=2030-03-13T09:00:00Z';
+    it.each([
+      [
+        'a bad user id and no terms status',
+        'POST',
+        `${AGREE}&userId=six`,
+        undefined,
+        'The user id must be a whole number.',
+      ],
+      [
+        "another person's id and a bad terms status",
+        'POST',
+        `${AGREE}&userId=5&termsAndCondtionStatus=MAYBE`,
+        undefined,
+        'The terms status must be ACCEPTED or DECLINED.',
+      ],
+      [
+        "seats of a manager who is not Tom's, on a floor that is no number",
+        'GET',
+        '/api/v1/seat/available-seats-for-manager/4/in-floor/first?currentDate=2030-03-14',
+        undefined,
+        'The floor id must be a whole number.',
+      ],
+      [
+        'a garden type at a location that is no number',
+        'GET',
+        '/api/v1/floor/list-floors-by-location/x/type/GARDEN',
+        undefined,
+        'The type must be OFFICE or CAFETERIA.',
+      ],
+      [
+        'a reservation whose body is null',
+        'POST',
+        '/api/v1/reservation',
+        null,
+        'The employee user id must be a whole number.',
+      ],
+      [
+        "a reservation for another person, of a kind and status that don't exist",
+        'POST',
+        '/api/v1/reservation',
+        { employeeUserId: 5, propertyType: 'GARDEN', status: 'LOST', bookingDate: TOMORROW },
+        'The property type must be OFFICE or CAFETERIA.',
+      ],
+      [
+        'a quick reservation for another person with a manager that is no number',
+        'POST',
+        '/api/v1/reservation/give-me-a-seat',
+        { employeeUserId: 5, locationId: 1, managerUserId: 'mark', bookingDate: TOMORROW },
+        'The manager user id must be a whole number.',
+      ],
+    ])(
+      'refuses %s by its first bad value, before any rule runs',
+      async (_name, method, path, body, message) => {
+        const result = await answer(method, path, body);
+        expect({ status: result.status, ...result.json }).toEqual({ status: 400, message });
+      },
+    );
+  });
+
   /** One operation of the API, with the valid value of each of its inputs. */
   interface Operation {
     name: string;

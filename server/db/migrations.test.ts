@@ -6,7 +6,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import pg from 'pg';
 
 import { buildServer } from '../app';
-import { MIGRATIONS, SCHEMA_VERSION } from './migrations';
+import { MIGRATIONS, SCHEMA_VERSION } from './migrationSteps';
 import { openDatabase, openEngine } from './openDatabase';
 import type { PostgresEngine } from './postgresEngine';
 import { freshPostgresDatabase, testEngines } from '../testing/engines';

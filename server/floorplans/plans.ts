@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { isSeatLike, isTapCapable } from '../../src/floorplan/labelPatterns';
+
 export const PLAN_DIR = path.join(__dirname, 'plans');
 
 /** The plans the server serves; a request may name only one of these. */
@@ -18,11 +20,16 @@ export function readPlan(file: PlanFile): string {
   return text;
 }
 
-/** The bookable seats of a plan: labelled circles whose label is "seat" and a number. */
+/** Whether a seat circle's label makes it a seat the app lets people tap and book. */
+export function isBookableSeatLabel(label: string): boolean {
+  return isTapCapable(label) && isSeatLike(label);
+}
+
+/** The bookable seats of a plan: labelled circles with a seat's label, as the app reads them. */
 export function bookableSeatLabels(svg: string): string[] {
   const labels: string[] = [];
   for (const match of svg.matchAll(/<circle\b[^>]*?\binkscape:label="([^"]+)"/g)) {
-    if (/^seat\d+$/.test(match[1])) labels.push(match[1]);
+    if (isBookableSeatLabel(match[1])) labels.push(match[1]);
   }
   return labels;
 }

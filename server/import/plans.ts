@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { isSeatLike, isTapCapable } from '../../src/floorplan/labelPatterns';
+import { isSeatLike } from '../../src/floorplan/labelPatterns';
 import { DEFAULT_SVG_LIMITS } from '../../src/floorplan/readSvg';
 import { readFloorPlan } from '../../src/floorplan/loadFloorPlan';
 import { collectSeatCircles } from '../../src/floorplan/seatCircles';
+import { isBookableSeatLabel } from '../floorplans/plans';
 import { CsvError, parseCsv } from './csv';
 import { ImportRefusal } from './people';
 
@@ -115,7 +116,7 @@ function checkPlan(where: string): Pick<Plan, 'svg' | 'seats' | 'undrawn' | 'dup
   const undrawn: string[] = [];
   const duplicates: string[] = [];
   for (const { label } of collectSeatCircles(read.tree)) {
-    if (!isTapCapable(label) || !isSeatLike(label)) {
+    if (!isBookableSeatLabel(label)) {
       if (isSeatLike(label) || /seat|chair/i.test(label)) undrawn.push(label);
     } else if (seats.includes(label)) {
       if (!duplicates.includes(label)) duplicates.push(label);

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { Colors } from '../constants/Colors';
+import { FontAwesome5Solid } from '../constants/FontAwesome5Solid';
 import { CardView } from './CardView';
 import { choiceKeys, stepIndex, type Step } from './choiceKeys';
-import { FontAwesome5Solid } from './FontAwesome5Solid';
 import { MonoText } from './MonoText';
 import { hasText, recordText, type DataRecord } from './recordText';
 import { TypeSize } from '../constants/TypeSize';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { FontAwesome5Solid } from '../components/FontAwesome5Solid';
+import { FontAwesome5Solid } from './FontAwesome5Solid';
 
 /**
  * The icon fonts of the glyphs the app draws, under their own family names. Kept apart from the

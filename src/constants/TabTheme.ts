@@ -42,6 +42,17 @@ const sharedTheme: TabThemeRecord = {
 /** Height of the bottom tab bar above the share of the safe-area inset it adds. */
 export const TAB_BAR_HEIGHT = 62;
 
+/** The round quick-reservation button over the middle of the tab bar. */
+export const QUICK_BUTTON_SIZE = 70;
+/** The button's bottom above the screen's edge, beside half the safe-area inset (as the bar). */
+export const QUICK_BUTTON_BOTTOM = 20;
+
+/**
+ * How far the round button rises above the top of the tab bar. Whatever a tab's screen draws
+ * along its bottom edge and under the middle must sit at least this high to stay uncovered.
+ */
+export const QUICK_BUTTON_RISE = QUICK_BUTTON_BOTTOM + QUICK_BUTTON_SIZE - TAB_BAR_HEIGHT;
+
 export const TabTheme: Record<ColorSchemeName, TabThemeRecord> = {
   light: sharedTheme,
   dark: sharedTheme,

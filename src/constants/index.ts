@@ -12,3 +12,8 @@ export { TextStyle, ContainerStyle } from './Styles';
 export { TypeSize, type TypeRole } from './TypeSize';
 export { Images, type ImageName } from './Images';
 export { Fonts, type FontFamily } from './Fonts';
+export {
+  GENERAL_SEATS_TYPE_ID,
+  TEAM_SEATS_TYPE_ID,
+  type ReservationTypeId,
+} from './ReservationTypeId';

@@ -45,12 +45,17 @@ function invert(m: Matrix): Matrix | null {
 export function seatTargets(markers: readonly MarkerPlace[]): (Target | null)[] {
   return markers.map((marker) => {
     const { rect, ring } = markerGeometry(marker.cx, marker.cy, marker.r);
-    if (![rect.x, rect.y, rect.width, rect.height].every(Number.isFinite)) return null;
-    if (rect.width <= 0 || rect.height <= 0) return null;
+    if (!(rect.width > 0 && rect.height > 0 && Number.isFinite(rect.x + rect.y))) return null;
+    if (!Number.isFinite(rect.width + rect.height)) return null;
+    const shape = { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    // Most seats have no transform of their own: made at every plan's first drawing, so without
+    // reading a transform list.
+    if (!marker.transform?.trim()) {
+      return { ...shape, inverse: null, scale: 1, bottom: ring.y + ring.height };
+    }
     const matrix = parseTransform(marker.transform);
-    if (!matrix) return null;
-    const inverse = marker.transform ? invert(matrix) : null;
-    if (marker.transform && !inverse) return null;
+    const inverse = matrix && invert(matrix);
+    if (!matrix || !inverse) return null;
     const scale = Math.sqrt(Math.abs(matrix[0] * matrix[3] - matrix[1] * matrix[2]));
     const corners = [
       [ring.x, ring.y],
@@ -59,19 +64,26 @@ export function seatTargets(markers: readonly MarkerPlace[]): (Target | null)[] 
       [ring.x + ring.width, ring.y + ring.height],
     ];
     const bottom = Math.max(...corners.map(([x, y]) => matrix[1] * x + matrix[3] * y + matrix[5]));
-    return { x: rect.x, y: rect.y, width: rect.width, height: rect.height, inverse, scale, bottom };
+    return { ...shape, inverse, scale, bottom };
   });
 }
 
-/** How far the point lies from the target's rectangle, in plan units; 0 inside it. */
+/**
+ * How far the point lies from the target's rectangle, in plan units; 0 inside it. Called for every
+ * seat of a plan on each tap, so it makes nothing.
+ */
 function distance(target: Target, px: number, py: number): number {
-  let [x, y] = [px, py];
-  if (target.inverse) {
-    const m = target.inverse;
-    [x, y] = [m[0] * px + m[2] * py + m[4], m[1] * px + m[3] * py + m[5]];
+  let x = px;
+  let y = py;
+  const m = target.inverse;
+  if (m) {
+    x = m[0] * px + m[2] * py + m[4];
+    y = m[1] * px + m[3] * py + m[5];
   }
-  const dx = Math.max(target.x - x, 0, x - (target.x + target.width));
-  const dy = Math.max(target.y - y, 0, y - (target.y + target.height));
+  const right = target.x + target.width;
+  const bottom = target.y + target.height;
+  const dx = x < target.x ? target.x - x : x > right ? x - right : 0;
+  const dy = y < target.y ? target.y - y : y > bottom ? y - bottom : 0;
   return Math.hypot(dx, dy) * target.scale;
 }
 
@@ -88,13 +100,14 @@ export function nearestSeat(
 ): number {
   let best = -1;
   let bestDistance = reach;
-  targets.forEach((target, index) => {
-    if (!target) return;
+  for (let index = 0; index < targets.length; index++) {
+    const target = targets[index];
+    if (!target) continue;
     const away = distance(target, x, y);
     if (away <= bestDistance && (away < bestDistance || best < 0) && choosable(index)) {
       best = index;
       bestDistance = away;
     }
-  });
+  }
   return best;
 }

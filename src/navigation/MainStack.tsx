@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { CafeteriaScreen } from '../screens/Cafeteria';
+import type { MainStackParamList } from '../routes/routes';
 import RootScreen from './RootScreen';
 import { ViewMapScreen } from '../screens/ViewMap';
-import type { MainStackParamList } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

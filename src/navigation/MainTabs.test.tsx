@@ -6,8 +6,8 @@ import { BackHandler, Pressable, Text } from 'react-native';
 
 import { Images } from '../constants';
 import { string } from '../localisation';
+import type { MainStackNavigation, MainStackParamList } from '../routes/routes';
 import { MainTabs } from './MainTabs';
-import type { MainStackNavigation, MainStackParamList } from './routes';
 
 jest.mock('expo-camera', () => ({
   Camera: { requestCameraPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })) },

@@ -10,18 +10,18 @@ import MyTeamMembersScreen from '../screens/MyTeamMembers/MyTeamMembersScreen';
 import MyTeamReservationsScreen from '../screens/MyTeamReservations/MyTeamReservationsScreen';
 import ProfileScreen from '../screens/Profile/ProfileScreen';
 import ScanScreen from '../screens/Scan/ScanScreen';
-import { handleHardwareBack } from './backRule';
-import { BlankScreen } from './BlankScreen';
-import type { MainStackNavigation } from './routes';
-import { TabBar } from './TabBar';
+import type { MainStackNavigation } from '../routes/routes';
 import {
-  tabLabels,
   tabRouteNames,
   type HomeStackParamList,
   type ProfileStackParamList,
   type ReservationsStackParamList,
   type TabParamList,
-} from './tabRoutes';
+} from '../routes/tabRoutes';
+import { handleHardwareBack } from './backRule';
+import { BlankScreen } from './BlankScreen';
+import { TabBar } from './TabBar';
+import { tabLabels } from './tabBarItems';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const HomeStack = createStackNavigator<HomeStackParamList>();

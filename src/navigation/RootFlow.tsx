@@ -1,12 +1,10 @@
-import {
-  createNavigationContainerRef,
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  type InitialState,
-  type NavigationState,
+import type {
+  InitialState,
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
 } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import type { ColorSchemeName } from 'react-native';
 
 import { onAppSessionExpired, setLocaleService } from '../api';
@@ -18,20 +16,23 @@ import {
   forgetEndedSession,
   rememberEndedSession,
 } from '../store/endedSession';
-import { INSTALLED_PREFERENCE } from './installedPreference';
+import { INSTALLED_PREFERENCE } from '../screens/Onboarding/installedPreference';
 import { LaterScreensBoundary } from './LaterScreensBoundary';
 import { LaterScreensLoader } from './LaterScreensLoader';
-import { signedInLinking } from './linking';
 import { chooseScreenSet, isInstalledValue, termsDue } from './rootFlowDecision';
 import { RestartOffer } from './RestartOffer';
 import { SignInSet } from './screenSets';
 import { loadLaterResources } from './startupResources';
 import { useShownLanguage } from './useShownLanguage';
 
-// The screens after sign-in come in a bundle of their own, loaded behind the sign-in screen. A
-// lazy component keeps a failed load for good, so a retry makes new ones.
+// The screens after sign-in come in a bundle of their own, loaded behind the sign-in screen, with
+// the navigation they live in. A lazy component keeps a failed load for good, so a retry makes new
+// ones.
 function lazyLaterSets() {
   return {
+    LaterNavigation: lazy(() =>
+      import('./laterScreenSets').then((sets) => ({ default: sets.LaterNavigation })),
+    ),
     IntroductionSet: lazy(() =>
       import('./laterScreenSets').then((sets) => ({ default: sets.IntroductionSet })),
     ),
@@ -77,7 +78,8 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
   const [ready, setReady] = useState(false);
   const [isInstalled, setIsInstalled] = useState(false);
   const [laterLoaded, setLaterLoaded] = useState(false);
-  const [{ IntroductionSet, ReturningSet }, setLaterSets] = useState(lazyLaterSets);
+  const [{ LaterNavigation, IntroductionSet, ReturningSet }, setLaterSets] =
+    useState(lazyLaterSets);
   const language = useShownLanguage(user);
   const [place] = useState(() => new PlaceKeeper());
 
@@ -100,15 +102,16 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
 
   // When the server ends the session, the screen the user was on is kept, so that signing in
   // again as the same person brings them back there rather than to the first screen.
-  const [navigation] = useState(() => createNavigationContainerRef());
+  const navigation = useRef<NavigationContainerRef<ParamListBase>>(null);
   useEffect(
     () =>
       onAppSessionExpired(() => {
-        if (!user || !shown || shown === 'signIn' || !navigation.isReady()) return;
+        const container = navigation.current;
+        if (!user || !shown || shown === 'signIn' || !container?.isReady()) return;
         rememberEndedSession({
           userId: user.id,
           set: shown,
-          navigation: navigation.getRootState(),
+          navigation: container.getRootState(),
         });
       }),
     [navigation, user, shown],
@@ -130,34 +133,39 @@ export function RootFlow({ colorScheme }: { colorScheme: ColorSchemeName }) {
     () => (forgetScreens ? appHistory.forgetSignedOutScreens() : undefined),
     [forgetScreens],
   );
-  const [linking] = useState(signedInLinking);
-
   if (shown === null || (shown === 'signIn' && language.code === null)) return null;
+  const restartOffer = language.restartNeeded ? <RestartOffer /> : null;
+  // A new set replaces the whole tree and starts at its first screen (or where an ended session
+  // left off); a new language draws every screen again where the user was.
+  const key = `${shown}:${language.code}`;
+  if (shown === 'signIn') {
+    return (
+      <>
+        <SignInSet key={key} />
+        {restartOffer}
+      </>
+    );
+  }
   if (waitsForLater || language.code === null) return <LaterScreensLoader />;
   return (
-    // A new set replaces the whole tree and starts at its first screen (or where an ended
-    // session left off); a new language draws every screen again where the user was.
-    <NavigationContainer
-      key={`${shown}:${language.code}`}
-      ref={navigation}
-      initialState={resumed ?? place.stateFor(shown)}
-      onStateChange={(state) => place.remember(shown, state)}
-      linking={
-        shown === 'returning' && user && !termsDue(user, termsAccepted) ? linking : undefined
-      }
-      theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
-      documentTitle={{ enabled: false }}
-    >
-      <LaterScreensBoundary onRetry={() => setLaterSets(lazyLaterSets())}>
+    <>
+      <LaterScreensBoundary key={key} onRetry={() => setLaterSets(lazyLaterSets())}>
         <Suspense fallback={<LaterScreensLoader />}>
-          {shown === 'signIn' ? <SignInSet /> : null}
-          {shown === 'introduction' ? <IntroductionSet /> : null}
-          {shown === 'returning' && user ? (
-            <ReturningSet termsDue={termsDue(user, termsAccepted)} />
-          ) : null}
+          <LaterNavigation
+            navigation={navigation}
+            initialState={resumed ?? place.stateFor(shown)}
+            onStateChange={(state) => place.remember(shown, state)}
+            followsAddress={shown === 'returning' && !!user && !termsDue(user, termsAccepted)}
+            colorScheme={colorScheme}
+          >
+            {shown === 'introduction' ? <IntroductionSet /> : null}
+            {shown === 'returning' && user ? (
+              <ReturningSet termsDue={termsDue(user, termsAccepted)} />
+            ) : null}
+          </LaterNavigation>
         </Suspense>
       </LaterScreensBoundary>
-      {language.restartNeeded ? <RestartOffer /> : null}
-    </NavigationContainer>
+      {restartOffer}
+    </>
   );
 }

@@ -20,7 +20,7 @@ jest.mock('./MainTabs', () => ({
     );
   },
 }));
-jest.mock('../components/QuickBox', () => ({ QuickReservationOverlay: () => null }));
+jest.mock('../quickReservation', () => ({ QuickReservationOverlay: () => null }));
 jest.mock('../reminders/ReminderSync', () => ({ ReminderSync: () => null }));
 
 type RootScreenProps = Parameters<typeof RootScreen>[0];

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { CoveredContext } from '../components/coveredContext';
 import { NetworkCover } from '../components/NetworkCover';
-import { QuickReservationOverlay } from '../components/QuickBox';
+import { QuickReservationOverlay } from '../quickReservation';
 import { connectivity } from '../platform/connectivity';
 import { ReminderSync } from '../reminders/ReminderSync';
+import type { MainStackParamList } from '../routes/routes';
 import { MainTabs } from './MainTabs';
-import type { MainStackParamList } from './routes';
 
 type RootScreenProps = StackScreenProps<MainStackParamList, 'Root'>;
 

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { choiceKeys, stepIndex, type Step } from '../components/choiceKeys';
 import { MonoText } from '../components/MonoText';
 import { Colors, Palette, TAB_BAR_HEIGHT, TabTheme } from '../constants';
-import { GAP_POSITION, TAB_ICONS, TAB_TEST_IDS } from './tabRoutes';
+import { GAP_POSITION, TAB_ICONS, TAB_TEST_IDS } from './tabBarItems';
 import { TypeSize } from '../constants/TypeSize';
 
 const ANDROID_SLOT_HEIGHT = 60;

@@ -1,9 +1,21 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useState, type ReactNode, type Ref } from 'react';
+import type { ColorSchemeName } from 'react-native';
 
 import OnboardingScreen from '../screens/Onboarding';
 import TermsAndConditionsScreen from '../screens/TermsAndConditions';
+import type { IntroductionStackParamList, ReturningStackParamList } from '../routes/routes';
+import { signedInLinking } from './linking';
 import { MainStack } from './MainStack';
-import type { IntroductionStackParamList, ReturningStackParamList } from './routes';
 import { setOptions } from './setOptions';
 
 // The screens after sign-in come in a bundle of their own, with the icon fonts they draw.
@@ -33,5 +45,42 @@ export function ReturningSet({ termsDue }: { termsDue: boolean }) {
       ) : null}
       <ReturningStack.Screen name="root" component={MainStack} />
     </ReturningStack.Navigator>
+  );
+}
+
+interface LaterNavigationProps {
+  navigation: Ref<NavigationContainerRef<ParamListBase>>;
+  initialState: InitialState | undefined;
+  onStateChange: (state: NavigationState | undefined) => void;
+  /** Whether the browser's address follows the screens (the main set, with no terms due). */
+  followsAddress: boolean;
+  colorScheme: ColorSchemeName;
+  children: ReactNode;
+}
+
+/**
+ * The navigation the screens after sign-in live in. It comes with them, so that the sign-in page
+ * (which has a single screen and no navigation) starts without the navigation library.
+ */
+export function LaterNavigation({
+  navigation,
+  initialState,
+  onStateChange,
+  followsAddress,
+  colorScheme,
+  children,
+}: LaterNavigationProps) {
+  const [linking] = useState(signedInLinking);
+  return (
+    <NavigationContainer
+      ref={navigation}
+      initialState={initialState}
+      onStateChange={onStateChange}
+      linking={followsAddress ? linking : undefined}
+      theme={colorScheme === 'dark' ? DarkTheme : DefaultTheme}
+      documentTitle={{ enabled: false }}
+    >
+      {children}
+    </NavigationContainer>
   );
 }

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { tabRouteNames } from './tabRoutes';
+import { tabRouteNames } from '../routes/tabRoutes';
 
 // The web build is served under /app/: every screen's path starts there, the Home tab's is /app.
 const SEAT_MAP = 'app/seat-map';

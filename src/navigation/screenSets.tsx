@@ -1,64 +1,22 @@
-import {
-  createNavigatorFactory,
-  StackRouter,
-  useNavigationBuilder,
-  useTheme,
-  type DefaultNavigatorOptions,
-  type ParamListBase,
-  type StackNavigationState,
-  type StackRouterOptions,
-} from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import LoginScreen from '../screens/Auth/LoginScreen';
-import type { SignInStackParamList } from './routes';
+import { provideLaterResources } from '../screens/Auth/LoginScreen/laterResources';
+import { loadLaterResources } from './startupResources';
 
-type SignInNavigatorProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  object,
-  Record<string, never>,
-  unknown
-> &
-  StackRouterOptions;
+// The sign-in screen starts loading the screens after it, which it does not know.
+provideLaterResources(loadLaterResources);
 
 /**
- * A stack router that draws only its top screen, with no header and no animation: what the
- * sign-in set needs. The animated stack, its header and its gesture code come with the screens
- * after sign-in, so the first start does not load them.
+ * The sign-in set is its one screen: with nothing to go back to and no header, it needs no
+ * navigator, so the first start loads no navigation code. The navigation, the animated stack and
+ * its gestures come with the screens after sign-in.
  */
-function SignInNavigator({ id, initialRouteName, children, screenOptions }: SignInNavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenOptions,
-  });
-  const { colors } = useTheme();
-  const top = state.routes[state.index];
-  return (
-    <NavigationContent>
-      <View style={[styles.screen, { backgroundColor: colors.background }]}>
-        {descriptors[top.key].render()}
-      </View>
-    </NavigationContent>
-  );
-}
-
-interface SignInStackNavigator {
-  Navigator: ComponentType<Omit<SignInNavigatorProps, 'children'> & { children: ReactNode }>;
-  Screen: ComponentType<{ name: keyof SignInStackParamList; component: ComponentType }>;
-}
-
-const SignInStack = createNavigatorFactory(SignInNavigator)() as SignInStackNavigator;
-
 export function SignInSet() {
   return (
-    <SignInStack.Navigator>
-      <SignInStack.Screen name="Login" component={LoginScreen} />
-    </SignInStack.Navigator>
+    <View style={styles.screen}>
+      <LoginScreen />
+    </View>
   );
 }
 

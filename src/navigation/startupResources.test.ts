@@ -9,7 +9,7 @@ jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn(async () => []) } }
 // The icon families themselves, with their fonts: the shared setup draws glyph names instead.
 jest.unmock('@expo/vector-icons/Ionicons');
 jest.unmock('@expo/vector-icons/MaterialCommunityIcons');
-jest.unmock('../components/FontAwesome5Solid');
+jest.unmock('../constants/FontAwesome5Solid');
 
 const loadFont = jest.mocked(Font.loadAsync);
 const loadAsset = jest.mocked(Asset.loadAsync);

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { apiClient, type Id, type Reservation } from '../api';
 import { deviceTimeZone } from '../calendarExport/calendarEvent';
-import type { MainStackNavigation } from '../navigation/routes';
-import { tabRouteNames } from '../navigation/tabRoutes';
+import type { MainStackNavigation } from '../routes/routes';
+import { tabRouteNames } from '../routes/tabRoutes';
 import { localReminders } from '../platform/notifications';
 import { useAppSelector } from '../store';
 import { reminderPlan } from './reminderRules';

@@ -1,5 +1,5 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type PreloadedRootState } from '../store';
@@ -13,4 +13,16 @@ export function renderWithProviders(
 ) {
   const store = createAppStore(preloadedState);
   return { store, ...render(<Provider store={store}>{ui}</Provider>, options) };
+}
+
+/** Runs a hook inside a fresh store, returned with the hook's result for dispatching and reading. */
+export function renderHookWithProviders<Result>(
+  hook: () => Result,
+  { preloadedState }: { preloadedState?: PreloadedRootState } = {},
+) {
+  const store = createAppStore(preloadedState);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return { store, ...renderHook(hook, { wrapper }) };
 }

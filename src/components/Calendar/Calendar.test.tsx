@@ -49,6 +49,36 @@ describe('Calendar', () => {
     expect(screen.queryByTestId(dayId(-5))).toBeNull();
   });
 
+  // The caller selects days up to three days ahead; the strip starts two days back.
+  it.each([
+    ['End', 0, 3],
+    ['ArrowRight', 3, undefined],
+    ['ArrowLeft', 3, 2],
+    ['Home', 0, -2 - 365],
+  ])('moves by %s from day %i only among the days the caller selects', (key, from, reached) => {
+    const onDateSelected = jest.fn();
+    const lastSelectable = dayjs().add(3, 'day');
+    render(
+      <Calendar
+        startingDate={dayjs().subtract(2, 'day')}
+        selectedDate={dayjs().add(from, 'day')}
+        isSelectable={(day) => !day.isAfter(lastSelectable, 'day')}
+        onDateSelected={onDateSelected}
+      />,
+    );
+
+    fireEvent(screen.getByTestId(dayId(from)), 'keyDown', { key, preventDefault: jest.fn() });
+
+    if (reached === undefined) {
+      expect(onDateSelected).not.toHaveBeenCalled();
+    } else {
+      expect(onDateSelected).toHaveBeenCalledTimes(1);
+      const [day, how] = onDateSelected.mock.calls[0];
+      expect(day.format('YYYY-MM-DD')).toBe(dayjs().add(reached, 'day').format('YYYY-MM-DD'));
+      expect(how).toEqual({ byKeyboard: true });
+    }
+  });
+
   it('marks the selected day and names the month of the first day shown', () => {
     const start = dayjs('2027-01-30');
     render(<Calendar startingDate={start} selectedDate="2027-02-01" />);

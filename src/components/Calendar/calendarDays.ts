@@ -1,5 +1,10 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
+/** A day's key in the strip and in its cells' test ids. */
+export function dayKey(day: Dayjs): string {
+  return day.format('YYYY-MM-DD');
+}
+
 /** A span of selectable days, both ends included. */
 export type DateRange = { start: ConfigType; end: ConfigType };
 

@@ -14,6 +14,7 @@ import { Colors } from '../../constants';
 import { string } from '../../localisation';
 import { paintIsolation } from '../../platform/paintIsolation';
 import { planInput, type WheelInput } from '../../platform/planInput';
+import { PointerCover } from './pointerCover';
 
 /**
  * Shared with the seat choice: a press during a pan or right after it is part of the pan, and a
@@ -319,6 +320,7 @@ export function PanZoomSurface({
       >
         {children}
       </Animated.View>
+      <PointerCover />
     </View>
   );
   return (

@@ -1,196 +1,42 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { DateText, Floor, Id, PropertyDetail, Seat } from '../../api';
+import type { DateText } from '../../api';
 import { Button } from '../../components/Button';
 import { Dialog } from '../../components/Dialog';
 import { Dropdown } from '../../components/Dropdown';
 import { FloorMapView } from '../../components/FloorMapView';
-import { loadFloorPlan } from '../../floorplan/loadFloorPlan';
 import { Loader } from '../../components/Loader';
-import { useOnChange } from '../../components/useOnChange';
 import { RadioBar } from '../../components/RadioBar';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { seatCaption } from '../../components/seatCaption';
 import { Colors, Images } from '../../constants';
-import { string, type CatalogueKey } from '../../localisation';
-import { dayText } from '../../localisation/formats';
-import { useAppDispatch, useAppSelector } from '../../store';
-import {
-  clearCafeteria,
-  fetchAvailableSeatsBySlots,
-  fetchFloorByLocation,
-  fetchPropertyDetail,
-  hideFloorLoader,
-} from '../../store/cafeteriaScreen/actions';
-import {
-  clearCreateReservation,
-  fetchCreateSeatReservation,
-  type BackNavigator,
-} from '../../store/createSeatReservation/actions';
-import { cafeteriaAreaOf, cafeteriaRequest, type SlotChoice } from './cafeteriaRules';
-import {
-  cafeteriaReducer,
-  initialCafeteriaState,
-  isPlanLoading,
-  type CafeteriaAlert,
-} from './cafeteriaState';
 import { TypeSize } from '../../constants/TypeSize';
+import { string } from '../../localisation';
+import { dayText } from '../../localisation/formats';
+import type { BackNavigator } from '../../store/createSeatReservation/actions';
+import { useCafeteria } from './useCafeteria';
 
 export interface CafeteriaScreenProps {
   route: { params: { selectedDate: DateText } };
   navigation: BackNavigator;
 }
 
-const ALERTS: { name: CafeteriaAlert; text?: CatalogueKey; testID: string }[] = [
-  // The refusal is the answer to what the user has just done: it comes first.
-  { name: 'refused', testID: 'cafeteria-refused' },
-  { name: 'noCafeteria', text: 'empty_message.no_cafeteria', testID: 'cafeteria-no-cafeteria' },
-  { name: 'noSlot', text: 'empty_message.no_slot', testID: 'cafeteria-no-slot' },
-  { name: 'noSeat', text: 'empty_message.no_cafeteria_seat', testID: 'cafeteria-no-seat' },
-];
-
-const NO_SEATS: string[] = [];
-
-const floorIdOf = (floor: Floor | null | undefined): Id | undefined =>
-  floor?.floorId ?? floor?.id ?? undefined;
+// Every seat of a cafeteria is either free in the chosen slot or not: none is shown as reserved.
+const NO_RESERVED_SEATS: string[] = [];
+/** Between the choices laid over the plan and the plan's zoom buttons below them. */
+const ZOOM_BUTTONS_GAP = 8;
 
 /** Reserves a cafeteria seat for one time slot of the day the dashboard passed in. */
 export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
   const { selectedDate } = route.params;
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.userReducer.user);
-  const {
-    loadingFloorByLocation,
-    dataFloorByLocation,
-    loadingPropertyDetail,
-    dataPropertyDetail,
-    loadingAvailableSeats,
-    dataAvailableSeats,
-  } = useAppSelector((state) => state.cafeteriaScreenReducer);
-  const { loadingCreateSeatReservation, errorCreateSeatReservation } = useAppSelector(
-    (state) => state.createSeatReservationReducer,
-  );
-  const locationId = user?.locationResponse?.id ?? undefined;
-
-  const [choicesHeight, setChoicesHeight] = useState(0);
-  const [state, change] = useReducer(
-    cafeteriaReducer,
-    locationId !== undefined,
-    initialCafeteriaState,
-  );
-  const { floors, chosenFloor, plan, planUnavailable, slotChoices, chosenSlot } = state;
-  const { chosenSeats, freeSeats } = state;
-
-  const planRequests = useRef(0);
-  const loadPlan = (address: string | undefined) => {
-    const request = ++planRequests.current;
-    change({ type: 'planRequested', request });
-    void loadFloorPlan(address).then((result) => change({ type: 'planLoaded', request, result }));
-  };
-  // Set from Reserve Now until its answer: a refusal of another screen's reservation is not ours.
-  const reserving = useRef(false);
-
-  useEffect(() => {
-    if (locationId !== undefined) dispatch(fetchFloorByLocation(locationId));
-    return () => {
-      dispatch(clearCafeteria());
-    };
-  }, [dispatch, locationId]);
-
-  useOnChange(dataFloorByLocation, (list) => {
-    if (list == null || locationId === undefined) return;
-    const offered = Array.isArray(list) ? list.filter((floor) => floorIdOf(floor) != null) : [];
-    change({ type: 'floorsArrived', floors: offered });
-    if (offered.length === 0) {
-      dispatch(hideFloorLoader());
-      return;
-    }
-    dispatch(fetchPropertyDetail(floorIdOf(offered[0]) as Id, locationId));
-  });
-
-  useOnChange(dataPropertyDetail, (answer) => {
-    if (!answer) return;
-    const details: PropertyDetail[] = Array.isArray(answer.response) ? answer.response : [];
-    const area = cafeteriaAreaOf(details, selectedDate);
-    change({ type: 'areaArrived', area });
-    if (area) loadPlan(area.detail.floorPlan);
-    if (area && area.choices.length > 0) {
-      const [first] = area.choices;
-      dispatch(fetchAvailableSeatsBySlots(selectedDate, first.propertyId, first.slotId));
-      return;
-    }
-    dispatch(hideFloorLoader());
-  });
-
-  useOnChange(dataAvailableSeats, (seats) => {
-    if (seats == null || seats === false) return;
-    const list: Seat[] = Array.isArray(seats) ? seats : [];
-    change({ type: 'freeSeatsArrived', labels: list.map((seat) => seat.seatNumber) });
-    if (list.length === 0) dispatch(hideFloorLoader());
-  });
-
-  useOnChange(loadingCreateSeatReservation, (loading) => {
-    if (loading || !reserving.current) return;
-    reserving.current = false;
-    if (!errorCreateSeatReservation) return;
-    change({ type: 'reservationRefused', message: errorCreateSeatReservation.message });
-    // Told here, so the dashboard has nothing left to tell when it shows again.
-    dispatch(clearCreateReservation());
-    if (chosenSlot) {
-      dispatch(fetchAvailableSeatsBySlots(selectedDate, chosenSlot.propertyId, chosenSlot.slotId));
-    }
-  });
-
-  const chooseFloor = (floor: Floor) => {
-    const floorId = floorIdOf(floor);
-    if (floorId === undefined || floorId === floorIdOf(chosenFloor) || locationId === undefined)
-      return;
-    change({ type: 'floorChosen', floor });
-    dispatch(fetchPropertyDetail(floorId, locationId));
-  };
-
-  const chooseSlot = (slot: SlotChoice) => {
-    change({ type: 'slotChosen', slot });
-    dispatch(fetchAvailableSeatsBySlots(selectedDate, slot.propertyId, slot.slotId));
-  };
-
-  const chooseSeat = (label: string) => change({ type: 'seatTapped', label });
-
-  const reserve = () => {
-    const seat = Array.isArray(dataAvailableSeats)
-      ? dataAvailableSeats.find((record) => record.seatNumber === chosenSeats[0])
-      : undefined;
-    const floorId = floorIdOf(chosenFloor);
-    if (!user || locationId === undefined || !seat || !chosenSlot || floorId === undefined) return;
-    const request = cafeteriaRequest({
-      selectedDate,
-      userId: user.id,
-      locationId,
-      floorId,
-      seat,
-      slot: chosenSlot,
-    });
-    // A press while one is on its way sends nothing and must not count as a second try.
-    if (!loadingCreateSeatReservation) reserving.current = true;
-    void dispatch(fetchCreateSeatReservation(request, true, navigation));
-  };
-
-  const busy =
-    loadingFloorByLocation ||
-    loadingPropertyDetail ||
-    loadingAvailableSeats ||
-    loadingCreateSeatReservation ||
-    isPlanLoading(state);
-  const alert = busy ? undefined : ALERTS.find(({ name }) => state.alerts[name]);
+  const cafeteria = useCafeteria(selectedDate, navigation);
+  const { state, alert } = cafeteria;
+  const { floors, chosenFloor, plan, planUnavailable, slotChoices, chosenSlot, chosenSeats } =
+    state;
   const chosenSeat = chosenSeats[0];
-  const dismiss = (name: CafeteriaAlert) => change({ type: 'alertClosed', alert: name });
-
-  const leaveAfterNoCafeteria = () => {
-    dismiss('noCafeteria');
-    navigation.goBack();
-  };
+  const [choicesHeight, setChoicesHeight] = useState(0);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="cafeteria-screen">
@@ -212,10 +58,10 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
             <FloorMapView
               json={plan}
               selectedSeats={chosenSeats}
-              availableSeats={freeSeats}
-              reservedSeats={NO_SEATS}
-              onClick={chooseSeat}
-              controlsTop={choicesHeight + 8}
+              availableSeats={state.freeSeats}
+              reservedSeats={NO_RESERVED_SEATS}
+              onClick={cafeteria.chooseSeat}
+              controlsTop={choicesHeight + ZOOM_BUTTONS_GAP}
               naming="cafeteria"
             />
           ) : null}
@@ -234,7 +80,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
           <RadioBar
             data={floors}
             checkedValue={chosenFloor ?? undefined}
-            onChange={chooseFloor}
+            onChange={cafeteria.chooseFloor}
             keyName="propertyDetailsName"
             id="floorId"
             testID="cafeteria-floors"
@@ -244,7 +90,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
               data={slotChoices}
               keyName="slots"
               checkedValue={chosenSlot}
-              onPress={chooseSlot}
+              onPress={cafeteria.chooseSlot}
               icon="clock"
               style={styles.slots}
               rowStyle={styles.slotList}
@@ -259,7 +105,7 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
             <Text style={styles.caption}>{seatCaption(chosenSeat)}</Text>
             <Button
               title={string('my_reservation.button_title')}
-              onPress={reserve}
+              onPress={cafeteria.reserve}
               containerStyle={styles.reserveContainer}
               style={styles.reserve}
               textStyle={styles.reserveTitle}
@@ -268,15 +114,13 @@ export function CafeteriaScreen({ route, navigation }: CafeteriaScreenProps) {
           </View>
         ) : null}
       </View>
-      {busy ? <Loader isBoxShown testID="cafeteria-loader" /> : null}
+      {cafeteria.busy ? <Loader isBoxShown testID="cafeteria-loader" /> : null}
       <Dialog
         visible={alert !== undefined}
         animationType="fade"
         subTitle={alert?.text ? string(alert.text) : state.refusal}
-        okPress={
-          alert?.name === 'noCafeteria' ? leaveAfterNoCafeteria : () => alert && dismiss(alert.name)
-        }
-        onBackdropPress={() => alert && dismiss(alert.name)}
+        okPress={cafeteria.confirmAlert}
+        onBackdropPress={cafeteria.dismissAlert}
         testID={alert?.testID}
       />
     </SafeAreaView>

@@ -7,7 +7,7 @@ import type { Id } from '../../api';
 import { Button } from '../../components/Button';
 import { FavouriteStar } from '../../favourites/FavouriteStar';
 import { CardView } from '../../components/CardView';
-import { QUICK_BUTTON_RISE } from '../../components/QuickBox';
+import { QUICK_BUTTON_RISE } from '../../constants/TabTheme';
 import { MonoText } from '../../components/MonoText';
 import { seatCaption } from '../../components/seatCaption';
 import { Colors, Images } from '../../constants';

@@ -11,6 +11,11 @@ import type { SeatChoiceSource } from './seatChoice';
 import {
   PLAN_LOADING_MS,
   SeatReservationPanel,
+  type PanelControls,
+  type PanelFloor,
+  type PanelReserve,
+  type PanelSeatOwner,
+  type PanelSeats,
   type SeatReservationPanelProps,
 } from './SeatReservationPanel';
 
@@ -52,7 +57,27 @@ function choiceSource(initial: SeatChoice = NO_CHOICE) {
   } satisfies SeatChoiceSource & { set: unknown };
 }
 
-function panelProps(overrides: Partial<SeatReservationPanelProps> = {}): SeatReservationPanelProps {
+/** Every input of the panel side by side, as the cases below vary them. */
+type PanelInputs = PanelSeatOwner &
+  PanelFloor &
+  PanelSeats &
+  PanelReserve &
+  PanelControls & { seatChoice: SeatChoiceSource };
+
+/** The inputs in the panel's groups. */
+function grouped(inputs: PanelInputs): SeatReservationPanelProps {
+  const { seatChoice, onConfirm, onReserveMoreDays } = inputs;
+  return {
+    owner: inputs,
+    floor: inputs,
+    seats: inputs,
+    seatChoice,
+    reserve: { onConfirm, onReserveMoreDays },
+    controls: inputs,
+  };
+}
+
+function panelProps(overrides: Partial<PanelInputs> = {}): PanelInputs {
   return {
     reservationTypes: reservationTypes(),
     reservationTypeValue: TEAM,
@@ -99,12 +124,14 @@ describe('the type bar and the manager dropdown', () => {
   `('$case', ({ isManager, managers, type, fullScreen, typeBar, dropdown }) => {
     render(
       <SeatReservationPanel
-        {...panelProps({
-          isManager,
-          managers,
-          reservationTypeValue: type,
-          showFullScreen: fullScreen,
-        })}
+        {...grouped(
+          panelProps({
+            isManager,
+            managers,
+            reservationTypeValue: type,
+            showFullScreen: fullScreen,
+          }),
+        )}
       />,
     );
     expect(screen.queryByTestId('reservation-type-bar') !== null).toBe(typeBar);
@@ -115,7 +142,7 @@ describe('the type bar and the manager dropdown', () => {
 
 it('reports a type and a manager chosen', () => {
   const props = panelProps();
-  render(<SeatReservationPanel {...props} />);
+  render(<SeatReservationPanel {...grouped(props)} />);
   fireEvent.press(screen.getByText('General Seats'));
   expect(props.setReservationTypeValue).toHaveBeenCalledWith(GENERAL);
   fireEvent.press(screen.getByText('Grace'));
@@ -127,20 +154,20 @@ it('shows the selected seat in the popup and reserves it once', () => {
   const props = panelProps({
     seatChoice: choiceSource({ selectedSeats: ['seat12'], seatPopUp: true }),
   });
-  render(<SeatReservationPanel {...props} />);
+  render(<SeatReservationPanel {...grouped(props)} />);
   expect(screen.getByTestId('reserve-popup-seat')).toHaveTextContent('S12');
   fireEvent.press(screen.getByText('Reserve Now'));
   expect(props.onConfirm).toHaveBeenCalledTimes(1);
 });
 
 it('draws no popup without a selection', () => {
-  render(<SeatReservationPanel {...panelProps()} />);
+  render(<SeatReservationPanel {...grouped(panelProps())} />);
   expect(screen.queryByTestId('reserve-popup')).toBeNull();
 });
 
 it('follows the seat choice in the plan, the list and the popup as it changes', () => {
   const seatChoice = choiceSource();
-  render(<SeatReservationPanel {...panelProps({ seatChoice })} />);
+  render(<SeatReservationPanel {...grouped(panelProps({ seatChoice }))} />);
   seatChoice.set({ selectedSeats: ['seat12'], seatPopUp: true });
   expect(seatFills()).toEqual({ S11: MarkerFill.unavailable, S12: MarkerFill.selected });
   expect(screen.getByTestId('reserve-popup-seat')).toHaveTextContent('S12');
@@ -154,14 +181,14 @@ it('follows the seat choice in the plan, the list and the popup as it changes', 
 
 it('passes the seat lists to the plan and reports a tap on an available seat', () => {
   const props = panelProps({ reservedSeatsByManager: ['seat11'] });
-  render(<SeatReservationPanel {...props} />);
+  render(<SeatReservationPanel {...grouped(props)} />);
   expect(seatFills()).toEqual({ S11: '#bf941f', S12: '#4caf50' });
   tapSeat('S12');
   expect(props.onSeatClicked).toHaveBeenCalledWith('seat12');
 });
 
 it('covers the plan with its loader for a moment after it opens', () => {
-  render(<SeatReservationPanel {...panelProps({ floorJson: null })} />);
+  render(<SeatReservationPanel {...grouped(panelProps({ floorJson: null }))} />);
   expect(screen.getByTestId('plan-loader')).toBeTruthy();
   act(() => jest.advanceTimersByTime(PLAN_LOADING_MS));
   expect(screen.queryByTestId('plan-loader')).toBeNull();
@@ -176,7 +203,7 @@ describe('the seat legend', () => {
   `('type $type.id lists $labels', ({ type, labels }) => {
     render(
       <SeatReservationPanel
-        {...panelProps({ reservationTypeValue: type, infoAlertVisible: true })}
+        {...grouped(panelProps({ reservationTypeValue: type, infoAlertVisible: true }))}
       />,
     );
     const entries = screen.getAllByTestId('seat-legend-entry');
@@ -187,7 +214,7 @@ describe('the seat legend', () => {
 
   it('opens by its button and draws nothing while closed', () => {
     const props = panelProps();
-    render(<SeatReservationPanel {...props} />);
+    render(<SeatReservationPanel {...grouped(props)} />);
     expect(screen.queryAllByTestId('seat-legend-entry')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('seat-legend-button'));
     expect(props.setInfoAlertVisible).toHaveBeenCalledWith(true);
@@ -197,7 +224,7 @@ describe('the seat legend', () => {
 describe('the floor chips', () => {
   it('marks the current floor; a chip removes the plan, closes the chips and asks for its plan', () => {
     const props = panelProps({ floorsAlertVisible: true });
-    render(<SeatReservationPanel {...props} />);
+    render(<SeatReservationPanel {...grouped(props)} />);
     act(() => jest.advanceTimersByTime(PLAN_LOADING_MS));
     const chips = screen.getAllByTestId('floor-chip');
     expect(chips.map((chip) => chip.findByType(Text).props.children)).toEqual([
@@ -216,7 +243,7 @@ describe('the floor chips', () => {
   it('ignores a floor without any id', () => {
     const bare: Floor = { floorName: 'Annex' };
     const props = panelProps({ floors: [bare], floorsAlertVisible: true });
-    render(<SeatReservationPanel {...props} />);
+    render(<SeatReservationPanel {...grouped(props)} />);
     fireEvent.press(screen.getByTestId('floor-chip'));
     expect(props.setFloorJson).not.toHaveBeenCalled();
     expect(props.dispatchPropertyDetailFloor).not.toHaveBeenCalled();
@@ -225,7 +252,7 @@ describe('the floor chips', () => {
 
 it('switches full screen both ways', () => {
   const props = panelProps({ showFullScreen: true });
-  render(<SeatReservationPanel {...props} />);
+  render(<SeatReservationPanel {...grouped(props)} />);
   expect(screen.getByText('fullscreen-exit')).toBeTruthy();
   fireEvent.press(screen.getByTestId('full-screen-button'));
   expect(props.setShowFullScreen).toHaveBeenCalledWith(false);
@@ -239,7 +266,7 @@ describe('the seat list', () => {
       unassignedSeats: ['seat14'],
       seatChoice: choiceSource({ selectedSeats: ['seat14'], seatPopUp: true }),
     });
-    const { rerender } = render(<SeatReservationPanel {...props} />);
+    const { rerender } = render(<SeatReservationPanel {...grouped(props)} />);
     fireEvent.press(screen.getByLabelText('Seats as a list'));
 
     expect(seatMarkerCount()).toBe(0);
@@ -258,7 +285,7 @@ describe('the seat list', () => {
     fireEvent.press(screen.getByTestId('seat-row-seat12'));
     expect(props.onSeatClicked).toHaveBeenCalledWith('seat12');
 
-    rerender(<SeatReservationPanel {...props} availableSeatsByManager={[]} />);
+    rerender(<SeatReservationPanel {...grouped({ ...props, availableSeatsByManager: [] })} />);
     expect(screen.getByTestId('seat-list-empty')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Seats on the plan'));
     expect(screen.queryByTestId('seat-list')).toBeNull();

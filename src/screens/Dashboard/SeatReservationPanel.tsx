@@ -1,24 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Floor, Id, User } from '../../api';
 import { CardView } from '../../components/CardView';
 import { Dropdown } from '../../components/Dropdown';
-import { FloorMapView, type FloorMapViewProps } from '../../components/FloorMapView';
 import type { SvgNode } from '../../floorplan/readSvg';
 import { LoadFailure } from '../../components/LoadFailure';
 import { Loader } from '../../components/Loader';
 import { RadioBar } from '../../components/RadioBar';
-import { Colors } from '../../constants';
+import { Colors, GENERAL_SEATS_TYPE_ID, TEAM_SEATS_TYPE_ID } from '../../constants';
 import { string } from '../../localisation';
 import { floorIdOf, type ManagerChoice, type ReservationType } from './dashboardRules';
 import { FloorSwitcher } from './FloorSwitcher';
 import { RESERVE_POPUP_BOTTOM, ReservePopup, reservePopupExtraHeight } from './ReservePopup';
 import { LEGEND_BUTTON_TOP, SeatLegend } from './SeatLegend';
-import { SeatList, type SeatListProps } from './SeatList';
-import { RisingView, useLift } from './rise';
-import { type SeatChoiceSource, useSeatPopUp, useSelectedSeats } from './seatChoice';
+import { LiftedGroup, ListWithChoice, PlanWithChoice } from './SeatChoiceParts';
+import type { SeatChoiceSource } from './seatChoice';
 
 /** How long the plan area shows its loader after the panel opens or the floor changes. */
 export const PLAN_LOADING_MS = 800;
@@ -33,7 +31,8 @@ const RIGHT_LIFT = 50 + RESERVE_POPUP_BOTTOM;
 // fitted above it, and a seat chosen in it is moved above it, so neither hides a seat.
 const CONTROLS_BAND = LEFT_LIFT + LEGEND_BUTTON_TOP + 4;
 
-export type SeatReservationPanelProps = {
+/** Whose seats are offered: the type bar and the manager dropdown. */
+export type PanelSeatOwner = {
   reservationTypes: ReservationType[];
   reservationTypeValue: ReservationType;
   setReservationTypeValue: (type: ReservationType) => void;
@@ -41,6 +40,10 @@ export type SeatReservationPanelProps = {
   managerValue?: ManagerChoice;
   setManagerValue: (manager: User) => void;
   isManager: boolean;
+};
+
+/** The floors on offer and the plan of the one shown. */
+export type PanelFloor = {
   floors: Floor[];
   floorValue?: Floor | null;
   setFloorValue: (floor: Floor) => void;
@@ -51,15 +54,26 @@ export type SeatReservationPanelProps = {
   planUnavailable?: boolean;
   /** Asks for the floors or the plan again after it could not be shown. */
   onPlanRetry?: () => void;
+};
+
+/** The seats in their states, and a tap on one that may be reserved. */
+export type PanelSeats = {
   availableSeatsByManager?: string[];
   reservedSeatsByManager: string[];
   unassignedSeats: string[];
-  seatChoice: SeatChoiceSource;
   onSeatClicked: (label: string) => void;
-  onConfirm: () => void;
-  onReserveMoreDays?: () => void;
   /** The signed-in account's favourite seats on the floor shown, starred on the plan and list. */
   favourites?: { userId: Id; seats: readonly string[] };
+};
+
+/** What the reserve popup's buttons do. */
+export type PanelReserve = {
+  onConfirm: () => void;
+  onReserveMoreDays?: () => void;
+};
+
+/** Full screen, the legend and the floor list, opened and closed by the panel's buttons. */
+export type PanelControls = {
   showFullScreen: boolean;
   setShowFullScreen: (fullScreen: boolean) => void;
   infoAlertVisible: boolean;
@@ -68,66 +82,39 @@ export type SeatReservationPanelProps = {
   setFloorsAlertVisible: (visible: boolean) => void;
 };
 
-type WithSeatChoice<Props> = Omit<Props, 'selectedSeats'> & { seatChoice: SeatChoiceSource };
-
-const PlanWithChoice = memo(function PlanWithChoice({
-  seatChoice,
-  ...props
-}: WithSeatChoice<FloorMapViewProps>) {
-  return <FloorMapView {...props} selectedSeats={useSelectedSeats(seatChoice)} />;
-});
-
-const ListWithChoice = memo(function ListWithChoice({
-  seatChoice,
-  ...props
-}: WithSeatChoice<SeatListProps>) {
-  return <SeatList {...props} selectedSeats={useSelectedSeats(seatChoice)} />;
-});
-
-/** Floating controls that rise by `lift` while the reserve popup is out, moved as a whole. */
-const LiftedGroup = memo(function LiftedGroup({
-  seatChoice,
-  lift,
-  children,
-}: {
+export type SeatReservationPanelProps = {
+  owner: PanelSeatOwner;
+  floor: PanelFloor;
+  seats: PanelSeats;
   seatChoice: SeatChoiceSource;
-  lift: number;
-  children: ReactNode;
-}) {
-  const liftStyle = useLift(useSeatPopUp(seatChoice) ? lift : 0);
-  return (
-    <RisingView style={[styles.floating, liftStyle]} pointerEvents="box-none">
-      {children}
-    </RisingView>
-  );
-});
+  reserve: PanelReserve;
+  controls: PanelControls;
+};
 
 /**
  * The surface on which a seat is picked: type, manager, the floor plan and its floating controls.
  * It is not drawn again when the seat choice changes: the plan or list, the reserve popup and the
  * lifted controls follow `seatChoice` themselves.
  */
-export const SeatReservationPanel = memo(function SeatReservationPanel(
-  props: SeatReservationPanelProps,
-) {
-  const {
-    managers,
-    isManager,
-    showFullScreen,
-    reservationTypeValue,
-    setFloorJson,
-    setFloorValue,
-    dispatchPropertyDetailFloor,
-    onSeatClicked,
-    seatChoice,
-  } = props;
-  const floorId = floorIdOf(props.floorValue);
-  const favouriteSeats = props.favourites?.seats;
-  const userId = props.favourites?.userId;
+export const SeatReservationPanel = memo(function SeatReservationPanel({
+  owner,
+  floor,
+  seats,
+  seatChoice,
+  reserve,
+  controls,
+}: SeatReservationPanelProps) {
+  const { managers, isManager, reservationTypeValue } = owner;
+  const { showFullScreen, setShowFullScreen } = controls;
+  const { setFloorJson, setFloorValue, dispatchPropertyDetailFloor } = floor;
+  const { onSeatClicked } = seats;
+  const floorId = floorIdOf(floor.floorValue);
+  const favouriteSeats = seats.favourites?.seats;
+  const userId = seats.favourites?.userId;
   const { width } = useWindowDimensions();
   const barExtra = reservePopupExtraHeight(
     width,
-    props.favourites !== undefined || !!props.onReserveMoreDays,
+    seats.favourites !== undefined || !!reserve.onReserveMoreDays,
   );
   const [planLoading, setPlanLoading] = useState(true);
   const [asList, setAsList] = useState(false);
@@ -139,13 +126,13 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
   }, [floorChanges]);
 
   const changeFloor = useCallback(
-    (floor: Floor) => {
-      if (floorIdOf(floor) === undefined) return;
+    (chosen: Floor) => {
+      if (floorIdOf(chosen) === undefined) return;
       setFloorJson(null);
-      setFloorValue(floor);
+      setFloorValue(chosen);
       setPlanLoading(true);
       setFloorChanges((count) => count + 1);
-      dispatchPropertyDetailFloor(floor);
+      dispatchPropertyDetailFloor(chosen);
     },
     [dispatchPropertyDetailFloor, setFloorJson, setFloorValue],
   );
@@ -155,9 +142,9 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
   const hasManagers = (managers?.length ?? 0) > 0;
   const showTypeBar = !showFullScreen && (isManager || hasManagers);
   const showDropdown =
-    !showFullScreen && hasManagers && !isManager && reservationTypeValue.id === '1';
+    !showFullScreen && hasManagers && !isManager && reservationTypeValue.id === TEAM_SEATS_TYPE_ID;
 
-  const { reservationTypes, setReservationTypeValue, managerValue, setManagerValue } = props;
+  const { reservationTypes, setReservationTypeValue, managerValue, setManagerValue } = owner;
   // The choices above the plan stay as they are while seats are tapped.
   const choices = useMemo(
     () => (
@@ -213,7 +200,6 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
       asList,
     ],
   );
-  const { setShowFullScreen } = props;
   const fullScreenButton = useMemo(
     () => (
       <View style={styles.fullScreen}>
@@ -241,31 +227,31 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
       <View style={styles.plan} testID="seat-panel-plan">
         {asList ? (
           <ListWithChoice
-            availableSeats={props.availableSeatsByManager}
-            reservedSeats={props.reservedSeatsByManager}
-            unassignedSeats={props.unassignedSeats}
+            availableSeats={seats.availableSeatsByManager}
+            reservedSeats={seats.reservedSeatsByManager}
+            unassignedSeats={seats.unassignedSeats}
             favouriteSeats={favouriteSeats}
             favouriteOwner={userId}
             floorId={floorId}
-            managerId={props.managerValue?.id}
+            managerId={managerValue?.id}
             seatChoice={seatChoice}
             onSeatClicked={onClick}
           />
-        ) : props.floorJson ? (
+        ) : floor.floorJson ? (
           <PlanWithChoice
-            json={props.floorJson}
+            json={floor.floorJson}
             seatChoice={seatChoice}
-            availableSeats={props.availableSeatsByManager}
-            reservedSeats={props.reservedSeatsByManager}
-            unassignedSeats={props.unassignedSeats}
+            availableSeats={seats.availableSeatsByManager}
+            reservedSeats={seats.reservedSeatsByManager}
+            unassignedSeats={seats.unassignedSeats}
             favouriteSeats={favouriteSeats}
             onClick={onClick}
             clearBottom={CONTROLS_BAND + barExtra}
           />
-        ) : props.planUnavailable ? (
+        ) : floor.planUnavailable ? (
           <LoadFailure
             message={string('my_reservation.seat_map_unavailable')}
-            onRetry={() => props.onPlanRetry?.()}
+            onRetry={() => floor.onPlanRetry?.()}
             testID="seat-panel-plan-failure"
             messageTestID="seat-panel-plan-unavailable"
           />
@@ -276,31 +262,31 @@ export const SeatReservationPanel = memo(function SeatReservationPanel(
       </View>
       <ReservePopup
         seatChoice={seatChoice}
-        onConfirm={props.onConfirm}
-        onReserveMoreDays={props.onReserveMoreDays}
+        onConfirm={reserve.onConfirm}
+        onReserveMoreDays={reserve.onReserveMoreDays}
         favourite={
-          userId === undefined ? undefined : { userId, floorId, managerId: props.managerValue?.id }
+          userId === undefined ? undefined : { userId, floorId, managerId: managerValue?.id }
         }
       />
       {/* The groups move as a whole, so the tap that brings the popup draws none of their controls. */}
       <LiftedGroup seatChoice={seatChoice} lift={LEFT_LIFT + barExtra}>
         {fullScreenButton}
         <SeatLegend
-          infoAlertVisible={props.infoAlertVisible}
-          setInfoAlertVisible={props.setInfoAlertVisible}
+          infoAlertVisible={controls.infoAlertVisible}
+          setInfoAlertVisible={controls.setInfoAlertVisible}
           showLoader={false}
           showMap
-          isGeneral={reservationTypeValue.id === '2'}
+          isGeneral={reservationTypeValue.id === GENERAL_SEATS_TYPE_ID}
         />
       </LiftedGroup>
       <LiftedGroup seatChoice={seatChoice} lift={RIGHT_LIFT + barExtra}>
         <FloorSwitcher
-          floorsAlertVisible={props.floorsAlertVisible}
-          setFloorsAlertVisible={props.setFloorsAlertVisible}
+          floorsAlertVisible={controls.floorsAlertVisible}
+          setFloorsAlertVisible={controls.setFloorsAlertVisible}
           showLoader={false}
           showMap
-          floors={props.floors}
-          floorValue={props.floorValue}
+          floors={floor.floors}
+          floorValue={floor.floorValue}
           setFloorValue={changeFloor}
         />
       </LiftedGroup>
@@ -314,7 +300,6 @@ const styles = StyleSheet.create({
   plan: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
   planLoader: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backgroundMuted },
 
-  floating: StyleSheet.absoluteFill,
   fullScreen: { position: 'absolute', left: 16, bottom: 10 },
   // In the flow above the plan, first in reading order, and never under the floating buttons.
   listToggle: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 4 },

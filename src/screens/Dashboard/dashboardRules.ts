@@ -11,6 +11,7 @@ import type {
   User,
 } from '../../api';
 import { seatReservationRequest } from '../../api';
+import { GENERAL_SEATS_TYPE_ID, TEAM_SEATS_TYPE_ID, type ReservationTypeId } from '../../constants';
 import { string } from '../../localisation';
 import { now as clockNow } from '../../clock';
 
@@ -18,13 +19,13 @@ export const DAY_FORMAT = 'YYYY-MM-DD';
 /** Days ahead that may be booked when the server's configuration names none. */
 export const DEFAULT_PREBOOKING_DAYS = 5;
 
-export type ReservationType = { id: '1' | '2'; name: string };
+export type ReservationType = { id: ReservationTypeId; name: string };
 
 /** The two kinds of seat on offer: the manager's team seats first, then the general pool. */
 export function reservationTypes(): ReservationType[] {
   return [
-    { id: '1', name: string('reservation_type.team') },
-    { id: '2', name: string('reservation_type.general') },
+    { id: TEAM_SEATS_TYPE_ID, name: string('reservation_type.team') },
+    { id: GENERAL_SEATS_TYPE_ID, name: string('reservation_type.general') },
   ];
 }
 
@@ -61,7 +62,7 @@ export function seatListsShown(
   managers: readonly User[] | null,
   type: ReservationType,
 ): boolean {
-  return hasOwnSeatRole(user) || (managers?.length ?? 0) > 0 || type.id !== '1';
+  return hasOwnSeatRole(user) || (managers?.length ?? 0) > 0 || type.id !== TEAM_SEATS_TYPE_ID;
 }
 
 /** The office floors: every floor whose name mentions the cafeteria is left out. */
@@ -154,9 +155,9 @@ export function managerForNewDate(
   user: User | null | undefined,
   managers: readonly User[] | null,
 ): { typeId: ReservationType['id']; manager: ManagerChoice } {
-  if (hasOwnSeatRole(user)) return { typeId: '1', manager: { id: user?.id } };
-  if (managers && managers.length > 0) return { typeId: '1', manager: managers[0] };
-  return { typeId: '2', manager: { id: user?.superManagerId } };
+  if (hasOwnSeatRole(user)) return { typeId: TEAM_SEATS_TYPE_ID, manager: { id: user?.id } };
+  if (managers && managers.length > 0) return { typeId: TEAM_SEATS_TYPE_ID, manager: managers[0] };
+  return { typeId: GENERAL_SEATS_TYPE_ID, manager: { id: user?.superManagerId } };
 }
 
 /** The manager a type change selects; none when team seats have no manager to come from. */
@@ -165,7 +166,7 @@ export function managerForType(
   user: User | null | undefined,
   managers: readonly User[] | null,
 ): ManagerChoice | undefined {
-  if (typeId === '2') return { id: user?.superManagerId };
+  if (typeId === GENERAL_SEATS_TYPE_ID) return { id: user?.superManagerId };
   if (hasOwnSeatRole(user)) return { id: user?.id };
   return managers?.[0];
 }
@@ -207,7 +208,8 @@ export function noSeatsMessage(
   floor: Floor | null | undefined,
 ): string {
   const property = floor?.propertyDetailsName || floor?.floorName || '';
-  if (typeId === '2') return string('empty_message.no_general_available_seats', { property });
+  if (typeId === GENERAL_SEATS_TYPE_ID)
+    return string('empty_message.no_general_available_seats', { property });
   const name = manager?.firstName || user?.firstName || '';
   return string('empty_message.no_available_seats', { name, property });
 }

@@ -3,16 +3,14 @@ import dayjs from 'dayjs';
 import type { Floor, Reservation, Seat } from '../../api';
 import type { SvgNode } from '../../floorplan/readSvg';
 import type { ReservationType } from './dashboardRules';
+import { createDashboardStore } from './dashboardStore';
 import {
-  createDashboardStore,
-  dashboardChoice,
   dashboardReducer,
   initialDashboardState,
-  resumedDashboardState,
-  resumedSeat,
   type DashboardEvent,
   type DashboardState,
 } from './dashboardState';
+import { dashboardChoice, resumedDashboardState, resumedSeat } from './keptChoice';
 
 const team: ReservationType = { id: '1', name: 'Team seats' };
 const general: ReservationType = { id: '2', name: 'General seats' };

@@ -1,4 +1,4 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import { type Dayjs } from 'dayjs';
 
 import type { Floor, Reservation, Seat, User } from '../../api';
 import type { SvgNode } from '../../floorplan/readSvg';
@@ -136,60 +136,6 @@ export function initialDashboardState(
     noSeatsShown: false,
     noSeatsDismissed: false,
     createErrorShown: false,
-  };
-}
-
-/** What the dashboard gives back after an ended session: the day, the seat, type and manager. */
-export type DashboardChoice = {
-  day: string;
-  seat: string | undefined;
-  typeId: string;
-  manager: ManagerChoice | undefined;
-  floor: DashboardState['floorValue'];
-};
-
-export function dashboardChoice(state: DashboardState): DashboardChoice {
-  return {
-    day: state.selectedDate.format('YYYY-MM-DD'),
-    seat: state.selectedSeats[0],
-    typeId: state.reservationType.id,
-    manager: state.managerValue,
-    floor: state.floorValue,
-  };
-}
-
-/** The seat of a kept choice, picked again once the day's seats have come. */
-export function resumedSeat(kept: unknown): string | undefined {
-  return isDashboardChoice(kept) ? kept.seat : undefined;
-}
-
-const isDashboardChoice = (value: unknown): value is DashboardChoice =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as DashboardChoice).day === 'string' &&
-  typeof (value as DashboardChoice).typeId === 'string';
-
-/**
- * The first state, on the day, type, manager and floor of a kept choice when there is one (a day
- * already past starts on today); else the usual first state.
- */
-export function resumedDashboardState(
-  user: User | null,
-  types: readonly ReservationType[],
-  kept: unknown,
-  today: Dayjs = clockNow(),
-): DashboardState {
-  const initial = initialDashboardState(user, types[0], today);
-  if (!isDashboardChoice(kept)) return initial;
-  const day = dayjs(kept.day);
-  const type = types.find((entry) => entry.id === kept.typeId);
-  if (!day.isValid() || day.isBefore(today, 'day') || !type) return initial;
-  return {
-    ...initial,
-    selectedDate: day,
-    reservationType: type,
-    managerValue: kept.manager ?? initial.managerValue,
-    floorValue: kept.floor ?? null,
   };
 }
 
@@ -353,47 +299,3 @@ export type SeatChoice = Pick<DashboardState, 'selectedSeats' | 'seatPopUp'>;
 
 /** The dashboard's state apart from the seat choice. */
 export type ScreenState = Omit<DashboardState, keyof SeatChoice>;
-
-const CHOICE_FIELDS: readonly string[] = [
-  'selectedSeats',
-  'seatPopUp',
-] satisfies (keyof SeatChoice)[];
-
-const changedBeyondChoice = (before: DashboardState, after: DashboardState) =>
-  (Object.keys(after) as (keyof DashboardState)[]).some(
-    (field) => !CHOICE_FIELDS.includes(field) && before[field] !== after[field],
-  );
-
-/**
- * The dashboard's state, held outside React so that each part follows only what it shows: a seat
- * tap changes the seat choice alone, and the screen around the seat panel is not drawn again for
- * it. A change of the chosen seat closes an open legend or floor list.
- */
-export function createDashboardStore(initial: DashboardState) {
-  let state = initial;
-  // The state as of its last change outside the seat choice.
-  let screen = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: (): DashboardState => state,
-    screen: (): ScreenState => screen,
-    send(event: DashboardEvent) {
-      let next = dashboardReducer(state, event);
-      if (next.selectedSeats !== state.selectedSeats) {
-        next = dashboardReducer(next, { type: 'choiceChanged' });
-      }
-      if (next === state) return;
-      if (changedBeyondChoice(screen, next)) screen = next;
-      state = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
-export type DashboardStore = ReturnType<typeof createDashboardStore>;

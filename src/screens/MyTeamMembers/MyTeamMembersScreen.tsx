@@ -9,7 +9,7 @@ import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { Colors, Images } from '../../constants';
 import { string } from '../../localisation';
-import type { ProfileStackNavigation } from '../../navigation/tabRoutes';
+import type { ProfileStackNavigation } from '../../routes/tabRoutes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clearMyTeamMembers, fetchMyTeamMembersIfNeeded } from '../../store/myTeamMembers/actions';
 import { ScreenHeader } from '../../components/ScreenHeader';

@@ -10,7 +10,7 @@ import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { Colors } from '../../constants';
 import { string } from '../../localisation';
-import type { ProfileStackNavigation } from '../../navigation/tabRoutes';
+import type { ProfileStackNavigation } from '../../routes/tabRoutes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
   clearMyTeamMembersReservations,

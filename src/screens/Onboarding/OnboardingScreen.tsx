@@ -17,8 +17,8 @@ import { Button } from '../../components/Button';
 import { MonoText } from '../../components/MonoText';
 import { Colors, Images } from '../../constants';
 import { string } from '../../localisation';
-import type { OnboardingNavigation } from '../../navigation/routes';
-import { INSTALLED_PREFERENCE } from '../../navigation/installedPreference';
+import type { OnboardingNavigation } from '../../routes/routes';
+import { INSTALLED_PREFERENCE } from './installedPreference';
 import { saveToPreference } from '../../platform/preferences';
 import { useAppSelector } from '../../store';
 import {

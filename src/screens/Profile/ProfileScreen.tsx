@@ -11,7 +11,7 @@ import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
 import { Colors, Images } from '../../constants';
 import { string } from '../../localisation';
-import type { ProfileStackNavigation } from '../../navigation/tabRoutes';
+import type { ProfileStackNavigation } from '../../routes/tabRoutes';
 import { connectivity } from '../../platform/connectivity';
 import { WebView, type WebViewNavigationState } from '../../platform/webview';
 import { useAppDispatch, useAppSelector } from '../../store';

@@ -1,119 +1,33 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { ActivityIndicator, AppState, Image, StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useReducer } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureText } from '../../api';
 import { Button } from '../../components/Button';
 import { CardView } from '../../components/CardView';
 import { Dialog } from '../../components/Dialog';
 import { Loader } from '../../components/Loader';
 import { MonoText } from '../../components/MonoText';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { Colors, Images } from '../../constants';
+import { TypeSize } from '../../constants/TypeSize';
 import { string } from '../../localisation';
 import { camera } from '../../platform/camera';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { fetchScanReservationsIfNeeded, scanReserVationClear } from '../../store/qrcode/actions';
-import { useOnChanges } from '../../components/useOnChange';
-import { ScreenHeader } from '../../components/ScreenHeader';
 import { initialScanState, scanReducer } from './scanState';
-import { isSeatQrCode, seatCodeOf, seatLabelOf } from './seatQrCode';
-import { TypeSize } from '../../constants/TypeSize';
-import { now as clockNow } from '../../clock';
+import { seatLabelOf } from './seatQrCode';
+import { useCameraPermission } from './useCameraPermission';
+import { useCheckIn } from './useCheckIn';
 
-/** Set when the user leaves for the settings from this screen; it outlives the screen. */
-export const settingsVisit = { returning: false };
+export { settingsVisit } from './useCameraPermission';
 
 /** Check-in: the camera reads the seat's QR code and Verify confirms the arrival with the server. */
 export default function ScanScreen() {
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const userId = useAppSelector((state) => state.userReducer.user?.id);
-  const { isFetching, scanReservationsArray, error } = useAppSelector(
-    (state) => state.qrcodeReducer,
-  );
   const [state, send] = useReducer(scanReducer, initialScanState);
   const { granted, asking, appActive, code, seatShown, scanning } = state;
-  // The camera reports a code in view several times a second: the first accepted one locks it
-  // at once, before the screen has drawn again.
-  const locked = useRef(false);
-  const shown = useRef(true);
-
-  const applyPermission = useCallback((status: string) => {
-    if (!shown.current) return;
-    send({ type: 'permissionAnswered', status });
-  }, []);
-
-  const askPermission = useCallback(() => {
-    void camera.requestPermission().then(applyPermission);
-  }, [applyPermission]);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  useFocusEffect(askPermission);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (appState) => {
-      const active = appState.startsWith('active');
-      send({ type: 'appStateChanged', active });
-      if (active && settingsVisit.returning) {
-        settingsVisit.returning = false;
-        askPermission();
-      }
-    });
-    return () => subscription.remove();
-  }, [askPermission]);
-
-  // Only an outcome that lands while the screen lives opens a box.
-  useOnChanges([scanReservationsArray, error], () => {
-    if (!Array.isArray(scanReservationsArray) && scanReservationsArray.status === 'COMPLETED') {
-      send({ type: 'checkInCompleted' });
-    } else if (error) {
-      send({ type: 'checkInRefused', message: failureText(error) });
-    }
-  });
-
-  const onCodeRead = (text: string) => {
-    if (locked.current || !isSeatQrCode(text)) return;
-    locked.current = true;
-    send({ type: 'codeRead', code: text });
-  };
-
-  const verify = () => {
-    if (!code || userId == null) return;
-    void dispatch(
-      fetchScanReservationsIfNeeded(userId, clockNow().format('YYYY-MM-DD'), seatCodeOf(code)),
-    );
-  };
-
-  const allowCamera = () => {
-    settingsVisit.returning = true;
-    void camera.openPermissionSettings().then((status) => {
-      // The answer came in place: there is no return from the settings to wait for.
-      if (status === null) return;
-      settingsVisit.returning = false;
-      applyPermission(status);
-    });
-  };
-
-  const closeError = () => {
-    dispatch(scanReserVationClear());
-    locked.current = false;
-    send({ type: 'errorClosed' });
-  };
-
-  const closeSuccess = () => {
-    send({ type: 'successClosed' });
-    dispatch(scanReserVationClear());
-    locked.current = false;
-    navigation.goBack();
-  };
+  // In this order: the permission asked on focus and after the settings, then the check-in's outcome.
+  const { allowCamera } = useCameraPermission(send);
+  const checkIn = useCheckIn(code, send);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="scan-screen">
@@ -134,7 +48,7 @@ export default function ScanScreen() {
                   {focused && appActive ? (
                     <camera.QrScanner
                       style={StyleSheet.absoluteFill}
-                      onCodeRead={scanning ? onCodeRead : undefined}
+                      onCodeRead={scanning ? checkIn.onCodeRead : undefined}
                       testID="scan-camera"
                     />
                   ) : (
@@ -155,7 +69,7 @@ export default function ScanScreen() {
             {seatShown ? null : <MonoText style={styles.desc}>{string('qrcode.desc')}</MonoText>}
             <Button
               title={string('qrcode.button')}
-              onPress={verify}
+              onPress={checkIn.verify}
               containerStyle={styles.verify}
               testID="scan-verify"
             />
@@ -173,20 +87,20 @@ export default function ScanScreen() {
           />
         )}
       </View>
-      {isFetching ? <Loader position="absolute" isBoxShown testID="scan-loader" /> : null}
+      {checkIn.sending ? <Loader position="absolute" isBoxShown testID="scan-loader" /> : null}
       {/* Only their OK closes these: neither the backdrop nor the back button does. */}
       <Dialog
         visible={state.errorVisible}
         title={string('qrcode.error')}
         subTitle={state.errorText}
-        okPress={closeError}
+        okPress={checkIn.closeError}
         testID="scan-error"
       />
       <Dialog
         visible={state.successVisible}
         title={string('qrcode.success')}
         subTitle={string('qrcode.seat_success_subtitle')}
-        okPress={closeSuccess}
+        okPress={checkIn.closeSuccess}
         testID="scan-success"
       />
     </SafeAreaView>

@@ -10,7 +10,7 @@ import { MonoText } from '../../components/MonoText';
 import { useOnChange } from '../../components/useOnChange';
 import { Colors, TextStyle } from '../../constants';
 import { string } from '../../localisation';
-import type { TermsNavigation } from '../../navigation/routes';
+import type { TermsNavigation } from '../../routes/routes';
 import { WebView, type WebViewNavigationState } from '../../platform/webview';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {

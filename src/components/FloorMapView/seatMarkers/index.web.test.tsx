@@ -288,6 +288,35 @@ describe('seat markers on the web', () => {
     expect(markers[1].press).toHaveBeenCalledTimes(1);
   });
 
+  it('moves the ring to the seat chosen next, placed and pressed as that seat, in either order', () => {
+    const markers = [marker('seat1', '100'), marker('seat2', '200'), marker('seat3', '300')];
+    const plain: SeatLook = { fill: '#4caf50', symbol: '', selected: false, name: '' };
+    const chosen: SeatLook = { ...plain, fill: '#03a9f4', selected: true };
+    const ringAt = () => [...host.querySelectorAll('[data-part="ring"]')];
+    const looks = drawLooks(markers, [plain, plain, chosen]);
+    for (const [next, label] of [
+      [0, 'seat1'],
+      [1, 'seat2'],
+      [2, 'seat3'],
+    ] as const) {
+      looks.hold(markers.map((_, i) => (i === next ? chosen : plain)));
+      looks.tell();
+      const rings = ringAt();
+      expect(rings).toHaveLength(1);
+      const { ring, strokeWidth } = markerGeometry(String((next + 1) * 100), '20', '10');
+      expect(
+        ['x', 'y', 'width', 'height', 'ry'].map((name) => Number(rings[0].getAttribute(name))),
+      ).toEqual([ring.x, ring.y, ring.width, ring.height, ring.ry]);
+      expect(Number(rings[0].getAttribute('stroke-width'))).toBeCloseTo(3 * strokeWidth);
+      press(rings[0]);
+      expect(markers[next].press).toHaveBeenCalledTimes(1);
+      expect(drawn(shape(label), 'fill')).toBe('#03a9f4');
+    }
+    looks.hold(markers.map(() => plain));
+    looks.tell();
+    expect(ringAt()).toHaveLength(0);
+  });
+
   it('draws seats chosen before their first drawing with rings and symbols where a tap would put them', () => {
     const markers = [marker('seat1', '100', { transform: 'rotate(5)' }), marker('seat2', '200')];
     const chosen: SeatLook = {
@@ -308,6 +337,46 @@ describe('seat markers on the web', () => {
     press(inside);
     press(over);
     expect(markers.map((seat) => (seat.press as jest.Mock).mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('draws the shapes in order, 256 seats to a drawing of their own in the plan units, each pressed as its seat', () => {
+    const markers = Array.from({ length: 300 }, (_, i) =>
+      marker(`seat${i + 1}`, String(i * 50), i === 299 ? { transform: 'rotate(5)' } : {}),
+    );
+    draw(
+      markers,
+      markers.map(() => '#4caf50'),
+    );
+    const chunks = [...host.querySelectorAll('foreignObject')];
+    expect(chunks).toHaveLength(2);
+    const shapesOf = (chunk: Element) =>
+      [...chunk.querySelectorAll('[data-testid^="seat-"]')].map((seat) =>
+        seat.getAttribute('data-testid'),
+      );
+    expect([...shapesOf(chunks[0]), ...shapesOf(chunks[1])]).toEqual(
+      markers.map((seat) => `seat-${seat.label}`),
+    );
+    expect(shapesOf(chunks[0])).toHaveLength(256);
+    // Laid out at the plan's origin in its units, drawn past their edges, as blocks.
+    for (const chunk of chunks) {
+      const drawing = chunk.firstElementChild as SVGSVGElement;
+      expect(drawing.tagName.toLowerCase()).toBe('svg');
+      expect(drawing.getAttribute('viewBox')).toBeNull();
+      expect([chunk, drawing].map((element) => element.getAttribute('x') ?? '0')).toEqual([
+        '0',
+        '0',
+      ]);
+      expect([chunk, drawing].map((element) => (element as SVGElement).style.overflow)).toEqual([
+        'visible',
+        'visible',
+      ]);
+      expect(drawing.style.display).toBe('block');
+    }
+    expect(shape('seat300').parentElement?.getAttribute('transform')).toBe('rotate(5)');
+    press(shape('seat260'));
+    press(shape('seat300'));
+    expect(markers[259].press).toHaveBeenCalledTimes(1);
+    expect(markers[299].press).toHaveBeenCalledTimes(1);
   });
 
   it('draws the symbols of seats without a transform together, over the seats, and writes again only the run a change is in', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Config, httpClient } from '../../../api';
-import { loadLaterResources } from '../../../navigation/startupResources';
+import { loadLaterResources } from './laterResources';
 import { cookies } from '../../../platform/cookies';
 import type { AppWebViewProps } from '../../../platform/webview';
 import { logoutFromApp } from '../../../store/logoutFromApp';
@@ -46,7 +46,7 @@ jest.mock('../../../platform/cookies', () => ({
   cookies: { set: jest.fn(async () => true) },
 }));
 
-jest.mock('../../../navigation/startupResources', () => ({
+jest.mock('./laterResources', () => ({
   loadLaterResources: jest.fn(async () => undefined),
 }));
 

@@ -6,6 +6,7 @@ import { Button } from '../../../components/Button';
 import { Overlay } from '../../../components/Dialog';
 import { Loader } from '../../../components/Loader';
 import { MonoText } from '../../../components/MonoText';
+import { ResultList } from '../../../components/ResultList';
 import { seatCaption } from '../../../components/seatCaption';
 import { Colors, TypeSize } from '../../../constants';
 import { string } from '../../../localisation';
@@ -125,20 +126,18 @@ export function MultiDaySheet({ sheet, onToggle, onReserve, onClose }: MultiDayS
           ) : null}
           {sheet.step === 'done' ? (
             <>
-              <ScrollView style={styles.days}>
-                {sheet.results.map((result) => (
-                  <View
-                    key={result.day}
-                    style={styles.row}
-                    testID={`more-days-result-${result.day}`}
-                  >
-                    <MonoText style={styles.day}>{dayTitle(result.day)}</MonoText>
-                    <MonoText style={result.reserved ? styles.reserved : styles.refused}>
-                      {result.reserved ? string('multiDay.reserved') : result.reason}
-                    </MonoText>
-                  </View>
-                ))}
-              </ScrollView>
+              <ResultList
+                rows={sheet.results.map((result) => ({
+                  key: result.day,
+                  name: dayTitle(result.day),
+                  outcome: result.reserved ? string('multiDay.reserved') : result.reason,
+                  succeeded: result.reserved,
+                  testID: `more-days-result-${result.day}`,
+                }))}
+                rowStyle={styles.row}
+                nameStyle={styles.day}
+                succeededStyle={styles.reserved}
+              />
               <Button
                 title={string('action.ok')}
                 onPress={onClose}
@@ -186,8 +185,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   note: { fontSize: TypeSize.bodySmall, color: Colors.textSecondary, flexShrink: 1 },
-  reserved: { fontSize: TypeSize.bodySmall, color: Colors.textPrimary, flexShrink: 1 },
-  refused: { fontSize: TypeSize.bodySmall, color: Colors.primary, flexShrink: 1 },
+  reserved: { color: Colors.textPrimary },
   // At large text the two buttons take a line each rather than run off the sheet.
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 12 },
   action: { marginStart: 8, marginTop: 8, minWidth: 120, maxWidth: '100%' },

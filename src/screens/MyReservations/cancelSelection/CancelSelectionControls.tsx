@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Dialog, Overlay } from '../../../components/Dialog';
 import { Loader } from '../../../components/Loader';
 import { MonoText } from '../../../components/MonoText';
+import { ResultList } from '../../../components/ResultList';
 import { seatCaption } from '../../../components/seatCaption';
 import { Colors, TypeSize } from '../../../constants';
 import { string } from '../../../localisation';
@@ -90,20 +91,15 @@ export function CancelSelectionControls({
       >
         <View style={styles.results} testID="cancel-selected-results">
           <MonoText style={styles.title}>{string('cancelSelection.resultsTitle')}</MonoText>
-          <ScrollView style={styles.resultList}>
-            {selection.results.map((result) => (
-              <View
-                key={result.reservation.id}
-                style={styles.result}
-                testID={`cancel-selected-result-${String(result.reservation.id)}`}
-              >
-                <MonoText style={styles.name}>{reservationName(result.reservation)}</MonoText>
-                <MonoText style={result.cancelled ? styles.done : styles.refused}>
-                  {result.cancelled ? string('cancelSelection.cancelled') : result.reason}
-                </MonoText>
-              </View>
-            ))}
-          </ScrollView>
+          <ResultList
+            rows={selection.results.map((result) => ({
+              key: String(result.reservation.id),
+              name: reservationName(result.reservation),
+              outcome: result.cancelled ? string('cancelSelection.cancelled') : result.reason,
+              succeeded: result.cancelled,
+              testID: `cancel-selected-result-${String(result.reservation.id)}`,
+            }))}
+          />
           <Button
             title={string('action.ok')}
             onPress={closeResults}
@@ -143,10 +139,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 12,
   },
-  resultList: { flexGrow: 0 },
-  result: { paddingVertical: 6 },
-  name: { fontFamily: 'medium', fontSize: TypeSize.body, color: Colors.textPrimary },
-  done: { fontSize: TypeSize.bodySmall, color: Colors.textSecondary },
-  refused: { fontSize: TypeSize.bodySmall, color: Colors.primary },
   ok: { marginTop: 12 },
 });

@@ -1,7 +1,7 @@
 import { type Dayjs } from 'dayjs';
 
-import { cafeSeatQuery, quickReservationRequest, type Id, type User } from '../../api';
-import { now as clockNow } from '../../clock';
+import { cafeSeatQuery, quickReservationRequest, type Id, type User } from '../api';
+import { now as clockNow } from '../clock';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 

@@ -1,30 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Dayjs } from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { apiClient, type QuickReservationResult, type User } from '../../api';
-import { Colors } from '../../constants/Colors';
-import { string } from '../../localisation';
-import { useAppSelector } from '../../store';
-import { Button } from '../Button';
-import { Calendar } from '../Calendar';
-import { Dropdown } from '../Dropdown';
-import { Loader } from '../Loader';
+import type { QuickReservationResult, User } from '../api';
+import { Button } from '../components/Button';
+import { Calendar } from '../components/Calendar';
+import { Dropdown } from '../components/Dropdown';
+import { Loader } from '../components/Loader';
+import { useToday } from '../components/useToday';
+import { Colors } from '../constants/Colors';
+import { TypeSize } from '../constants/TypeSize';
+import { string } from '../localisation';
 import { Checkbox } from './Checkbox';
-import {
-  bookableRange,
-  cafeQueryFor,
-  isManager,
-  locationIdOf,
-  managerOptionEnabled,
-} from './quickRules';
-import { useOnChange } from '../useOnChange';
-import { useToday } from '../useToday';
-import { TypeSize } from '../../constants/TypeSize';
-
-/** The box first shows a loader for this long after it opens. */
-export const QUICK_BOX_READY_MS = 1000;
+import { bookableRange, isManager, managerOptionEnabled } from './quickRules';
+import { useCafeteriaFree } from './useCafeteriaFree';
+import { useManagers } from './useManagers';
+import { useOpeningWait } from './useOpeningWait';
 
 export type QuickBoxProps = {
   /** "Prefer my favourite seat", offered to an account with a favourite. */
@@ -47,47 +39,6 @@ export type QuickBoxProps = {
   setErrorMsg: (message?: string) => void;
 };
 
-/**
- * Asks the server whether the chosen day has a free cafeteria place, on opening and on every new
- * day. Replies are not matched to their day: any reply ends the wait and the last to arrive wins.
- */
-function useCafeteriaFree(user: User | null, selectedDate: Dayjs) {
-  const [cafeteriaFree, setCafeteriaFree] = useState(false);
-  // The day shown when the last reply came; while it is not the day shown, a check is running.
-  const [repliedFor, setRepliedFor] = useState<Dayjs | null>(null);
-  const shownDate = useRef(selectedDate);
-  const shown = useRef(true);
-  useEffect(() => {
-    shownDate.current = selectedDate;
-  }, [selectedDate]);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
-
-  const locationId = locationIdOf(user);
-  useEffect(() => {
-    if (!user || locationId === undefined) return;
-    const replied = () => setRepliedFor(shownDate.current);
-    apiClient
-      .getIsThereACafeSeat(cafeQueryFor(user, locationId, selectedDate))
-      .then((answer) => {
-        if (!shown.current) return;
-        replied();
-        // No answer: the session has ended and the user is being signed out.
-        if (answer) setCafeteriaFree(answer.response?.success === true);
-      })
-      .catch(() => {
-        if (shown.current) replied();
-      });
-  }, [user, locationId, selectedDate]);
-
-  const checking = !!user && locationId !== undefined && repliedFor !== selectedDate;
-  return { cafeteriaFree, setCafeteriaFree, checking };
-}
-
 /** The content of the quick-reservation box: created when the box opens, gone when it closes. */
 export function QuickBox({
   preferFavourite,
@@ -108,26 +59,15 @@ export function QuickBox({
   errorMsg,
   setErrorMsg,
 }: QuickBoxProps) {
-  const managers = useAppSelector((state) => state.managersReducer.managers);
-  const [ready, setReady] = useState(false);
-  const { cafeteriaFree, setCafeteriaFree, checking } = useCafeteriaFree(user, selectedDate);
+  const managers = useManagers(setManagerValue);
+  const ready = useOpeningWait();
+  const { cafeteriaFree, checking } = useCafeteriaFree(
+    user,
+    selectedDate,
+    dataCreateGiveMeASeatReservation,
+  );
   const today = useToday();
   const bookableDays = useMemo(() => bookableRange(today), [today]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setReady(true), QUICK_BOX_READY_MS);
-    return () => clearTimeout(timer);
-  }, []);
-
-  useEffect(() => {
-    if (managers && managers.length > 0) setManagerValue(managers[0]);
-    // Only a new list picks its first manager again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [managers]);
-
-  useOnChange(dataCreateGiveMeASeatReservation, (data) => {
-    if (data) setCafeteriaFree(false);
-  });
 
   const close = () => {
     setIsManagerChecked(false);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Colors } from '../../constants/Colors';
+import { Colors } from '../constants/Colors';
 import { Checkbox } from './Checkbox';
 
 describe('Checkbox', () => {

@@ -12,10 +12,6 @@ export type MainStackParamList = {
 
 type MainSetParams = NavigatorScreenParams<MainStackParamList> | undefined;
 
-export type SignInStackParamList = {
-  Login: undefined;
-};
-
 export type IntroductionStackParamList = {
   onBoardingScreen: undefined;
   termsAndConditions: undefined;

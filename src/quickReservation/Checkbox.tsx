@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../constants/Colors';
-import { choiceKeys } from '../choiceKeys';
+import { Colors } from '../constants/Colors';
+import { choiceKeys } from '../components/choiceKeys';
 
 export type CheckboxProps = {
   /** The first mark, and the mark again whenever it changes. */

@@ -2,15 +2,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { httpClient, type User } from '../../api';
-import { Colors } from '../../constants/Colors';
-import { reportConnected } from '../../testing/fakeConnectivity';
+import { httpClient, type User } from '../api';
+import { Colors } from '../constants/Colors';
+import { reportConnected } from '../testing/fakeConnectivity';
 import {
   startLoopbackServer,
   type LoopbackReply,
   type LoopbackServer,
-} from '../../testing/loopbackServer';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+} from '../testing/loopbackServer';
+import { renderWithProviders } from '../testing/renderWithProviders';
 import { QuickReservationOverlay } from './QuickReservationOverlay';
 
 const QUICK_PATH = '/api/v1/reservation/give-me-a-seat';

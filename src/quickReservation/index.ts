@@ -1,0 +1,1 @@
+export { QuickReservationOverlay } from './QuickReservationOverlay';
