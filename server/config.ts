@@ -38,12 +38,21 @@ const DEFAULT_ACCOUNT_CLAIMS = ['preferred_username', 'email'];
 
 const root = path.resolve(__dirname, '..');
 
+/**
+ * Connections a server process keeps to PostgreSQL unless DATABASE_POOL_SIZE says: 20 (a pool of
+ * 10 was the queue under load), fewer when many processes share one host, so that together they
+ * keep to 80, under PostgreSQL's default of 100 connections.
+ */
+export function poolSizeFor(workers: number): number {
+  return Math.max(2, Math.min(20, Math.floor(80 / workers)));
+}
+
 export const defaultConfig: ServerConfig = {
   port: 8080,
   host: '0.0.0.0',
   dbFile: path.join(root, 'server', 'data', 'demo.db'),
   databaseUrl: undefined,
-  poolSize: 10,
+  poolSize: poolSizeFor(1),
   ssoHostMarker: 'company-sso',
   ssoBlockedHost: 'accounts-recovery.invalid',
   sessionTtlSeconds: 8 * 60 * 60,
@@ -155,11 +164,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   // Each process would have a database of its own.
   if (workers > 1 && databaseUrl === undefined && dbFile === ':memory:')
     throw new Error('SERVER_WORKERS above 1 needs a database file (DB_FILE), not :memory:');
-  const poolSize = wholeNumber(
-    'DATABASE_POOL_SIZE',
-    env.DATABASE_POOL_SIZE,
-    defaultConfig.poolSize,
-  );
+  const poolSize = wholeNumber('DATABASE_POOL_SIZE', env.DATABASE_POOL_SIZE, poolSizeFor(workers));
   if (poolSize < 1) throw new Error('DATABASE_POOL_SIZE must be at least 1');
   return {
     port: wholeNumber('PORT', env.PORT, defaultConfig.port),

@@ -1,9 +1,10 @@
 /**
  * One load process: a share of the users, each on a keep-alive connection of its own, each
  * sending its next request as soon as the last is answered (closed loop, no pause). It waits for
- * the run's orders over IPC, so the same connections serve the warm-up and the measured rounds.
+ * the run's orders over IPC, so the same connections serve the warm-up and the measured phase.
  * Each answer's latency is taken from before the request is written to the end of its body, in
- * microseconds, and every one of them is sent back, so the run merges them exactly.
+ * microseconds, and every one of them is sent back (as typed arrays, over the advanced IPC
+ * serialisation), so the run merges them exactly.
  */
 import net from 'node:net';
 
@@ -13,13 +14,14 @@ export interface Order {
   base: string;
   /** `flows`: reserve, list the day, list the booked page, cancel; `bare`: the bare route. */
   kind: 'flows' | 'bare';
-  rounds: number;
+  /** How long users start new rounds; a round under way when the time is up is finished. */
+  seconds: number;
 }
 
 export interface PhaseResult {
-  latenciesUs: number[];
+  latenciesUs: Float64Array;
   /** The step of a user's round each latency belongs to (0 reserve, 1 day, 2 booked, 3 cancel). */
-  steps: number[];
+  steps: Uint8Array;
   /** process.hrtime in ns (the machine's monotonic clock, the same in every process). */
   startNs: string;
   lastNs: string;
@@ -176,6 +178,7 @@ async function runPhase(order: Order): Promise<PhaseResult> {
   let errors = 0;
   let last = 0n;
   const start = process.hrtime.bigint();
+  const end = start + BigInt(Math.round(order.seconds * 1e9));
   await Promise.all(
     users.map(async (user, index) => {
       // The bare route takes as many requests a round as a user's round.
@@ -189,7 +192,8 @@ async function runPhase(order: Order): Promise<PhaseResult> {
           : flowCalls(user);
       const cancelStep = calls.length - 1;
       let answer: Answer | undefined;
-      for (let round = 0; round < order.rounds; round += 1) {
+      // Each round is finished, so no reservation of the load is left booked between phases.
+      while (process.hrtime.bigint() < end) {
         for (let step = 0; step < calls.length; step += 1) {
           const call = calls[step](answer);
           const sent = process.hrtime.bigint();
@@ -213,7 +217,14 @@ async function runPhase(order: Order): Promise<PhaseResult> {
       }
     }),
   );
-  return { latenciesUs, steps, startNs: String(start), lastNs: String(last), statuses, errors };
+  return {
+    latenciesUs: Float64Array.from(latenciesUs),
+    steps: Uint8Array.from(steps),
+    startNs: String(start),
+    lastNs: String(last),
+    statuses,
+    errors,
+  };
 }
 
 process.on('message', (message: Order | 'told') => {

@@ -1,17 +1,18 @@
 /**
- * Load run of the reservation server on loopback. The server runs as `npm start` runs it, on a
- * database file (WAL) in a fresh temporary folder, in SERVER_WORKERS processes sharing its port.
- * The load comes from BENCH_CLIENTS processes of their own (this one only directs them and
- * merges what they measured). In one run, on the same client connections, it measures:
- *   1. the ceiling: a bare Fastify route in as many processes, the same users and request count;
- *   2. 200 users mixing reserve, list the day, list the booked page and cancel;
- *   3. the same while another process floods the sign-in page with wrong passwords.
- * Each measurement follows a warm-up on the same connections. Every answer's latency is kept, so
- * the percentiles of all processes together are exact. The rate is the answers divided by the
+ * Load run of the reservation server on loopback, SQLite and PostgreSQL side by side. The server
+ * runs as `npm start` runs it, in SERVER_WORKERS processes sharing its port, on a database of its
+ * own in a fresh temporary folder (a SQLite file in WAL mode, or a throwaway PostgreSQL cluster
+ * that syncs every commit). The load comes from BENCH_CLIENTS processes of their own (this one
+ * only directs them and merges what they measured). Every phase is one server (or the bare route,
+ * the ceiling) for one number of users and processes: a warm-up, then a measured time, on the
+ * same client connections. The phases run in a shuffled order (seeded, printed), so that a slow
+ * spell of the machine does not always fall on the same engine. Every answer's latency is kept,
+ * so the percentiles of all processes together are exact. The rate is the answers divided by the
  * time from the start to the last answer. Every acknowledged reservation is compared with the
  * stored rows afterwards.
  */
 import { fork, type ChildProcess } from 'node:child_process';
+import { randomInt } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,14 +28,15 @@ import {
   type ThrowawayPostgres,
 } from '../../server/testing/postgresCluster';
 import { createStore } from '../../server/db/store';
-import { ROOT, startChild } from './childProcess';
+import { type Child, ROOT, startChild } from './childProcess';
 import type { Order, PhaseResult } from './loadClient';
 import { DAY, type LoadUser, type Told } from './loadUsers';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
-const POOL_SIZE = Number(process.env.DATABASE_POOL_SIZE ?? 10);
-const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 4);
-const WARMUP_ROUNDS = 20;
+const SECONDS = Number(process.env.BENCH_SECONDS || 20);
+const WARMUP_SECONDS = Number(process.env.BENCH_WARMUP_SECONDS || 5);
+/** Unset: the server's own default for its number of processes. */
+const POOL_SIZE = process.env.DATABASE_POOL_SIZE || undefined;
+const CLIENTS = Number(process.env.BENCH_CLIENTS || 4);
 const FIXED_NOW = '2030-03-13T09:30:00';
 const LISTENING = /listening on (http:\/\/127\.0\.0\.1:\d+)/;
 
@@ -95,6 +97,8 @@ class LoadClient {
       cwd: ROOT,
       execArgv: ['--import', 'tsx'],
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+      // Typed arrays cross as they are: a phase sends back a million latencies and more.
+      serialization: 'advanced',
     });
     this.ready = this.next('ready').then(() => undefined);
   }
@@ -163,7 +167,13 @@ async function measure(
   const cpuBefore = serverCpuMs();
   const results = await Promise.all(clients.map((client) => client.run(order)));
   const cpuMs = serverCpuMs() - cpuBefore;
-  const latencies = Float64Array.from(results.flatMap((r) => r.latenciesUs)).sort();
+  const latencies = new Float64Array(results.reduce((sum, r) => sum + r.latenciesUs.length, 0));
+  let filled = 0;
+  for (const r of results) {
+    latencies.set(r.latenciesUs, filled);
+    filled += r.latenciesUs.length;
+  }
+  latencies.sort();
   const byStep: number[][] = [];
   for (const r of results)
     r.steps.forEach((step, i) => (byStep[step] ??= []).push(r.latenciesUs[i]));
@@ -191,15 +201,15 @@ async function measure(
   };
 }
 
-/** Warm-up, then the measured rounds, on the same connections. */
+/** Warm-up, then the measured time, on the same connections. */
 async function warmAndMeasure(
   clients: LoadClient[],
   base: string,
   kind: Order['kind'],
   serverCpuMs: () => number,
 ) {
-  await measure(clients, { base, kind, rounds: WARMUP_ROUNDS }, serverCpuMs);
-  return measure(clients, { base, kind, rounds: ROUNDS }, serverCpuMs);
+  await measure(clients, { base, kind, seconds: WARMUP_SECONDS }, serverCpuMs);
+  return measure(clients, { base, kind, seconds: SECONDS }, serverCpuMs);
 }
 
 /** Every user of a seat in the same load process, so that it sees the order of that seat's answers. */
@@ -283,6 +293,9 @@ async function prepare(
     const admin = await postgres();
     const url = new URL(admin.url);
     url.pathname = `/load_${users}`;
+    // BENCH_PG_SOCKET=1: the server reaches PostgreSQL through its Unix socket, as a server on the
+    // database's own host may, instead of TCP on loopback (as from another host).
+    if (process.env.BENCH_PG_SOCKET === '1') url.searchParams.set('host', admin.dir);
     const client = new pg.Client({ connectionString: admin.url });
     await client.connect();
     await client.query(`CREATE DATABASE load_${users}`);
@@ -295,22 +308,111 @@ async function prepare(
   return { engine, database, users: prepared, clients };
 }
 
-async function serverPhase(
-  { engine, database, clients }: Prepared,
-  workers: number,
+/** One measurement: a server or the bare route, for one number of users and processes. */
+interface Phase {
+  users: number;
+  workers: number;
+  target: EngineKind | 'bare';
+  /** With the sign-in flood beside it. */
+  flood: boolean;
+}
+
+function phaseName({ users, workers, target, flood }: Phase): string {
+  const what =
+    target === 'bare' ? 'bare Fastify route (ceiling)' : `${target}: reserve/list/cancel`;
+  return `${what}${flood ? ' + sign-in flood' : ''}, users ${users}, processes ${workers}`;
+}
+
+/** A seeded generator (mulberry32), so that a printed seed repeats an order. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function shuffled<T>(items: T[], random: () => number): T[] {
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i -= 1) {
+    const j = Math.floor(random() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+/**
+ * BENCH_PG_STATEMENTS=1: the PostgreSQL cluster counts its statements (pg_stat_statements), and
+ * each PostgreSQL phase prints where the database spent its time, statement by statement.
+ */
+const PG_STATEMENTS = process.env.BENCH_PG_STATEMENTS === '1';
+
+async function withAdmin<T>(url: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  try {
+    return await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/** The statements of the phase that took the database the most time, and their calls. */
+async function statementTimes(url: string, answers: number): Promise<string> {
+  return withAdmin(url, async (client) => {
+    const { rows } = await client.query<{ calls: string; ms: string; query: string }>(
+      `SELECT calls, total_exec_time AS ms, query FROM pg_stat_statements
+       WHERE dbid = (SELECT oid FROM pg_database WHERE datname = current_database())
+       ORDER BY total_exec_time DESC LIMIT 8`,
+    );
+    await client.query('SELECT pg_stat_statements_reset()');
+    const total = rows.reduce((sum, r) => sum + Number(r.ms), 0);
+    return [
+      `database time ${((total * 1000) / answers).toFixed(0)} µs an answer (top statements):`,
+      ...rows.map(
+        (r) =>
+          `  ${(Number(r.calls) / answers).toFixed(2)} calls/answer ${((Number(r.ms) * 1000) / Number(r.calls)).toFixed(0).padStart(5)} µs each  ${r.query.replace(/\s+/g, ' ').slice(0, 110)}`,
+      ),
+    ].join('\n');
+  });
+}
+
+async function runPhase(
+  phase: Phase,
+  prepared: Prepared[],
   dir: string,
   stops: (() => Promise<void> | void)[],
-): Promise<{ mixed: Measured; flooded?: Measured; floodAnswers?: string }> {
+): Promise<{ measured: Measured; notes: string[] }> {
+  const notes: string[] = [];
+  const env = { SERVER_WORKERS: String(phase.workers) };
+  if (phase.target === 'bare') {
+    const bare = await startChild('bench/server/bareServer.ts', [], env, LISTENING);
+    stops.push(bare.stop);
+    // The bare route is driven by the users of the first database, the same number of them.
+    const clients = prepared.find((p) => p.users.length === phase.users)!.clients;
+    const measured = await warmAndMeasure(clients, bare.ready[1], 'bare', bare.cpuMs);
+    await bare.stop();
+    return { measured, notes };
+  }
+  const { database, clients } = prepared.find(
+    (p) => p.engine === phase.target && p.users.length === phase.users,
+  )!;
   const server = await startChild(
     'server/main.ts',
     [],
     {
-      SERVER_WORKERS: String(workers),
+      ...env,
       PORT: '0',
       HOST: '127.0.0.1',
-      ...(engine === 'sqlite'
+      ...(phase.target === 'sqlite'
         ? { DB_FILE: database.dbFile }
-        : { DATABASE_URL: database.databaseUrl as string, DATABASE_POOL_SIZE: String(POOL_SIZE) }),
+        : {
+            DATABASE_URL: database.databaseUrl as string,
+            ...(POOL_SIZE ? { DATABASE_POOL_SIZE: POOL_SIZE } : {}),
+          }),
       FIXED_NOW,
       WEB_DIR: path.join(dir, 'no-web-build'),
       LOG_REQUESTS: '',
@@ -323,83 +425,138 @@ async function serverPhase(
   );
   stops.push(server.stop);
   const base = server.ready[1];
-  const mixed = await warmAndMeasure(clients, base, 'flows', server.cpuMs);
-  if (process.env.BENCH_FLOOD !== '1') {
-    await server.stop();
-    return { mixed };
+  const pool = /DATABASE_POOL_SIZE=(\d+)/.exec(server.output());
+  if (pool) notes.push(`pool ${pool[1]} connections a process`);
+  let flood: Child | undefined;
+  if (phase.flood) {
+    flood = await startChild('bench/server/signInFlood.ts', [base], {}, /flooding/);
+    stops.push(flood.stop);
   }
-  const flood = await startChild('bench/server/signInFlood.ts', [base], {}, /flooding/);
-  stops.push(flood.stop);
-  await new Promise((resolve) => setTimeout(resolve, 1000));
-  const flooded = await measure(clients, { base, kind: 'flows', rounds: ROUNDS }, server.cpuMs);
-  await flood.stop();
+  await measure(clients, { base, kind: 'flows', seconds: WARMUP_SECONDS }, server.cpuMs);
+  const counting = PG_STATEMENTS && phase.target === 'postgres';
+  if (counting)
+    await withAdmin(database.databaseUrl!, (c) => c.query('SELECT pg_stat_statements_reset()'));
+  const measured = await measure(clients, { base, kind: 'flows', seconds: SECONDS }, server.cpuMs);
+  if (counting) notes.push(await statementTimes(database.databaseUrl!, measured.requests));
+  if (flood) {
+    await flood.stop();
+    notes.push(`sign-in flood answers ${/\{"seconds".*\}/.exec(flood.output())?.[0] ?? '(none)'}`);
+  }
   await server.stop();
-  return {
-    mixed,
-    flooded,
-    floodAnswers: /\{"seconds".*\}/.exec(flood.output())?.[0] ?? '(no summary)',
-  };
+  return { measured, notes };
+}
+
+/** The phases' figures side by side, one row for each number of users and processes. */
+function table(results: Map<string, Measured>, phases: Phase[], engines: EngineKind[]): string {
+  const f = (value: number) => value.toFixed(1);
+  const cell = (m: Measured | undefined) =>
+    m
+      ? `${f(m.p50)} / ${f(m.p90)} / ${f(m.p99)}, ${m.rate.toLocaleString('en', { maximumFractionDigits: 0 })}/s`
+      : '';
+  const rows = [
+    `| users | processes | ceiling p99 | ${engines.join(' | ')} |`,
+    `| ----- | --------- | ----------- | ${engines.map(() => '---').join(' | ')} |`,
+  ];
+  const keys = [...new Set(phases.map((p) => `${p.users}|${p.workers}`))];
+  for (const flood of [false, true]) {
+    for (const key of keys) {
+      const [users, workers] = key.split('|').map(Number);
+      const of = (target: Phase['target'], withFlood: boolean) =>
+        results.get(phaseName({ users, workers, target, flood: withFlood }));
+      if (flood && !of(engines[0], true)) continue;
+      const bare = of('bare', false);
+      rows.push(
+        `| ${users.toLocaleString('en')}${flood ? ' + flood' : ''} | ${workers} | ${bare ? f(bare.p99) : ''} | ${engines.map((e) => cell(of(e, flood))).join(' | ')} |`,
+      );
+    }
+  }
+  return rows.join('\n');
 }
 
 async function main(): Promise<void> {
+  const started = Date.now();
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'reservation-load-'));
   const stops: (() => Promise<void> | void)[] = [];
   const engines = list('BENCH_ENGINES', 'sqlite,postgres') as EngineKind[];
   const workerCounts = list('BENCH_WORKERS', process.env.SERVER_WORKERS ?? '1,4,8').map(Number);
   const userCounts = list('BENCH_USERS', '200,1000').map(Number);
+  const seed = Number(process.env.BENCH_SEED || randomInt(2 ** 31));
   let cluster: ThrowawayPostgres | undefined;
   // A durable PostgreSQL (every commit synced, as the SQLite file is), on loopback.
   const postgres = async () => {
-    cluster ??= await startThrowawayPostgres({ durable: true });
+    if (cluster) return cluster;
+    cluster = await startThrowawayPostgres({ durable: true });
+    if (PG_STATEMENTS) {
+      await withAdmin(cluster.url, (c) =>
+        c.query("ALTER SYSTEM SET shared_preload_libraries = 'pg_stat_statements'"),
+      );
+      cluster.halt();
+      cluster.resume();
+    }
     return cluster;
   };
   let failed = 0;
   try {
-    console.log(
-      `rounds ${ROUNDS} (after ${WARMUP_ROUNDS} warm-up rounds), ${CLIENTS} load processes, SQLite file in WAL mode, PostgreSQL pool ${POOL_SIZE} a process`,
-    );
-    for (const users of userCounts) {
-      const prepared: Prepared[] = [];
-      for (const engine of engines)
-        prepared.push(await prepare(engine, users, dir, postgres, stops));
+    const phases: Phase[] = [];
+    for (const users of userCounts)
       for (const workers of workerCounts) {
-        const bare = await startChild(
-          'bench/server/bareServer.ts',
-          [],
-          { SERVER_WORKERS: String(workers) },
-          LISTENING,
-        );
-        stops.push(bare.stop);
-        const ceiling = await warmAndMeasure(
-          prepared[0].clients,
-          bare.ready[1],
-          'bare',
-          bare.cpuMs,
-        );
-        await bare.stop();
-        console.log(`\nusers ${users}, ${workers} server process${workers === 1 ? '' : 'es'}`);
-        console.log(line('bare Fastify route (ceiling)', ceiling, false));
-        for (const run of prepared) {
-          const { mixed, flooded, floodAnswers } = await serverPhase(run, workers, dir, stops);
-          console.log(line(`${run.engine}: reserve/list/cancel`, mixed));
-          if (flooded) {
-            console.log(line(`${run.engine}: + sign-in flood`, flooded));
-            console.log(`sign-in flood answers ${floodAnswers}`);
-          }
-          failed += mixed.errors + (mixed.statuses['500'] ?? 0) + (mixed.statuses['503'] ?? 0);
-          if (flooded) failed += flooded.errors + (flooded.statuses['500'] ?? 0);
+        phases.push({ users, workers, target: 'bare', flood: false });
+        for (const engine of engines) {
+          phases.push({ users, workers, target: engine, flood: false });
+          if (process.env.BENCH_FLOOD === '1')
+            phases.push({ users, workers, target: engine, flood: true });
         }
       }
-      for (const run of prepared) {
-        const told = await collectTold(run.clients);
-        const check = await compareWithRows(run.database, run.users, told);
-        console.log(
-          `${run.engine}, users ${users}: acknowledged reservations ${check.acknowledged}, rows ${check.rows}, lost ${check.lost}, wrong status ${check.wrongStatus}, stored without acknowledgement ${check.unacknowledged}, double bookings ${told.doubleBookings}`,
-        );
-        if (told.doubleBookings > 0 || check.lost > 0 || check.wrongStatus > 0) failed += 1;
-        for (const client of run.clients) await client.stop();
+    const order = shuffled(phases, seeded(seed));
+    console.log(
+      `${order.length} phases of ${SECONDS} s (after ${WARMUP_SECONDS} s of warm-up each), ${CLIENTS} load processes, SQLite file in WAL mode, PostgreSQL pool ${POOL_SIZE ?? "the server's default"}; load average ${os
+        .loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+    );
+    console.log(`order (BENCH_SEED=${seed} repeats it):`);
+    order.forEach((phase, index) => console.log(`  ${index + 1}. ${phaseName(phase)}`));
+    const prepared: Prepared[] = [];
+    for (const users of userCounts)
+      for (const engine of engines) {
+        const run = await prepare(engine, users, dir, postgres, stops);
+        if (PG_STATEMENTS && engine === 'postgres')
+          await withAdmin(run.database.databaseUrl!, (c) =>
+            c.query('CREATE EXTENSION pg_stat_statements'),
+          );
+        prepared.push(run);
       }
+    const results = new Map<string, Measured>();
+    for (const [index, phase] of order.entries()) {
+      const { measured, notes } = await runPhase(phase, prepared, dir, stops);
+      results.set(phaseName(phase), measured);
+      console.log(
+        `\n${index + 1}/${order.length} ${phaseName(phase)} (load average ${os.loadavg()[0].toFixed(1)})`,
+      );
+      console.log(line('', measured, phase.target !== 'bare'));
+      for (const note of notes) console.log(note);
+      failed += measured.errors + (measured.statuses['500'] ?? 0) + (measured.statuses['503'] ?? 0);
     }
+    console.log();
+    for (const run of prepared) {
+      const told = await collectTold(run.clients);
+      const check = await compareWithRows(run.database, run.users, told);
+      console.log(
+        `${run.engine}, users ${run.users.length}: acknowledged reservations ${check.acknowledged}, rows ${check.rows}, lost ${check.lost}, wrong status ${check.wrongStatus}, stored without acknowledgement ${check.unacknowledged}, double bookings ${told.doubleBookings}`,
+      );
+      if (told.doubleBookings > 0 || check.lost > 0 || check.wrongStatus > 0) failed += 1;
+      if (check.unacknowledged > 0) failed += 1;
+      for (const client of run.clients) client.stop();
+    }
+    console.log(
+      `\np50 / p90 / p99 in ms, and answers a second:\n${table(results, phases, engines)}`,
+    );
+    console.log(
+      `\nrun took ${((Date.now() - started) / 60_000).toFixed(1)} min; load average ${os
+        .loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+    );
     if (failed > 0) process.exitCode = 1;
   } finally {
     for (const stop of stops.reverse()) await stop();

@@ -7,26 +7,36 @@ import type { Store } from '../db/store';
 import type { UserRow } from '../db/users';
 import { Refusal, wholeId } from './refusal';
 
+/** The pre-booking window in days, from its setting. */
+const windowDays = (value: string | undefined): number => (value === undefined ? 5 : Number(value));
+
 export async function prebookingDays(store: Store): Promise<number> {
-  const value = await store.settings.value('prebookingTimeSlot');
-  return value === undefined ? 5 : Number(value);
+  return windowDays(await store.settings.value('prebookingTimeSlot'));
 }
 
-/** The day must lie from today up to the pre-booking window. */
-export async function checkBookingDay(ctx: ServerContext, bookingDate: unknown): Promise<string> {
+function checkDayNotPast(ctx: ServerContext, bookingDate: unknown): string {
   if (!isDay(bookingDate))
     throw new Refusal(400, 'The booking date must be a day written YYYY-MM-DD.');
-  const today = ctx.clock.today();
-  if (bookingDate < today)
+  if (bookingDate < ctx.clock.today())
     throw new Refusal(400, 'You cannot reserve a seat for a day in the past.');
-  const window = await prebookingDays(ctx.store);
-  if (daysBetween(today, bookingDate) > window) {
+  return bookingDate;
+}
+
+function checkDayInWindow(ctx: ServerContext, day: string, window: number): void {
+  const today = ctx.clock.today();
+  if (daysBetween(today, day) > window) {
     throw new Refusal(
       400,
       `Seats can be reserved up to ${window} days ahead, until ${showDay(addDays(today, window))}.`,
     );
   }
-  return bookingDate;
+}
+
+/** The day must lie from today up to the pre-booking window. */
+export async function checkBookingDay(ctx: ServerContext, bookingDate: unknown): Promise<string> {
+  const day = checkDayNotPast(ctx, bookingDate);
+  checkDayInWindow(ctx, day, await prebookingDays(ctx.store));
+  return day;
 }
 
 /**
@@ -93,6 +103,14 @@ export function sameDayMessage(type: PropertyType, day: string): string {
     : `You already have a cafeteria seat reserved on ${showDay(day)}.`;
 }
 
+function seatIdOrNull(value: unknown): number | null {
+  try {
+    return wholeId(value, 'The seat id');
+  } catch {
+    return null;
+  }
+}
+
 /** A new reservation as its schema lets it through: the seat's fields are judged here. */
 export interface CreateBody {
   employeeUserId: number | string;
@@ -113,12 +131,21 @@ export async function createReservation(
 ): Promise<ReservationRow> {
   checkActsFor(user, Number(body.employeeUserId));
   const type = body.propertyType;
-  const day = await checkBookingDay(ctx, body.bookingDate);
+  const day = checkDayNotPast(ctx, body.bookingDate);
+  const { store } = ctx;
+  // One read for the checks below, made in the same order as ever: a seat id that is no whole
+  // number reads no seat and is refused after the window.
+  const read = await store.reservations.beforeBooking(
+    user.id,
+    day,
+    type,
+    seatIdOrNull(body.seatId),
+  );
+  checkDayInWindow(ctx, day, windowDays(read.prebookingWindow));
   const seatId = wholeId(body.seatId, 'The seat id');
   const floorId = wholeId(body.floorId, 'The floor id');
   const locationId = wholeId(body.locationId, 'The location id');
-  const { store } = ctx;
-  const seat = await store.seats.find(seatId);
+  const { seat } = read;
   if (
     !seat ||
     seat.floorId !== floorId ||
@@ -143,8 +170,7 @@ export async function createReservation(
     if (slotEnded(ctx, day, slot.slotEndTime))
       throw new Refusal(400, 'This time slot is already over.');
   }
-  if (await store.reservations.hasActive(user.id, day, type))
-    throw new Refusal(400, sameDayMessage(type, day));
+  if (read.sameDay) throw new Refusal(400, sameDayMessage(type, day));
   const slotId = slot?.id ?? null;
   // The answer is made of what was read for the checks; only the new id comes from the write.
   return storeReservation(
@@ -181,18 +207,26 @@ export async function cancelReservation(
   reservationId: number,
   locationId: number,
 ): Promise<ReservationRow> {
-  const { store } = ctx;
-  const reservation = await store.reservations.find(reservationId);
+  const today = ctx.clock.today();
+  const { reservationWrites: writes } = ctx;
+  // In one step where the engine can: it cancels only what the checks below let through.
+  const oneStep = await writes.cancelOwn?.({
+    id: reservationId,
+    userId: user.id,
+    locationId,
+    today,
+  });
+  const reservation = oneStep ? oneStep.row : await ctx.store.reservations.find(reservationId);
   if (!reservation || reservation.userId !== user.id)
     throw new Refusal(404, 'No such reservation of yours.');
   if (reservation.locationId !== locationId)
     throw new Refusal(400, 'This reservation belongs to another location.');
   const stillBooked = 'Only a reservation that is still booked can be cancelled.';
   if (reservation.status !== 'BOOKED') throw new Refusal(400, stillBooked);
-  if (reservation.bookingDate < ctx.clock.today())
+  if (reservation.bookingDate < today)
     throw new Refusal(400, 'A reservation of a past day cannot be cancelled.');
   // Cancelled only if still booked when the write runs: a check-in in between wins.
-  if (!(await ctx.reservationWrites.endBooked(reservationId, 'CANCELLED')))
+  if (!(oneStep ? oneStep.cancelled : await writes.endBooked(reservationId, 'CANCELLED')))
     throw new Refusal(400, stillBooked);
   // Only the status changed, so the row need not be read again.
   return { ...reservation, status: 'CANCELLED' };

@@ -1,6 +1,6 @@
 import type { Worker } from 'node:cluster';
 
-import type { NewReservation, ReservationRow } from './reservations';
+import type { CancelOutcome, NewReservation, OwnCancel, ReservationRow } from './reservations';
 import type { Store } from './store';
 import { StorageUnavailable } from './unavailable';
 
@@ -12,6 +12,11 @@ export interface ReservationWrites {
   endBooked(id: number, status: 'COMPLETED' | 'CANCELLED'): Promise<boolean>;
   /** A quick reservation: a free seat of the owner (and a cafeteria place), found and taken. */
   quick(request: QuickRequest): Promise<QuickOutcome>;
+  /**
+   * A user's cancel read and made in one step, where the engine can (PostgreSQL); without it the
+   * rules read the reservation and call `endBooked`.
+   */
+  cancelOwn?(cancel: OwnCancel): Promise<CancelOutcome>;
 }
 
 /** A quick reservation, its checks made. */
@@ -70,6 +75,7 @@ export function localWrites(store: Store, quick: QuickReservation): ReservationW
     insert: (reservation) => store.reservations.insert(reservation),
     endBooked: (id, status) => store.reservations.endBooked(id, status),
     quick,
+    cancelOwn: store.reservations.cancelOwn,
   };
 }
 

@@ -32,11 +32,12 @@ const SEAT_FROM = `FROM seats s
 const SEAT_SELECT = `SELECT ${SEAT_COLUMNS} ${SEAT_FROM}`;
 const FREE_THAT_DAY = `NOT EXISTS (SELECT 1 FROM reservations r WHERE r.seat_id = s.id AND r.booking_date = ? AND r.status <> 'CANCELLED')`;
 
+/** A seat with its names, by its id (the one parameter). */
+export const NAMED_SEAT_BY_ID = `SELECT ${SEAT_COLUMNS}, pd.name AS "propertyDetailName", f.floor_name AS "floorName", m.first_name AS "managerFirstName"
+     ${SEAT_FROM} LEFT JOIN users m ON m.id = s.manager_user_id WHERE s.id = ?`;
+
 export function seatsTable(db: Engine) {
-  const byId = db.prepare(
-    `SELECT ${SEAT_COLUMNS}, pd.name AS "propertyDetailName", f.floor_name AS "floorName", m.first_name AS "managerFirstName"
-     ${SEAT_FROM} LEFT JOIN users m ON m.id = s.manager_user_id WHERE s.id = ?`,
-  );
+  const byId = db.prepare(NAMED_SEAT_BY_ID);
   const idByCode = db.prepareValue('SELECT id FROM seats WHERE seat_code = ?');
   const freeOfOwner = db.prepare(
     `${SEAT_SELECT} WHERE s.manager_user_id = ? AND pd.property_type = 'OFFICE' AND ${FREE_THAT_DAY} ORDER BY f.id, s.id`,

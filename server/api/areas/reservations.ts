@@ -67,8 +67,7 @@ export function registerReservationRoutes(app: FastifyInstance, ctx: ServerConte
       checkActsFor(me(request), Number(request.params.userId));
       const { status } = request.params;
       const page = request.query.page === undefined ? 0 : Number(request.query.page);
-      const total = await store.reservations.countByStatus(me(request).id, status);
-      const rows = await store.reservations.pageByStatus(me(request).id, status, page);
+      const { total, rows } = await store.reservations.pageAndTotal(me(request).id, status, page);
       return {
         response: {
           content: rows.map(reservationRecord),
