@@ -6,15 +6,18 @@ import {
   type SeatChoice,
 } from './dashboardState';
 
-const CHOICE_FIELDS: readonly string[] = [
+const CHOICE_FIELDS: ReadonlySet<string> = new Set([
   'selectedSeats',
   'seatPopUp',
-] satisfies (keyof SeatChoice)[];
+] satisfies (keyof SeatChoice)[]);
 
-const changedBeyondChoice = (before: DashboardState, after: DashboardState) =>
-  (Object.keys(after) as (keyof DashboardState)[]).some(
-    (field) => !CHOICE_FIELDS.includes(field) && before[field] !== after[field],
-  );
+const changedBeyondChoice = (before: DashboardState, after: DashboardState) => {
+  for (const field in after) {
+    const key = field as keyof DashboardState;
+    if (!CHOICE_FIELDS.has(key) && before[key] !== after[key]) return true;
+  }
+  return false;
+};
 
 /**
  * The dashboard's state, held outside React so that each part follows only what it shows: a seat

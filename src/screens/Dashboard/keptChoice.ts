@@ -14,9 +14,21 @@ export type DashboardChoice = {
   floor: DashboardState['floorValue'];
 };
 
+// The choice is kept at every seat tap, the day mostly the same: its text is made once a day chosen.
+const dayTexts = new WeakMap<Dayjs, string>();
+
+function dayText(day: Dayjs): string {
+  let text = dayTexts.get(day);
+  if (text === undefined) {
+    text = day.format(DAY_FORMAT);
+    dayTexts.set(day, text);
+  }
+  return text;
+}
+
 export function dashboardChoice(state: DashboardState): DashboardChoice {
   return {
-    day: state.selectedDate.format(DAY_FORMAT),
+    day: dayText(state.selectedDate),
     seat: state.selectedSeats[0],
     typeId: state.reservationType.id,
     manager: state.managerValue,
