@@ -82,8 +82,13 @@ test.describe('with notifications allowed', () => {
 
     await page.getByTestId('tab-home').click();
     await page.getByTestId('dashboard-reservation').getByTestId('card-cancel').click();
+    // The reminders are set again from the reservations the server holds after the cancel.
+    const heldAfterCancel = page.waitForResponse((answer) => answer.url().includes('/BOOKED/'));
     await page.getByTestId('dashboard-cancel-confirmation-yes').click();
     await expect(page.getByTestId('dashboard-reservation')).toHaveCount(0);
+    await heldAfterCancel;
+    // The page reads that answer in tasks of its own; the clock is held, so nothing else is due.
+    await page.waitForTimeout(500);
     await page.clock.fastForward('31:00');
     await page.clock.runFor(1000);
     expect(await shownNotifications(page)).toEqual([]);
