@@ -339,46 +339,6 @@ describe('seat markers on the web', () => {
     expect(markers.map((seat) => (seat.press as jest.Mock).mock.calls.length)).toEqual([1, 1]);
   });
 
-  it('draws the shapes in order, 256 seats to a drawing of their own in the plan units, each pressed as its seat', () => {
-    const markers = Array.from({ length: 300 }, (_, i) =>
-      marker(`seat${i + 1}`, String(i * 50), i === 299 ? { transform: 'rotate(5)' } : {}),
-    );
-    draw(
-      markers,
-      markers.map(() => '#4caf50'),
-    );
-    const chunks = [...host.querySelectorAll('foreignObject')];
-    expect(chunks).toHaveLength(2);
-    const shapesOf = (chunk: Element) =>
-      [...chunk.querySelectorAll('[data-testid^="seat-"]')].map((seat) =>
-        seat.getAttribute('data-testid'),
-      );
-    expect([...shapesOf(chunks[0]), ...shapesOf(chunks[1])]).toEqual(
-      markers.map((seat) => `seat-${seat.label}`),
-    );
-    expect(shapesOf(chunks[0])).toHaveLength(256);
-    // Laid out at the plan's origin in its units, drawn past their edges, as blocks.
-    for (const chunk of chunks) {
-      const drawing = chunk.firstElementChild as SVGSVGElement;
-      expect(drawing.tagName.toLowerCase()).toBe('svg');
-      expect(drawing.getAttribute('viewBox')).toBeNull();
-      expect([chunk, drawing].map((element) => element.getAttribute('x') ?? '0')).toEqual([
-        '0',
-        '0',
-      ]);
-      expect([chunk, drawing].map((element) => (element as SVGElement).style.overflow)).toEqual([
-        'visible',
-        'visible',
-      ]);
-      expect(drawing.style.display).toBe('block');
-    }
-    expect(shape('seat300').parentElement?.getAttribute('transform')).toBe('rotate(5)');
-    press(shape('seat260'));
-    press(shape('seat300'));
-    expect(markers[259].press).toHaveBeenCalledTimes(1);
-    expect(markers[299].press).toHaveBeenCalledTimes(1);
-  });
-
   it('draws the symbols of seats without a transform together, over the seats, and writes again only the run a change is in', () => {
     const markers = Array.from({ length: 70 }, (_, i) => marker(`seat${i + 1}`, String(i * 50)));
     const looks = markers.map((_, i): SeatLook => ({

@@ -252,32 +252,6 @@ export interface Hosts {
   group: Element;
 }
 
-// The shapes of this many neighbouring seats are a drawing of their own for the browser.
-const SHAPE_CHUNK = 256;
-
-/**
- * A box for a chunk of shapes, which the browser paints as a unit of its own: a tap repaints the
- * chunk its seats are in, where the shapes of one drawing were all painted again for each change
- * (a page of 10,000 shapes: about 25 against 8 ms to the frame, CPU 4x). A foreign object holding
- * an SVG drawing of the plan's own units, laid out at its origin and drawn past its edges; what the
- * shapes inherit passes through it. Its group is where the chunk's shapes go.
- */
-function shapeChunk(host: Element): { box: Element; group: Element } {
-  const box = host.ownerDocument.createElementNS(SVG_NAMESPACE, 'foreignObject');
-  const drawing = host.ownerDocument.createElementNS(SVG_NAMESPACE, 'svg');
-  for (const element of [box, drawing]) {
-    element.setAttribute('width', '1');
-    element.setAttribute('height', '1');
-    (element as SVGElement).style.overflow = 'visible';
-  }
-  // A drawing in a foreign object sits on a line of text unless it is a block.
-  (drawing as SVGElement).style.display = 'block';
-  const group = host.ownerDocument.createElementNS(SVG_NAMESPACE, 'g');
-  drawing.append(group);
-  box.append(drawing);
-  return { box, group };
-}
-
 /** Draws every marker in its look, in place of what was drawn before. */
 export function drawAll(
   hosts: Hosts,
@@ -297,7 +271,6 @@ export function drawAll(
   // Gathered apart from the page, so that the page takes each group's elements in one step.
   const shapesMade = group.ownerDocument.createDocumentFragment();
   const ringsMade = group.ownerDocument.createDocumentFragment();
-  let chunkGroup = hosts.shapes;
   markers.forEach((marker, index) => {
     const look = looks[index];
     const shape = shapeElement(group, marker, look, sharedR);
@@ -315,12 +288,7 @@ export function drawAll(
       child = elementOf(group, 'g', [['transform', marker.transform]]);
       child.append(shape, ...[ring, symbol].filter((part) => part !== null));
     } else if (ring) ringsMade.append(ring);
-    if (index % SHAPE_CHUNK === 0) {
-      const chunk = shapeChunk(group);
-      shapesMade.append(chunk.box);
-      chunkGroup = chunk.group;
-    }
-    chunkGroup.append(child);
+    shapesMade.append(child);
     shapes.push(shape);
     shapeIndex.set(child, index);
     rings.push(ring);
