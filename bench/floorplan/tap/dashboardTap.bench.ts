@@ -270,7 +270,8 @@ async function openReferences(browser: Browser, plan: string) {
   const inline = await open(
     `<body style="margin:0">${svg}<script>` +
       "document.querySelector('svg').addEventListener('pointerup', (event) => {" +
-      "  if (event.target.tagName === 'circle') event.target.setAttribute('fill', '#03a9f4');" +
+      // The file's circles are filled by their style, which a fill attribute would not change.
+      "  if (event.target.tagName === 'circle') event.target.style.fill = '#03a9f4';" +
       '});</script></body>',
   );
   const circles = await inline.page.evaluate(() =>
@@ -282,8 +283,18 @@ async function openReferences(browser: Browser, plan: string) {
   expect(circles.length).toBeGreaterThan(2);
   return {
     tapEmpty: () => tapAt(empty.page, { x: 100, y: 200 }),
-    tapInline: async (i: number) =>
-      tapAt(inline.page, await centreOf(inline.page, circles[i % circles.length])),
+    tapInline: async (i: number) => {
+      const circle = circles[i % circles.length];
+      const timing = await tapAt(inline.page, await centreOf(inline.page, circle));
+      // A reference whose tap changes nothing drawn would time an unchanged frame.
+      expect(
+        await inline.page.evaluate((found) => {
+          const tapped = document.querySelector(found) as Element;
+          return getComputedStyle(tapped).fill;
+        }, circle),
+      ).toBe('rgb(3, 169, 244)');
+      return timing;
+    },
     close: async () => {
       await empty.context.close();
       await inline.context.close();
